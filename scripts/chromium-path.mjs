@@ -1,0 +1,17 @@
+// Finds the Chromium that browser tests drive: CHROMIUM_PATH, else the first on PATH.
+import { execFileSync } from "node:child_process";
+import { existsSync } from "node:fs";
+
+export function chromiumPath() {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv && existsSync(fromEnv)) return fromEnv;
+  for (const name of ["chromium", "chromium-browser", "google-chrome"]) {
+    try {
+      const found = execFileSync("sh", ["-c", `command -v ${name}`], { encoding: "utf8" }).trim();
+      if (found) return found;
+    } catch {
+      // not on PATH; try the next name
+    }
+  }
+  throw new Error("No Chromium found: install it or set CHROMIUM_PATH.");
+}

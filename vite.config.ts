@@ -1,0 +1,21 @@
+import { resolve } from "node:path";
+import { defineConfig } from "vite";
+
+// One build for two pages: the module page the host app loads (dist/index.html) and the
+// stand-in host (dist/host/). Relative URLs so the host can load the module from its own bundle.
+export default defineConfig({
+  base: "./",
+  oxc: { jsx: { runtime: "automatic" } },
+  build: {
+    outDir: "dist",
+    emptyOutDir: true,
+    rollupOptions: {
+      input: {
+        module: resolve(import.meta.dirname, "index.html"),
+        host: resolve(import.meta.dirname, "host/index.html"),
+      },
+    },
+  },
+  server: { host: "127.0.0.1", port: 5173 },
+  preview: { host: "127.0.0.1", port: 4173 },
+});
