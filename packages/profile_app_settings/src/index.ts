@@ -1,1 +1,7 @@
+// The package's public door.
+
+// --- texts
+
+// --- domain
+
 export {};
