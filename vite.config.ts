@@ -13,6 +13,8 @@ export default defineConfig({
       input: {
         module: resolve(import.meta.dirname, "index.html"),
         host: resolve(import.meta.dirname, "host/index.html"),
+        // Development page that shows every part of the UI kit; the host app never loads it.
+        kit: resolve(import.meta.dirname, "kit/index.html"),
       },
     },
   },
