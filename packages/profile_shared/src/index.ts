@@ -5,6 +5,13 @@
 // --- utilities, validation and environment
 
 // --- texts
+export type { DeepPartial, FlatValue, TextTable } from "./app/i18n/text-table";
+export { AppLocale, createTextTable, selectLocale } from "./app/i18n/text-table";
+export {
+  LocaleSettings as SharedLocaleSettings,
+  t as sharedT,
+  textTable as sharedTextTable,
+} from "./app/i18n/texts";
 
 // --- entities
 

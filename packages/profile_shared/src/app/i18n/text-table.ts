@@ -1,0 +1,192 @@
+/** The module's locales, in selection order. The Belgian tag is the bare "be", never handed to Intl. */
+export const AppLocale = { en: "en", be: "be", nl: "nl" } as const;
+/** One of the module's three locales. */
+export type AppLocale = (typeof AppLocale)[keyof typeof AppLocale];
+
+const LOCALES: readonly AppLocale[] = [AppLocale.en, AppLocale.be, AppLocale.nl];
+
+type Leaf = string | string[] | ((args: never) => unknown);
+
+/** A locale's partial table: sections partial all the way down; texts, lists and functions whole. */
+export type DeepPartial<T> = {
+  [K in keyof T]?: T[K] extends Leaf ? T[K] : T[K] extends object ? DeepPartial<T[K]> : T[K];
+};
+
+/** A value of a flat lookup: a text, or a function of named arguments that returns the text. */
+export type FlatValue = string | ((args: never) => string);
+
+/** One package's text table: its current locale, typed access and flat access. */
+export interface TextTable<T> {
+  /** The current locale; `en` until one is set. */
+  readonly locale: AppLocale;
+  /** The root text object of the current locale. */
+  readonly t: T;
+  /** Makes `l` current and returns it. */
+  setLocale(l: AppLocale): AppLocale;
+  /** Makes the locale that `raw` selects current (`en` when it selects none) and returns it. */
+  setLocaleRaw(raw: string): AppLocale;
+  /** The root text object of `l`, with the table's English fallback where its form has one. */
+  translations(l: AppLocale): T;
+  /** The text at `path` ("a.b.c", list items "a.list.0") as `l` itself defines it; null otherwise. */
+  flat(l: AppLocale, path: string): FlatValue | null;
+  /** The locale that `raw` selects, or `en`. */
+  parse(raw: string): AppLocale;
+}
+
+let localePattern: RegExp | undefined;
+
+/**
+ * The locale that a raw tag such as "nl", "nl_BE" or "en-GB" selects, or null.
+ * The language decides: "nl-BE" selects nl, not be.
+ */
+export function selectLocale(raw: string): AppLocale | null {
+  localePattern ??= /^([a-z]{2,8})?([_-]([A-Za-z]{4}))?([_-]?([A-Z]{2}|[0-9]{3}))?$/;
+  const match = localePattern.exec(raw);
+  if (match === null) return null;
+  const language = match[1];
+  const country = match[5];
+  const tag = raw.replaceAll("_", "-");
+  const exact = LOCALES.find((l) => l === tag);
+  if (exact !== undefined) return exact;
+  if (language !== undefined) {
+    const byLanguage = LOCALES.find((l) => l.startsWith(language));
+    if (byLanguage !== undefined) return byLanguage;
+  }
+  if (country !== undefined) {
+    const byCountry = LOCALES.find((l) => l.includes(country));
+    if (byCountry !== undefined) return byCountry;
+  }
+  return null;
+}
+
+type Node = { readonly [key: string]: unknown };
+
+function isSection(value: unknown): value is Node {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+/**
+ * Builds the typed view of one section: texts and functions as read-only values, lists as getters
+ * that hand out a fresh copy, sub-sections built on first read and kept. Keys that `own` lacks are
+ * read from `base` (the English section).
+ */
+function buildSection(base: Node, own: Node | undefined): object {
+  const section: Record<string, unknown> = {};
+  for (const key of Object.keys(base)) {
+    const baseValue = base[key];
+    const ownValue = own?.[key];
+    if (isSection(baseValue)) {
+      let built: object | undefined;
+      Object.defineProperty(section, key, {
+        enumerable: true,
+        get: () => {
+          built ??= buildSection(baseValue, isSection(ownValue) ? ownValue : undefined);
+          return built;
+        },
+      });
+    } else {
+      const value = ownValue !== undefined ? ownValue : baseValue;
+      if (Array.isArray(value)) {
+        Object.defineProperty(section, key, { enumerable: true, get: () => [...value] });
+      } else {
+        Object.defineProperty(section, key, { enumerable: true, value, writable: false });
+      }
+    }
+  }
+  return Object.freeze(section);
+}
+
+/** A locale's flat map in declaration order; sections and whole lists get no entry. */
+function buildFlatMap(root: Node): Map<string, FlatValue> {
+  const map = new Map<string, FlatValue>();
+  const walk = (node: Node, prefix: string): void => {
+    for (const [key, value] of Object.entries(node)) {
+      const path = prefix + key;
+      if (Array.isArray(value)) {
+        value.forEach((item, index) => {
+          map.set(`${path}.${index}`, item as string);
+        });
+      } else if (isSection(value)) {
+        walk(value, `${path}.`);
+      } else if (value !== undefined) {
+        map.set(path, value as FlatValue);
+      }
+    }
+  };
+  walk(root, "");
+  return map;
+}
+
+/**
+ * Makes a package's text table from its per-locale sources.
+ * "singleton": every locale complete. "singletonWithFallback" and "lazySections": Dutch and Belgian
+ * may leave out texts, which typed access then reads in English; flat access never falls back.
+ * @example
+ * const table = createTextTable<Strings>({ form: "singleton", en: stringsEn, nl: stringsNl, be: stringsBe });
+ */
+export function createTextTable<T extends object>(
+  opts:
+    | { form: "singleton"; en: T; nl: T; be: T }
+    | {
+        form: "singletonWithFallback" | "lazySections";
+        en: T;
+        nl: DeepPartial<T>;
+        be: DeepPartial<T>;
+      },
+): TextTable<T> {
+  const sources: Record<AppLocale, Node> = {
+    en: opts.en as Node,
+    be: opts.be as Node,
+    nl: opts.nl as Node,
+  };
+  const roots = new Map<AppLocale, T>();
+  const flatMaps = new Map<AppLocale, Map<string, FlatValue>>();
+
+  const translations = (l: AppLocale): T => {
+    let root = roots.get(l);
+    if (root === undefined) {
+      root = buildSection(sources.en, l === AppLocale.en ? undefined : sources[l]) as T;
+      roots.set(l, root);
+    }
+    return root;
+  };
+
+  const flatMapOf = (l: AppLocale): Map<string, FlatValue> => {
+    let map = flatMaps.get(l);
+    if (map === undefined) {
+      // The complete form builds all three locales' maps at once; the others one by one.
+      const build = opts.form === "singleton" ? LOCALES : [l];
+      for (const locale of build) flatMaps.set(locale, buildFlatMap(sources[locale]));
+      map = flatMaps.get(l)!;
+    }
+    return map;
+  };
+
+  const parse = (raw: string): AppLocale => selectLocale(raw) ?? AppLocale.en;
+
+  let current: AppLocale = AppLocale.en;
+  let currentRoot: T | undefined;
+  const table: TextTable<T> = {
+    get locale() {
+      return current;
+    },
+    get t() {
+      currentRoot ??= translations(current);
+      return currentRoot;
+    },
+    setLocale(l) {
+      current = l;
+      currentRoot = translations(l);
+      return current;
+    },
+    setLocaleRaw(raw) {
+      return table.setLocale(parse(raw));
+    },
+    translations,
+    flat(l, path) {
+      return flatMapOf(l).get(path) ?? null;
+    },
+    parse,
+  };
+  return table;
+}
