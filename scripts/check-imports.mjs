@@ -23,7 +23,8 @@ const forbidden = [
     name: "no-circular",
     severity: "error",
     from: {},
-    to: { circular: true },
+    comment: "type-only imports erase at build time, so they cannot form a run-time cycle",
+    to: { circular: true, viaOnly: { dependencyTypesNot: ["type-only"] } },
   },
   ...packages.map(({ dir, allowed }) => {
     const others = packages.map((p) => p.dir).filter((d) => d !== dir && !allowed.includes(d));

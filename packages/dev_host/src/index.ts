@@ -1,1 +1,15 @@
-export {};
+// The stand-in host. Browser tests import its types; the page itself starts in main.tsx.
+
+// --- stand-in host
+export type {
+  CallOutcome,
+  DevHostApi,
+  HostMethod,
+  HostPlatform,
+  LoggedCall,
+  MethodBehaviour,
+  ModuleMethod,
+  Scenario,
+  SendOutcome,
+} from "./dev-host-api";
+export type { AddressLookupResult, JsonObject } from "./scenario";

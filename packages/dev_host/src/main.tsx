@@ -1,10 +1,35 @@
-const root = document.getElementById("host-root");
-if (root) {
-  const frame = document.createElement("iframe");
-  frame.src = "../index.html";
-  frame.title = "Profile module";
-  frame.style.cssText = "width:390px;height:844px;border:1px solid #ccc";
-  root.append(frame);
+import { StrictMode } from "react";
+import { createRoot } from "react-dom/client";
+import { DevHost } from "./dev-host";
+import type { HostPlatform } from "./dev-host-api";
+import { HostApp } from "./view/host-app";
+import "./view/dev-host.css";
+
+// The module page follows the same rule: ?platform=, else Android by user agent, else iOS.
+function initialPlatform(query: URLSearchParams): HostPlatform {
+  const asked = query.get("platform");
+  if (asked === "android" || asked === "ios") return asked;
+  return /android/i.test(navigator.userAgent) ? "android" : "ios";
 }
 
-export {};
+const query = new URLSearchParams(location.search);
+// The module page comes from this host's own bundle, so it has this page's origin.
+const moduleOrigin = new URL("../index.html", location.href).origin;
+const devHost = new DevHost({
+  window,
+  moduleOrigin,
+  page: {
+    platform: initialPlatform(query),
+    logCollection: query.get("config") === "logCollection",
+  },
+});
+window.devHost = devHost;
+
+const root = document.getElementById("host-root");
+if (root) {
+  createRoot(root).render(
+    <StrictMode>
+      <HostApp devHost={devHost} />
+    </StrictMode>,
+  );
+}

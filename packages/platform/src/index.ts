@@ -1,7 +1,61 @@
 // Stand-ins for the mobile toolkit's facilities. This file is the package's only public door.
 
 // --- clock, developer log, streams, value notifier, state holders, lifecycle
+export type { TimerHandle } from "./clock/clock";
+export { clock } from "./clock/clock";
+export type { AppLifecycle, LifecycleSource } from "./lifecycle/lifecycle-source";
+export { lifecycleSource } from "./lifecycle/lifecycle-source";
+export { clearDevLog, devLog, devLogEntries, onDevLog } from "./log/dev-log";
+export { Bloc } from "./state/bloc";
+export type { BlocBuilderProps, BlocListenerProps, BlocToken } from "./state/bloc-react";
+export {
+  BlocBuilder,
+  BlocConsumer,
+  BlocListener,
+  BlocProvider,
+  createBlocToken,
+  useBlocState,
+  useCreateBloc,
+  useProvidedBloc,
+  useStream,
+} from "./state/bloc-react";
+export { Cubit } from "./state/cubit";
+export { fieldsEqual } from "./state/fields-equal";
+export { ValueNotifier } from "./state/value-notifier";
+export { BroadcastStreamController } from "./streams/broadcast-stream-controller";
+export { ReplaySubject } from "./streams/replay-subject";
+export type { Listener, Sink, Stream, Subscription } from "./streams/stream";
+export { StreamController } from "./streams/stream-controller";
 
 // --- dependency injection and navigation
 
+export type { BindKind } from "./di/bind";
+export { Bind } from "./di/bind";
+export { BindCreationError, BindNotFoundError } from "./di/bind-not-found-error";
+export type { Token } from "./di/injection-token";
+export { InjectionToken } from "./di/injection-token";
+export type { Injector } from "./di/injector";
+export type { ModuleLoader, RouteDef } from "./di/module";
+export { childRoute, Module, moduleRoute } from "./di/module";
+export type { RouteMatch } from "./di/module-container";
+export { ModuleContainer } from "./di/module-container";
+export { InjectorProvider, useInject, useInjector } from "./di/use-inject";
+export { Navigator } from "./navigation/navigator";
+export { useNavigator, useRouteAware, useRouteContext } from "./navigation/navigator-context";
+export { NavigatorView } from "./navigation/navigator-view";
+export type { RouteAware, RouteContext, RouteEntry, RouteObserver } from "./navigation/route-entry";
+export { RouteNotFoundError } from "./navigation/route-not-found-error";
+export type { Transition } from "./navigation/transition";
+
+// A comment standing alone ends the sorter's chunk, so each area above keeps its own order.
+
 // --- host channel
+export type { CodecValue } from "./channel/codec-value";
+export { findNonCodecValue } from "./channel/codec-value";
+export type { DeferredReplies, PendingReply } from "./channel/fake-method-channel";
+export { FakeMethodChannel } from "./channel/fake-method-channel";
+export { createHostChannel } from "./channel/host-channel";
+export type { MethodCall, MethodCallHandler, MethodChannel } from "./channel/method-channel";
+export type { MissingReason } from "./channel/platform-exception";
+export { MissingPluginException, PlatformException } from "./channel/platform-exception";
+export type { TransportKind } from "./channel/transport";

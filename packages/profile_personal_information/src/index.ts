@@ -7,3 +7,8 @@ export {
 } from "./app/shared/i18n/texts";
 
 // --- domain
+
+// --- order check
+export { CheckOrderBloc } from "./app/state/check-order-bloc";
+export { OrderRepository } from "./domain/repositories/order-repository";
+export { GetHasActiveOrderStateUseCase } from "./domain/usecases/get-has-active-order-state-use-case";

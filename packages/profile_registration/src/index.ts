@@ -9,3 +9,12 @@ export {
 } from "./app/shared/i18n/texts";
 
 // --- domain
+export {
+  PasswordRulesValidated,
+  PasswordRulesValidatedSchema,
+} from "./domain/entities/password-rules-validated";
+export { PasswordRulesValidatedExtension } from "./domain/entities/password-rules-validated-extension";
+export { RuleValidated, RuleValidatedSchema } from "./domain/entities/rule-validated";
+
+// --- password check repository
+export { ProfileRepository } from "./domain/repositories/profile-repository";

@@ -1,9 +1,7 @@
 // The shared core: domain, shared state, texts and UI kit. This file is the package's only public door.
 
-// --- host channel errors and the host method index
-
 // --- utilities, validation and environment
-
+export { Config, Env } from "./app/env/env";
 // --- texts
 export type { DeepPartial, FlatValue, TextTable } from "./app/i18n/text-table";
 export { AppLocale, createTextTable, selectLocale } from "./app/i18n/text-table";
@@ -12,7 +10,220 @@ export {
   t as sharedT,
   textTable as sharedTextTable,
 } from "./app/i18n/texts";
-
+export type { AppLifecycleStateListener } from "./app/lifecycle/app-lifecycle-state-listener";
+export { AppLifecycleStateListenerToken } from "./app/lifecycle/app-lifecycle-state-listener";
+export { AppLifecycleStateManager } from "./app/lifecycle/app-lifecycle-state-manager";
+export type { AppLifecycleStateSender } from "./app/lifecycle/app-lifecycle-state-sender";
+export { AppLifecycleStateSenderToken } from "./app/lifecycle/app-lifecycle-state-sender";
+export { AppLifecycleStateTracker } from "./app/lifecycle/app-lifecycle-state-tracker";
+export { LifecycleState } from "./app/lifecycle/lifecycle-state";
+export { BaseBloc } from "./app/state/base-bloc";
+export { OldBlocProvider } from "./app/state/old-bloc-provider";
+export { Debouncer } from "./app/utils/debouncer";
+export { isNotEmpty, StringExt } from "./app/utils/string-ext";
+// --- host channel errors and the host method index
+export { CustomException, CustomExceptionType } from "./data/error/custom-exception";
+export { ErrorHelper } from "./data/error/error-helper";
+export { isRecoverableFailure } from "./data/error/is-recoverable-failure";
+export { JsonFormatError } from "./data/error/json-format-error";
+export { NumberFormatError } from "./data/error/number-format-error";
+export { TypeMismatchError } from "./data/error/type-mismatch-error";
+export type { HostCall } from "./data/host/call-host";
+export { callHost, checkHostReply, sendToHost } from "./data/host/call-host";
+export type {
+  AwaitedHostMethod,
+  HostArgForm,
+  HostMethod,
+  HostMethodArgs,
+  HostMethodSpec,
+  HostReply,
+  HostReplyKind,
+  UnawaitedHostMethod,
+} from "./data/host/host-methods";
+export { hostMethods } from "./data/host/host-methods";
+export { ValidationRepository } from "./data/validation/validation-repository";
+export { TempStorage, TempStorageKey } from "./device/temp-storage";
 // --- entities
+export { Address, AddressSchema } from "./domain/entities/address";
+export {
+  BusinessActivityRemote,
+  BusinessActivityRemoteSchema,
+} from "./domain/entities/business-activity-remote";
+export {
+  DateOfBirthValidationResult,
+  dateOfBirthValidationResultText,
+} from "./domain/entities/date-of-birth-validation-result";
+export { IndustrySector, IndustrySectorSchema } from "./domain/entities/industry-sector";
+export type { JsonMap, JsonValue } from "./domain/entities/json-reader";
+export { jsonInteger, jsonObject, readJson } from "./domain/entities/json-reader";
+export { LookupAddress, LookupAddressSchema } from "./domain/entities/lookup-address";
+export { LoyaltyCard, LoyaltyCardSchema } from "./domain/entities/loyalty-card";
+export { Member, MemberSchema } from "./domain/entities/member";
+export {
+  CountryCode,
+  Gender,
+  LoyaltyCardType,
+  MembershipCode,
+  MemberType,
+  SubscriptionCode,
+  UnsubscribeBlockerReason,
+} from "./domain/entities/member-codes";
+export { MemberExtension } from "./domain/entities/member-extension";
+export {
+  MemberUnsubscribeBlocker,
+  MemberUnsubscribeBlockerSchema,
+} from "./domain/entities/member-unsubscribe-blocker";
+export {
+  MemberUnsubscribeBlockers,
+  MemberUnsubscribeBlockersSchema,
+} from "./domain/entities/member-unsubscribe-blockers";
+export { MockLookupAddress } from "./domain/entities/mock-lookup-address";
+export { MockMember } from "./domain/entities/mock-member";
+export { Name, NameSchema } from "./domain/entities/name";
+export type { RecordInit } from "./domain/entities/record-init";
+export { putPresent } from "./domain/entities/record-init";
+export { ValidateDateOfBirthUseCase } from "./domain/usecases/validation/validate-date-of-birth-use-case";
+export { ValidateEmailUseCase } from "./domain/usecases/validation/validate-email-use-case";
+export { ValidateFirstLastUseCase } from "./domain/usecases/validation/validate-first-last-use-case";
+export { ValidatePhoneUseCase } from "./domain/usecases/validation/validate-phone-use-case";
 
 // --- UI kit
+export { bouncingBasketAnimation, BrixoLoadingScreen } from "./app/ui/loading/brixo-loading-screen";
+export type { LoadingScreen } from "./app/ui/loading/loading-screen";
+export { LoadingWidget } from "./app/ui/loading/loading-widget";
+export { Spinner } from "./app/ui/loading/spinner";
+export type { Color } from "./app/ui/theme/color";
+export { argb, withAlpha } from "./app/ui/theme/color";
+export type {
+  InputBorder,
+  InputDecoration,
+  InputListItemTheme,
+} from "./app/ui/theme/input-list-item-theme";
+export type { KeyValueListItemTheme } from "./app/ui/theme/key-value-list-item-theme";
+export type { MenuListItemTheme } from "./app/ui/theme/menu-list-item-theme";
+export { ProfileTheme, useProfileTheme, useProfileThemeStyle } from "./app/ui/theme/profile-theme";
+export type { ProfileThemeData } from "./app/ui/theme/profile-theme-data";
+export type { TextStyle } from "./app/ui/theme/text-style";
+export { fontFamilyCss, textStyleCss, withColor } from "./app/ui/theme/text-style";
+export { themeCssVariables } from "./app/ui/theme/theme-css-variables";
+export { AndroidPlatformSettings } from "./app/ui/platform/android-platform-settings";
+export { BottomContainer } from "./app/ui/platform/bottom-container";
+export { IOSPlatformSettings } from "./app/ui/platform/ios-platform-settings";
+export { ModuleTransition, ProfileTransition } from "./app/ui/platform/module-transition";
+export type { DateCallback, ScrollableScreenOptions } from "./app/ui/platform/platform-settings";
+export { isIOSPlatform, PlatformSettings } from "./app/ui/platform/platform-settings";
+export { wrapScreen } from "./app/ui/platform/wrap-screen";
+export { ActionButtonListItem } from "./app/ui/cards/action-button-list-item";
+export { BulletPointListItem } from "./app/ui/cards/bullet-point-list-item";
+export { FieldKey, FormKey, validate } from "./app/ui/cards/form-key";
+export type { FormFieldState } from "./app/ui/cards/form-key";
+export { HeaderListItem } from "./app/ui/cards/header-list-item";
+export { ImageListItem } from "./app/ui/cards/image-list-item";
+export { KeyValueListItem } from "./app/ui/cards/key-value-list-item";
+export type { ListItem } from "./app/ui/cards/list-item";
+export { DividerType } from "./app/ui/cards/list-item";
+export { MenuListItem } from "./app/ui/cards/menu-list-item";
+export { OptInCheckBoxListItem } from "./app/ui/cards/opt-in-check-box-list-item";
+export { PaddingListItem } from "./app/ui/cards/padding-list-item";
+export { ProfileCard, useCardMaxWidth } from "./app/ui/cards/profile-card";
+export { ProfileFormCard } from "./app/ui/cards/profile-form-card";
+export { TextListItem } from "./app/ui/cards/text-list-item";
+export { useFormField } from "./app/ui/cards/use-form-field";
+export type { EdgeInsets } from "./app/ui/cards/warning-list-item";
+export { WarningListItem } from "./app/ui/cards/warning-list-item";
+export { startInkRipple } from "./app/ui/buttons/ink-ripple";
+export { ProfileActionButton } from "./app/ui/buttons/profile-action-button";
+export type { ProfileActionButtonProps } from "./app/ui/buttons/profile-action-button";
+export { ProfileActionButtonState } from "./app/ui/buttons/profile-action-button-state";
+export { ProfileActionButtonTheme } from "./app/ui/buttons/profile-action-button-theme";
+export { ProfileBackButtonWidget } from "./app/ui/buttons/profile-back-button-widget";
+export { ProfileIconButton } from "./app/ui/buttons/profile-icon-button";
+export { ProfileModalTitleBar } from "./app/ui/title-bars/profile-modal-title-bar";
+export { ProfileTitleBar } from "./app/ui/title-bars/profile-title-bar";
+export { ProfileTitleBarCupertino } from "./app/ui/title-bars/profile-title-bar-cupertino";
+export { CustomSnackBar } from "./app/ui/dialogs/custom-snack-bar";
+export type { ProfileAlertDialogProps } from "./app/ui/dialogs/profile-alert-dialog";
+export { ProfileAlertDialog, showProfileAlertDialog } from "./app/ui/dialogs/profile-alert-dialog";
+export { showErrorDialog } from "./app/ui/dialogs/show-error-dialog";
+export { Accordion } from "./app/ui/accordion/accordion";
+export { PlaceholderScreen } from "./app/ui/placeholder/placeholder-screen";
+export { assetUrl, packageAssetUrls, registerAssetUrls } from "./app/ui/assets/asset-url";
+export { IconAssets } from "./app/ui/assets/icon-assets";
+export { NetworkImage } from "./app/ui/images/network-image";
+export { isAbsoluteHttpsUrl, NetworkImageLoader } from "./app/ui/images/network-image-loader";
+export { SvgIcon } from "./app/ui/images/svg-icon";
+export { isNumeric } from "./app/ui/utils/is-numeric";
+export { AlwaysDisabledFocusNode } from "./device/always-disabled-focus-node";
+export { BottomListFiller } from "./device/bottom-list-filler";
+export { calculateFocusOffset } from "./device/calculate-focus-offset";
+export { KeyboardStatus } from "./device/keyboard-status";
+export { KeyboardVisibilityBuilder, useKeyboardStatus } from "./device/keyboard-visibility-builder";
+export { KeyboardVisibilityNotifier } from "./device/keyboard-visibility-notifier";
+export type { Size } from "./device/layout-helper";
+export { LayoutHelper } from "./device/layout-helper";
+export type { Curve } from "./device/scroll-controller";
+export { Curves, ScrollController } from "./device/scroll-controller";
+export { scrollToFocussedItem } from "./device/scroll-to-focussed-item";
+export { useScreenSize } from "./device/use-screen-size";
+
+// --- analytics, feature flags and address lookup
+export { usePageViewAnalytics } from "./app/analytics/use-page-view-analytics";
+export { FeatureFlagBloc } from "./app/state/feature-flag/feature-flag-bloc";
+export { LookupAddressBloc } from "./app/state/lookup-address/lookup-address-bloc";
+export { TrackingBloc } from "./app/state/tracking/tracking-bloc";
+export type { AnalyticsEventParams } from "./domain/analytics/analytics-event";
+export { AnalyticsEvent } from "./domain/analytics/analytics-event";
+export type { ComponentInteractionOptions } from "./domain/analytics/component-interaction-analytics-event";
+export {
+  ComponentAction,
+  ComponentInteractionAnalyticsEvent,
+  ComponentInteractionAnalyticsEventParams,
+  ComponentType,
+} from "./domain/analytics/component-interaction-analytics-event";
+export {
+  DigitalReceiptAnalyticsEvent,
+  DigitalReceiptAnalyticsEventParams,
+} from "./domain/analytics/digital-receipt-analytics-event";
+export { PageExtension, PageName } from "./domain/analytics/page-name";
+export {
+  Event,
+  EventEx,
+  PromotionAnalyticsEvent,
+  PromotionAnalyticsEventParams,
+} from "./domain/analytics/promotion-analytics-event";
+export { FeatureFlagRepository } from "./domain/repositories/feature-flag-repository";
+export { LookupAddressRepository } from "./domain/repositories/lookup-address-repository";
+export { TrackingRepository } from "./domain/repositories/tracking-repository";
+export { GetFeatureFlagStateUseCase } from "./domain/usecases/feature-flag/get-feature-flag-state-use-case";
+export { LookupAddressUseCase } from "./domain/usecases/lookup-address/lookup-address-use-case";
+export { TrackEventUseCase } from "./domain/usecases/tracking/track-event-use-case";
+export { TrackPageviewUseCase } from "./domain/usecases/tracking/track-pageview-use-case";
+
+// --- member and region
+export {
+  MemberAvailable,
+  MemberError,
+  MemberLoading,
+  MemberState,
+} from "./app/state/member/member-state";
+export { MemberBloc } from "./app/state/member/member-bloc";
+export { MemberCubit } from "./app/state/member/member-cubit";
+export { RegionAvailable, RegionLoading, RegionState } from "./app/state/region/region-state";
+export { RegionCubit } from "./app/state/region/region-cubit";
+export { MemberValueNotifier } from "./data/notifiers/member-value-notifier";
+export { PluvoCardScannedValueNotifier } from "./data/notifiers/pluvo-card-scanned-value-notifier";
+export { PremiumPaymentValueNotifier } from "./data/notifiers/premium-payment-value-notifier";
+export { RegionValueNotifier } from "./data/notifiers/region-value-notifier";
+export { MemberDataSource } from "./domain/datasources/member-data-source";
+export { RegionDataSource } from "./domain/datasources/region-data-source";
+export { Feature, FeatureExtension } from "./domain/entities/feature";
+export { MockUnsubscribeBlockers } from "./domain/entities/mock-unsubscribe-blockers";
+export { Region, RegionExtension } from "./domain/entities/region";
+export { MemberRepository } from "./domain/repositories/member-repository";
+export { RegionRepository } from "./domain/repositories/region-repository";
+export { AddMemberSubscriptionUseCase } from "./domain/usecases/member/add-member-subscription-use-case";
+export { AddMembershipUseCase } from "./domain/usecases/member/add-membership-use-case";
+export { FetchMemberUseCase } from "./domain/usecases/member/fetch-member-use-case";
+export { GetMemberUseCase } from "./domain/usecases/member/get-member-use-case";
+export { PutMemberUseCase } from "./domain/usecases/member/put-member-use-case";
+export { RemoveMembershipUseCase } from "./domain/usecases/member/remove-membership-use-case";

@@ -1,1 +1,45 @@
-export {};
+// Development page that shows every part of the UI kit, on either platform
+// (?platform=android|ios). The host app never loads it.
+import { ModuleContainer, Navigator, NavigatorView } from "@profile/platform";
+import {
+  AndroidPlatformSettings,
+  IOSPlatformSettings,
+  ModuleTransition,
+  PlatformSettings,
+  ProfileTheme,
+  ProfileTransition,
+  SharedLocaleSettings,
+} from "@profile/profile_shared";
+import { StrictMode } from "react";
+import { createRoot } from "react-dom/client";
+import { KitModule } from "./kit-module";
+import { KitThemeData } from "./kit-theme-data";
+import "./kit.css";
+
+const asked = new URLSearchParams(location.search).get("platform");
+const platform =
+  asked === "android" || asked === "ios"
+    ? asked
+    : /android/i.test(navigator.userAgent)
+      ? "android"
+      : "ios";
+
+PlatformSettings.instance =
+  platform === "android" ? new AndroidPlatformSettings() : new IOSPlatformSettings();
+ModuleTransition.instance = new ProfileTransition();
+SharedLocaleSettings.setLocaleRaw("nl");
+document.documentElement.dataset.platform = platform;
+
+const kitNavigator = new Navigator(new ModuleContainer(new KitModule(platform)));
+const theme = new KitThemeData();
+
+const root = document.getElementById("root");
+if (root) {
+  createRoot(root).render(
+    <StrictMode>
+      <ProfileTheme data={theme}>
+        <NavigatorView navigator={kitNavigator} platform={platform} />
+      </ProfileTheme>
+    </StrictMode>,
+  );
+}

@@ -1,0 +1,40 @@
+import type { CodecValue } from "@profile/platform";
+
+/**
+ * How the host answers one method. `delayMs` makes any answer late; "late" is a normal answer
+ * after `delayMs`.
+ */
+export type MethodBehaviour =
+  | { kind: "normal"; delayMs?: number }
+  | { kind: "late"; delayMs: number }
+  | {
+      kind: "error";
+      code: string;
+      message?: string | null;
+      details?: CodecValue;
+      stacktrace?: string | null;
+      delayMs?: number;
+    }
+  | { kind: "notImplemented"; delayMs?: number }
+  /** The reply is a text that is not JSON, where the method's answer would be. */
+  | { kind: "malformed"; delayMs?: number };
+
+/** The kinds of {@link MethodBehaviour}. */
+export type MethodBehaviourKind = MethodBehaviour["kind"];
+
+/** Error replies the editor offers; the code and message stay editable. */
+export const errorPresets: readonly { code: string; message: string }[] = [
+  { code: "400", message: "Bad request" },
+  { code: "BAD_ARGS", message: "The arguments were not understood" },
+  { code: "NO_CONNECTION", message: "No internet connection" },
+  { code: "BAD_USER_INPUT", message: "Deze invoer is niet geldig" },
+];
+
+/** The text the "malformed" behaviour answers with: cut off in the middle of an object. */
+export const malformedReplyText = '{"broken": ';
+
+/** The milliseconds `b` waits before answering (0 for at once; negative or NaN count as 0). */
+export function delayOf(b: MethodBehaviour): number {
+  const ms = b.delayMs ?? 0;
+  return Number.isFinite(ms) && ms > 0 ? ms : 0;
+}

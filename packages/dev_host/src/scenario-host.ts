@@ -1,0 +1,124 @@
+import { type CodecValue, clock } from "@profile/platform";
+import { delayOf, type MethodBehaviour, malformedReplyText } from "./method-behaviour";
+import { type HostMethod, hostMethodNames, isHostMethod } from "./methods";
+import { defaultScenario, type Scenario } from "./scenario";
+import { scenarioAnswer } from "./scenario-answers";
+
+/** The host's error reply, as it travels. */
+export interface HostErrorBody {
+  code: string;
+  message: string | null;
+  details: CodecValue;
+  stacktrace: string | null;
+}
+
+/** How the host answers one call of the module. */
+export type HostReply =
+  | { kind: "result"; value: CodecValue }
+  | { kind: "error"; error: HostErrorBody }
+  | { kind: "notImplemented" }
+  /** Sent as a result, but its text is not JSON. */
+  | { kind: "malformed"; value: string };
+
+const normal: MethodBehaviour = { kind: "normal" };
+
+function allNormal(): Record<HostMethod, MethodBehaviour> {
+  return Object.fromEntries(hostMethodNames.map((m) => [m, normal])) as Record<
+    HostMethod,
+    MethodBehaviour
+  >;
+}
+
+/** Plays the host from a scenario: answers the module's calls, each as its behaviour says. */
+export class ScenarioHost {
+  #scenario = defaultScenario();
+  #behaviours = allNormal();
+  readonly #listeners = new Set<() => void>();
+
+  /** The scenario answers come from now. */
+  get scenario(): Scenario {
+    return this.#scenario;
+  }
+
+  /** The behaviour of every host method. */
+  get behaviours(): Readonly<Record<HostMethod, MethodBehaviour>> {
+    return this.#behaviours;
+  }
+
+  /** Replaces the fields given; the others stay. */
+  setScenario(partial: Partial<Scenario>): void {
+    this.#scenario = { ...this.#scenario, ...partial };
+    this.#changed();
+  }
+
+  /** Sets how `method` answers from now on; calls already waiting keep theirs. */
+  setBehaviour(method: HostMethod, behaviour: MethodBehaviour): void {
+    if (!isHostMethod(method)) throw new Error(`"${method}" is not a host method`);
+    this.#behaviours = { ...this.#behaviours, [method]: behaviour };
+    this.#changed();
+  }
+
+  /** Back to the default scenario, every method answering normally. */
+  reset(): void {
+    this.#scenario = defaultScenario();
+    this.#behaviours = allNormal();
+    this.#changed();
+  }
+
+  /** Calls `fn` after every change of the scenario or a behaviour. */
+  subscribe(fn: () => void): () => void {
+    this.#listeners.add(fn);
+    return () => this.#listeners.delete(fn);
+  }
+
+  /**
+   * Answers one call of the module. The behaviour is taken when the call arrives; a late
+   * answer is worked out (and changes the scenario) when its delay is over.
+   */
+  async answer(method: string, args: CodecValue | undefined): Promise<HostReply> {
+    if (!isHostMethod(method)) return { kind: "notImplemented" };
+    const behaviour = this.#behaviours[method];
+    const delay = delayOf(behaviour);
+    if (delay > 0) await new Promise<void>((resolve) => clock.setTimeout(resolve, delay));
+    switch (behaviour.kind) {
+      case "error":
+        return {
+          kind: "error",
+          error: {
+            code: behaviour.code,
+            message: behaviour.message ?? null,
+            details: behaviour.details ?? null,
+            stacktrace: behaviour.stacktrace ?? null,
+          },
+        };
+      case "notImplemented":
+        return { kind: "notImplemented" };
+      case "malformed":
+        return { kind: "malformed", value: malformedReplyText };
+      case "normal":
+      case "late":
+        return this.#normalAnswer(method, args);
+    }
+  }
+
+  #normalAnswer(method: HostMethod, args: CodecValue | undefined): HostReply {
+    const fixed = this.#scenario.fixedReplies;
+    if (Object.hasOwn(fixed, method)) return { kind: "result", value: fixed[method] ?? null };
+    const answer = scenarioAnswer(this.#scenario, method, args);
+    if ("badArgs" in answer) {
+      return {
+        kind: "error",
+        error: { code: "BAD_ARGS", message: answer.badArgs, details: null, stacktrace: null },
+      };
+    }
+    if (answer.next) {
+      this.#scenario = answer.next;
+      this.#changed();
+    }
+    return { kind: "result", value: answer.value };
+  }
+
+  #changed(): void {
+    for (const fn of [...this.#listeners]) fn();
+  }
+}

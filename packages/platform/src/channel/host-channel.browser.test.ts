@@ -1,0 +1,59 @@
+import { afterEach, expect, it, vi } from "vitest";
+import { createHostChannel } from "./host-channel";
+
+interface InjectedObject {
+  postMessage(text: string): void;
+  onmessage: ((event: MessageEvent) => void) | null;
+}
+
+type HostWindow = Window & {
+  ProfileChannel?: InjectedObject;
+  profileChannelReceive?: (text: string) => void;
+};
+
+const page = window as HostWindow;
+
+/** Plays an Android host: answers "getMember" and records what the page posted. */
+function injectAndroidHost() {
+  const posted: unknown[] = [];
+  const object: InjectedObject = {
+    onmessage: null,
+    postMessage(text) {
+      const message = JSON.parse(text);
+      posted.push(message);
+      if (message.type === "call" && message.method === "getMember") {
+        // The real listener answers later, on the page's event loop, as a MessageEvent.
+        queueMicrotask(() => send(JSON.stringify({ type: "reply", id: message.id, result: "{}" })));
+      }
+    },
+  };
+  const send = (data: string) => object.onmessage?.(new MessageEvent("message", { data }));
+  page.ProfileChannel = object;
+  return { posted, send };
+}
+
+afterEach(() => {
+  delete page.ProfileChannel;
+  delete page.profileChannelReceive;
+});
+
+it("talks to an Android-style host object both ways in a real page", async () => {
+  const host = injectAndroidHost();
+  const channel = createHostChannel();
+  expect(channel.transport).toBe("android");
+
+  await expect(channel.invokeMethod("getMember")).resolves.toBe("{}");
+
+  channel.setMethodCallHandler(async (call) => `${call.method}:${String(call.args)}`);
+  host.send(JSON.stringify({ type: "call", id: 41, method: "routeTo", args: "/overview/" }));
+  page.profileChannelReceive!(
+    JSON.stringify({ type: "call", id: 42, method: "pushTo", args: "/x/" }),
+  );
+
+  await vi.waitFor(() =>
+    expect(host.posted.slice(1)).toEqual([
+      { type: "reply", id: 41, result: "routeTo:/overview/" },
+      { type: "reply", id: 42, result: "pushTo:/x/" },
+    ]),
+  );
+});

@@ -1,0 +1,24 @@
+import type { CodecValue } from "./codec-value";
+
+/** One call over the host channel: the method name and its one argument. */
+export interface MethodCall {
+  method: string;
+  args: CodecValue | undefined;
+}
+
+/**
+ * Handles the calls of the other side. Throw `PlatformException` for an error reply and
+ * `MissingPluginException` for "not implemented".
+ */
+export type MethodCallHandler = (call: MethodCall) => Promise<CodecValue | undefined>;
+
+/** The one channel between the module and the host, both directions. */
+export interface MethodChannel {
+  readonly name: string;
+  /** True when a host is on the other side; false in standalone mode (every call is "noHost"). */
+  readonly hostAttached: boolean;
+  /** Calls the host; rejects with `PlatformException` or `MissingPluginException`. */
+  invokeMethod<T = unknown>(method: string, args?: CodecValue): Promise<T>;
+  /** Sets who answers the host's calls; until one is set, the host's calls wait in order. */
+  setMethodCallHandler(h: MethodCallHandler | null): void;
+}

@@ -1,0 +1,129 @@
+import { devLog } from "../log/dev-log";
+
+/** Which way the channel reaches the host; chosen once, when the channel is made. */
+export type TransportKind = "android" | "ios" | "framed" | "none";
+
+/** Carries the channel's texts to the host and back. */
+export interface Transport {
+  readonly kind: TransportKind;
+  /** Sends one text to the host. */
+  send(text: string): void;
+  /** Starts delivering the host's texts to `receive`. */
+  start(receive: (text: string) => void): void;
+}
+
+/** The name of the host's web message listener (Android) and script message handler (iOS). */
+export const channelObjectName = "ProfileChannel";
+/** The global function a host may evaluate to deliver a text. */
+export const receiveFunctionName = "profileChannelReceive";
+
+interface PostTarget {
+  postMessage(text: string): void;
+}
+
+interface AndroidChannelObject extends PostTarget {
+  onmessage: ((event: { data: unknown }) => void) | null;
+}
+
+interface HostGlobals {
+  ProfileChannel?: Partial<AndroidChannelObject>;
+  webkit?: { messageHandlers?: { ProfileChannel?: Partial<PostTarget> } };
+  profileChannelReceive?: (text: unknown) => void;
+}
+
+function hasPost(o: unknown): o is PostTarget {
+  return typeof (o as Partial<PostTarget> | undefined)?.postMessage === "function";
+}
+
+function ignored(reason: string): void {
+  devLog(`Host channel: ignored a message (${reason})`);
+}
+
+function textOf(data: unknown, receive: (text: string) => void): void {
+  if (typeof data === "string") receive(data);
+  else ignored("not text");
+}
+
+function installReceive(win: Window, receive: (text: string) => void): void {
+  (win as unknown as HostGlobals).profileChannelReceive = (text) => textOf(text, receive);
+}
+
+function androidTransport(win: Window, target: AndroidChannelObject): Transport {
+  return {
+    kind: "android",
+    send: (text) => target.postMessage(text),
+    start(receive) {
+      target.onmessage = (event) => textOf(event?.data, receive);
+      installReceive(win, receive);
+    },
+  };
+}
+
+function iosTransport(win: Window, target: PostTarget): Transport {
+  return {
+    kind: "ios",
+    send: (text) => target.postMessage(text),
+    start: (receive) => installReceive(win, receive),
+  };
+}
+
+function framedTransport(win: Window, parent: Window, origins: readonly string[]): Transport {
+  const allowed = new Set(origins);
+  return {
+    kind: "framed",
+    // The browser hands a message only to a window of the target origin, so sending once per
+    // allowed origin reaches the parent at whichever of them it is, and nobody else.
+    send(text) {
+      for (const origin of origins) parent.postMessage(text, origin);
+    },
+    start(receive) {
+      win.addEventListener("message", (event: MessageEvent) => {
+        if (event.source !== parent) return ignored("not from the parent window");
+        if (!allowed.has(event.origin)) return ignored(`origin ${event.origin} not allowed`);
+        textOf(event.data, receive);
+      });
+    },
+  };
+}
+
+const noTransport: Transport = { kind: "none", send() {}, start() {} };
+
+/** `origin` exactly as a browser reports one ("https://host.example:8443"), or an error. */
+function checkedOrigin(origin: string): string {
+  let parsed: string;
+  try {
+    parsed = new URL(origin).origin;
+  } catch {
+    parsed = "null";
+  }
+  if (parsed === "null" || parsed !== origin) {
+    throw new Error(`Host channel: "${origin}" is not an origin like "https://host.example"`);
+  }
+  return origin;
+}
+
+/**
+ * Picks the first transport that the page offers: the Android web message listener, the iOS
+ * script message handler, a parent window, or none.
+ * @param allowedOrigins origins a parent window may have (default: the page's own origin)
+ */
+export function pickTransport(
+  win: Window | undefined,
+  allowedOrigins?: readonly string[],
+): Transport {
+  const origins = allowedOrigins?.map(checkedOrigin);
+  if (win === undefined) return noTransport;
+  const globals = win as unknown as HostGlobals;
+  const android = globals.ProfileChannel;
+  if (hasPost(android)) return androidTransport(win, android as AndroidChannelObject);
+  const ios = globals.webkit?.messageHandlers?.ProfileChannel;
+  if (hasPost(ios)) return iosTransport(win, ios);
+  const parent = win.parent;
+  if (parent && parent !== win) {
+    const own = win.location?.origin;
+    const framedOrigins = origins ?? (own && own !== "null" ? [own] : []);
+    if (framedOrigins.length > 0) return framedTransport(win, parent, framedOrigins);
+    devLog("Host channel: framed, but no origin to accept the parent from; running without a host");
+  }
+  return noTransport;
+}

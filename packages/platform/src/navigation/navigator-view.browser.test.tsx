@@ -1,0 +1,137 @@
+import { StrictMode, useState } from "react";
+import { describe, expect, it } from "vitest";
+import { page, userEvent } from "vitest/browser";
+import { render } from "vitest-browser-react";
+import { Bind } from "../di/bind";
+import { InjectionToken } from "../di/injection-token";
+import { childRoute, Module } from "../di/module";
+import { ModuleContainer } from "../di/module-container";
+import { useInject } from "../di/use-inject";
+import { Navigator } from "./navigator";
+import { useRouteContext } from "./navigator-context";
+import { NavigatorView } from "./navigator-view";
+
+const Greeting = new InjectionToken<string>("Greeting");
+
+function Counter({ label }: { label: string }) {
+  const [n, setN] = useState(0);
+  return (
+    <button type="button" onClick={() => setN(n + 1)}>
+      {label} {n}
+    </button>
+  );
+}
+
+function Details() {
+  const { query } = useRouteContext();
+  return (
+    <p>
+      {useInject(Greeting)} {query.id}
+    </p>
+  );
+}
+
+class TestModule extends Module {
+  override get binds() {
+    return [Bind.singleton(Greeting, () => "hello")];
+  }
+  override get routes() {
+    return [
+      childRoute("/", () => <Counter label="home" />, { transition: "none" }),
+      childRoute("/details/", () => <Details />, { transition: "platform", durationMs: 50 }),
+    ];
+  }
+}
+
+async function setup() {
+  const navigator = new Navigator(new ModuleContainer(new TestModule()));
+  const screen = await render(
+    <StrictMode>
+      <div style={{ height: 400 }}>
+        <NavigatorView navigator={navigator} platform="android" />
+      </div>
+    </StrictMode>,
+  );
+  const entry = (route: string) =>
+    screen.container.querySelector<HTMLElement>(`[data-route="${route}"]`);
+  return { navigator, screen, entry };
+}
+
+describe("NavigatorView", () => {
+  it("shows a pushed page on top and keeps the page below mounted with its state", async () => {
+    const { navigator, entry } = await setup();
+    await userEvent.click(page.getByRole("button", { name: "home 0" }));
+    await expect.element(page.getByRole("button", { name: "home 1" })).toBeVisible();
+
+    void navigator.push("/details/?id=42");
+    await expect.element(page.getByText("hello 42")).toBeVisible();
+    await expect.poll(() => entry("/details/")?.dataset.top).toBe("true");
+    expect(entry("/")?.dataset.top).toBe("false");
+    expect(entry("/")?.inert).toBe(true);
+    // Hidden once the new page has entered, but still mounted.
+    await expect
+      .element(page.getByRole("button", { name: "home 1", includeHidden: true }))
+      .not.toBeVisible();
+
+    navigator.pop();
+    await expect.element(page.getByRole("button", { name: "home 1" })).toBeVisible();
+    await expect.poll(() => entry("/details/")).toBeNull();
+    expect(entry("/")?.dataset.top).toBe("true");
+    await userEvent.click(page.getByRole("button", { name: "home 1" }));
+    await expect.element(page.getByRole("button", { name: "home 2" })).toBeVisible();
+  });
+
+  it("drops replaced and cleared entries once the new page has entered", async () => {
+    const { navigator, screen } = await setup();
+    const routes = () =>
+      [...screen.container.querySelectorAll("[data-route]")].map((e) =>
+        e.getAttribute("data-route"),
+      );
+    void navigator.push("/details/?id=1");
+    await navigator.replace("/details/?id=2");
+    await expect.element(page.getByText("hello 2")).toBeVisible();
+    await expect.poll(routes).toEqual(["/", "/details/"]);
+    await navigator.navigate("/");
+    await expect.poll(routes).toEqual(["/"]);
+    await expect.element(page.getByRole("button", { name: "home 0" })).toBeVisible();
+  });
+
+  it("shows a dialog modally and closes a dismissible one on a tap outside or Escape", async () => {
+    const { navigator, entry } = await setup();
+    const ask = () =>
+      navigator.showOverlay<string>(
+        (close) => (
+          <div style={{ padding: 24, background: "white" }}>
+            <p>Sure?</p>
+            <button type="button" onClick={() => close("yes")}>
+              Yes
+            </button>
+          </div>
+        ),
+        { kind: "dialog", barrierDismissible: true, label: "Confirm" },
+      );
+
+    const tapped = ask();
+    const dialog = page.getByRole("dialog", { name: "Confirm" });
+    await expect.element(dialog).toBeVisible();
+    expect(entry("/")?.dataset.top).toBe("false");
+    // A tap on the content is not a tap outside.
+    await userEvent.click(page.getByText("Sure?"));
+    await userEvent.click(dialog, { position: { x: -20, y: -20 } });
+    await expect(tapped).resolves.toBeUndefined();
+    await expect.element(dialog).not.toBeInTheDocument();
+    expect(entry("/")?.dataset.top).toBe("true");
+
+    const escaped = ask();
+    await expect.element(dialog).toBeVisible();
+    await userEvent.keyboard("{Escape}");
+    await expect(escaped).resolves.toBeUndefined();
+    await expect.element(dialog).not.toBeInTheDocument();
+
+    const answered = ask();
+    await userEvent.click(page.getByRole("button", { name: "Yes" }));
+    await expect(answered).resolves.toBe("yes");
+    await expect.element(dialog).not.toBeInTheDocument();
+    expect(navigator.stack.map((e) => e.path)).toEqual(["/"]);
+  });
+});

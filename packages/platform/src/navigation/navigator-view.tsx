@@ -1,0 +1,358 @@
+import {
+  type MouseEvent as ReactMouseEvent,
+  type ReactNode,
+  type RefObject,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from "react";
+import { InjectorProvider } from "../di/use-inject";
+import type { Navigator, StackItem } from "./navigator";
+import { NavigatorContext, RouteContextContext } from "./navigator-context";
+import { type TransitionFrames, transitionFrames } from "./transitions";
+
+type Platform = "android" | "ios";
+
+// enter: animating in; idle: shown; leave: popped, animating out; gone: removed under a page that
+// is still animating in, dropped once that page covers it.
+type Phase = "enter" | "idle" | "leave" | "gone";
+
+interface Shown {
+  item: StackItem;
+  phase: Phase;
+}
+
+const CSS = `
+.pf-nav{position:relative;width:100%;height:100%;overflow:hidden}
+.pf-nav-page{position:absolute;inset:0;overflow:auto;background:var(--pf-nav-page-background,#fff);outline:none}
+.pf-nav-page[data-hidden="true"]{visibility:hidden}
+.pf-nav-overlay{padding:0;border:0;background:transparent;color:inherit;overflow:visible}
+.pf-nav-overlay::backdrop{background:rgba(0,0,0,.4)}
+.pf-nav-overlay[data-kind="sheet"]{margin:auto 0 0;width:100%;max-width:100%}
+`;
+
+function framesOf(item: StackItem, platform: Platform): TransitionFrames | undefined {
+  if (globalThis.matchMedia?.("(prefers-reduced-motion: reduce)").matches) return undefined;
+  return transitionFrames(item.entry.transition, platform);
+}
+
+/** For each shown entry: whether a page above it that has finished entering covers it. */
+function coveredFlags(shown: readonly Shown[], alsoEntering: boolean): boolean[] {
+  const flags = new Array<boolean>(shown.length).fill(false);
+  let covered = false;
+  for (let i = shown.length - 1; i >= 0; i--) {
+    flags[i] = covered;
+    const s = shown[i]!;
+    if (
+      s.item.entry.kind === "page" &&
+      (s.phase === "idle" || (alsoEntering && s.phase === "enter"))
+    ) {
+      covered = true;
+    }
+  }
+  return flags;
+}
+
+/** Drops removed entries that nobody can see any more. */
+function tidy(shown: readonly Shown[]): Shown[] {
+  const covered = coveredFlags(shown, false);
+  return shown.filter((s, i) => {
+    if (s.phase !== "gone") return true;
+    return !covered[i] && shown.slice(i + 1).some((above) => above.phase === "enter");
+  });
+}
+
+/**
+ * The next list of shown entries: the stack, with removed entries kept where they were while they
+ * animate out (a pop) or until the page replacing them has entered (replace, navigate).
+ */
+function merge(prev: readonly Shown[], stack: readonly StackItem[], platform: Platform): Shown[] {
+  const inStack = new Set(stack);
+  const prevPhase = new Map(prev.map((s) => [s.item, s.phase]));
+  const wasCovered = coveredFlags(prev, false);
+  const exitsAfter = new Map<StackItem | null, Shown[]>();
+  let survivor: StackItem | null = null;
+  prev.forEach((s, i) => {
+    if (inStack.has(s.item)) {
+      survivor = s.item;
+      return;
+    }
+    if (wasCovered[i]) return;
+    const list = exitsAfter.get(survivor) ?? [];
+    list.push(s);
+    exitsAfter.set(survivor, list);
+  });
+  const next: Shown[] = [...(exitsAfter.get(null) ?? [])];
+  for (const item of stack) {
+    next.push({
+      item,
+      phase: prevPhase.get(item) ?? (framesOf(item, platform) ? "enter" : "idle"),
+    });
+    next.push(...(exitsAfter.get(item) ?? []));
+  }
+  const decided = next.map((s, i): Shown => {
+    if (inStack.has(s.item) || s.phase === "leave") return s;
+    const enteringAbove = next
+      .slice(i + 1)
+      .some((a) => a.phase === "enter" && !prevPhase.has(a.item));
+    if (enteringAbove || s.phase === "gone") return { item: s.item, phase: "gone" };
+    return { item: s.item, phase: framesOf(s.item, platform) ? "leave" : "gone" };
+  });
+  return tidy(decided);
+}
+
+/**
+ * Shows the navigator's stack: every entry stays mounted, under its module's injector; only the top
+ * entry is interactive and, apart from the entries under a dialog or sheet, visible. Each entry
+ * carries `data-route` (its path) and `data-top="true"` when it is on top. It fills its parent, so
+ * the parent needs a height (on the module page: html, body and the root element at 100%).
+ */
+export function NavigatorView(p: { navigator: Navigator; platform: Platform }): ReactNode {
+  const { navigator, platform } = p;
+  const subscribe = useCallback((fn: () => void) => navigator.subscribe(fn), [navigator]);
+  const stack = useSyncExternalStore(subscribe, () => navigator.renderStack);
+
+  // The entries at the first render are shown without animation.
+  const [view, setView] = useState(() => ({
+    stack,
+    shown: stack.map((item): Shown => ({ item, phase: "idle" })),
+  }));
+  let shown = view.shown;
+  if (view.stack !== stack) {
+    shown = merge(view.shown, stack, platform);
+    setView({ stack, shown });
+  }
+
+  const onEntered = useCallback((item: StackItem) => {
+    setView((v) => ({
+      ...v,
+      shown: tidy(
+        v.shown.map((s) => (s.item === item && s.phase === "enter" ? { item, phase: "idle" } : s)),
+      ),
+    }));
+  }, []);
+  const onLeft = useCallback((item: StackItem) => {
+    setView((v) => ({ ...v, shown: tidy(v.shown.filter((s) => s.item !== item)) }));
+  }, []);
+
+  const top = stack.at(-1);
+  const pageCovered = coveredFlags(shown, false);
+  const overlayCovered = coveredFlags(shown, true);
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      <div className="pf-nav" data-platform={platform}>
+        <style>{CSS}</style>
+        {shown.map((s, i) => (
+          <EntryView
+            key={s.item.entry.key}
+            item={s.item}
+            phase={s.phase}
+            top={s.item === top}
+            hidden={s.item.entry.kind === "page" ? pageCovered[i]! : overlayCovered[i]!}
+            platform={platform}
+            navigator={navigator}
+            onEntered={onEntered}
+            onLeft={onLeft}
+          />
+        ))}
+      </div>
+    </NavigatorContext.Provider>
+  );
+}
+
+interface EntryProps {
+  item: StackItem;
+  phase: Phase;
+  top: boolean;
+  hidden: boolean;
+  platform: Platform;
+  navigator: Navigator;
+  onEntered: (item: StackItem) => void;
+  onLeft: (item: StackItem) => void;
+}
+
+function EntryView(p: EntryProps): ReactNode {
+  const { item, phase, top, hidden, platform, navigator, onEntered, onLeft } = p;
+  const ref = useRef<HTMLElement & HTMLDialogElement>(null);
+  // Built once per entry, so the page's own state is all that re-renders it.
+  const content = useMemo(() => item.render(), [item]);
+
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el || (phase !== "enter" && phase !== "leave")) return;
+    const frames = framesOf(item, platform);
+    const done = () => (phase === "enter" ? onEntered(item) : onLeft(item));
+    if (!frames || typeof el.animate !== "function") {
+      done();
+      return;
+    }
+    const timing: KeyframeAnimationOptions = {
+      duration: item.durationMs,
+      easing: frames.easing,
+      direction: phase === "enter" ? "normal" : "reverse",
+      fill: phase === "enter" ? "backwards" : "forwards",
+    };
+    const animations = [el.animate(frames.keyframes, timing)];
+    if (frames.backdrop && item.entry.kind !== "page") {
+      try {
+        animations.push(
+          el.animate([{ opacity: 0 }, { opacity: 1 }], { ...timing, pseudoElement: "::backdrop" }),
+        );
+      } catch {
+        // A web view without pseudo-element animations shows the backdrop at once.
+      }
+    }
+    animations[0]!.onfinish = done;
+    return () => {
+      for (const a of animations) a.cancel();
+    };
+  }, [phase, item, platform, onEntered, onLeft]);
+
+  useFocusHandover(ref, item, top, phase);
+
+  const providers = (children: ReactNode) => (
+    <RouteContextContext.Provider value={item.context}>
+      <InjectorProvider injector={item.injector}>{children}</InjectorProvider>
+    </RouteContextContext.Provider>
+  );
+
+  if (item.entry.kind === "page") {
+    return (
+      <section
+        ref={ref}
+        className="pf-nav-page"
+        tabIndex={-1}
+        data-route={item.entry.path}
+        data-kind="page"
+        data-top={top ? "true" : "false"}
+        data-hidden={hidden ? "true" : "false"}
+        inert={!top}
+      >
+        {providers(content)}
+      </section>
+    );
+  }
+  return (
+    <OverlayView
+      dialogRef={ref}
+      item={item}
+      top={top}
+      hidden={hidden}
+      leaving={phase === "leave" || phase === "gone"}
+      navigator={navigator}
+    >
+      {providers(content)}
+    </OverlayView>
+  );
+}
+
+/**
+ * Moves focus into a page that comes on top when focus was left behind in an entry that is now
+ * inert, and gives a page back the element that had focus when it was covered.
+ */
+function useFocusHandover(
+  ref: RefObject<HTMLElement | null>,
+  item: StackItem,
+  top: boolean,
+  phase: Phase,
+): void {
+  const saved = useRef<Element | null>(null);
+  const first = useRef(phase === "idle");
+  useEffect(() => {
+    const el = ref.current;
+    if (!el || item.entry.kind !== "page") return;
+    if (!top) {
+      if (document.activeElement && el.contains(document.activeElement))
+        saved.current = document.activeElement;
+      return;
+    }
+    if (first.current) {
+      first.current = false;
+      return;
+    }
+    const active = document.activeElement;
+    const stranded = !active || active === document.body || active.closest("[inert]") !== null;
+    if (!stranded) return;
+    const back = saved.current;
+    saved.current = null;
+    if (back instanceof HTMLElement && back.isConnected && el.contains(back))
+      back.focus({ preventScroll: true });
+    else el.focus({ preventScroll: true });
+  }, [ref, item, top]);
+}
+
+interface OverlayProps {
+  dialogRef: RefObject<(HTMLElement & HTMLDialogElement) | null>;
+  item: StackItem;
+  top: boolean;
+  hidden: boolean;
+  leaving: boolean;
+  navigator: Navigator;
+  children: ReactNode;
+}
+
+/** A dialog or sheet: a modal `<dialog>`, open while no page covers it. */
+function OverlayView(p: OverlayProps): ReactNode {
+  const { dialogRef, item, top, hidden, leaving, navigator } = p;
+  const expectOpen = useRef(false);
+  const pressStartedOutside = useRef(false);
+
+  useLayoutEffect(() => {
+    const d = dialogRef.current;
+    if (!d) return;
+    expectOpen.current = !hidden;
+    if (!hidden && !d.open) d.showModal();
+    if (hidden && d.open) d.close();
+  }, [dialogRef, hidden]);
+
+  const dismissible = top && !leaving && item.barrierDismissible;
+  const dismiss = () => {
+    if (navigator.stack.at(-1)?.key === item.entry.key) navigator.pop(undefined);
+  };
+
+  const outside = (e: ReactMouseEvent) => {
+    const d = dialogRef.current;
+    if (!d || e.target !== d) return false;
+    const r = d.getBoundingClientRect();
+    return e.clientX < r.left || e.clientX > r.right || e.clientY < r.top || e.clientY > r.bottom;
+  };
+
+  return (
+    // biome-ignore lint/a11y/useKeyWithClickEvents: the tap outside has Escape (onCancel) as its key
+    <dialog
+      ref={dialogRef}
+      className="pf-nav-overlay"
+      aria-label={item.label}
+      data-route={item.entry.path}
+      data-kind={item.entry.kind}
+      data-top={top ? "true" : "false"}
+      inert={!top}
+      onCancel={(e) => {
+        // Escape: the stack decides, never the browser.
+        e.preventDefault();
+        if (dismissible) dismiss();
+      }}
+      onClose={() => {
+        // The browser may close a modal dialog by itself (repeated Escape); put it back, or
+        // treat it as a dismissal when a dismissal was allowed.
+        const d = dialogRef.current;
+        if (!d || !expectOpen.current) return;
+        if (dismissible) dismiss();
+        else if (!leaving) d.showModal();
+      }}
+      onPointerDown={(e) => {
+        pressStartedOutside.current = outside(e);
+      }}
+      onClick={(e) => {
+        if (dismissible && pressStartedOutside.current && outside(e)) dismiss();
+        pressStartedOutside.current = false;
+      }}
+    >
+      {p.children}
+    </dialog>
+  );
+}

@@ -1,0 +1,347 @@
+import type { ReactNode } from "react";
+import type { Injector } from "../di/injector";
+import { andThen, type MaybePromise } from "../di/maybe-promise";
+import type { ModuleContainer, RouteMatch } from "../di/module-container";
+import type { RouteAware, RouteContext, RouteEntry, RouteObserver } from "./route-entry";
+import { RouteNotFoundError } from "./route-not-found-error";
+
+const DEFAULT_DURATION_MS = 300;
+
+/** @internal What the view needs to show one entry. */
+export interface StackItem {
+  readonly entry: RouteEntry;
+  readonly context: RouteContext;
+  readonly injector: Injector;
+  readonly durationMs: number;
+  /** The page's content, or the overlay's content given its close function. */
+  readonly render: () => ReactNode;
+  readonly barrierDismissible: boolean;
+  readonly label: string | undefined;
+}
+
+interface Item extends StackItem {
+  readonly settle: (result: unknown) => void;
+  readonly awares: Set<RouteAware>;
+}
+
+interface OverlayOptions {
+  kind: "dialog" | "sheet";
+  /** Whether a tap outside or Escape closes it (with the result `undefined`). */
+  barrierDismissible?: boolean;
+  /** The accessible name of the dialog. */
+  label?: string;
+}
+
+/**
+ * An in-memory stack of pages, dialogs and sheets. Every entry stays mounted while it is on the
+ * stack; the last page is never popped. Operations that resolve a path run in call order, even
+ * when a lazily loaded module makes one of them wait.
+ */
+export class Navigator {
+  /** Settles once the initial page is on the stack; rejects when its path does not resolve. */
+  readonly ready: Promise<void>;
+
+  private items: readonly Item[] = [];
+  private entries: readonly RouteEntry[] = [];
+  private readonly listeners = new Set<() => void>();
+  private readonly observers: RouteObserver[] = [];
+  private readonly interceptors: (() => boolean)[] = [];
+  private nextKey = 1;
+  private pending = 0;
+  private tail: Promise<void> = Promise.resolve();
+
+  constructor(
+    private readonly container: ModuleContainer,
+    opts?: { initialPath?: string },
+  ) {
+    this.ready = this.navigate(opts?.initialPath ?? "/");
+    // Marked as handled here; whoever awaits `ready` still sees the rejection.
+    this.ready.catch(() => {});
+  }
+
+  /** The entries, bottom first; a new array after every change. */
+  get stack(): readonly RouteEntry[] {
+    return this.entries;
+  }
+
+  /** @internal The entries with what the view needs to show them. */
+  get renderStack(): readonly StackItem[] {
+    return this.items;
+  }
+
+  /** Calls `fn` after every change of the stack; returns the unsubscribe function. */
+  subscribe(fn: () => void): () => void {
+    this.listeners.add(fn);
+    return () => this.listeners.delete(fn);
+  }
+
+  /** Whether `path` resolves against the route tree (loads lazy modules on the way). */
+  async canResolve(path: string): Promise<boolean> {
+    return (await this.container.match(path)) !== undefined;
+  }
+
+  /**
+   * Pushes the page at `path` (query allowed).
+   * @returns the result the page is popped with; rejects `RouteNotFoundError` for an unknown path
+   */
+  push<R = unknown>(path: string, opts?: { args?: unknown }): Promise<R | undefined> {
+    return this.run(() =>
+      andThen(this.resolve(path), (m) => {
+        const { item, result } = this.makePage(m, opts?.args);
+        const prev = this.top();
+        this.setItems([...this.items, item]);
+        this.tellObservers((o) => o.didPush?.(item.entry, prev?.entry));
+        return { result };
+      }),
+    ).then((r) => r.result as Promise<R | undefined>);
+  }
+
+  /** Replaces the top entry with the page at `path`; the replaced entry's push gives `undefined`. */
+  replace(path: string, opts?: { args?: unknown }): Promise<void> {
+    return this.run(() =>
+      andThen(this.resolve(path), (m) => {
+        const { item } = this.makePage(m, opts?.args);
+        const old = this.top();
+        const below = this.items.slice(0, -1);
+        this.setItems([...below, item]);
+        old?.settle(undefined);
+        this.tellObservers((o) => o.didPush?.(item.entry, below.at(-1)?.entry));
+      }),
+    );
+  }
+
+  /** Replaces the whole stack with the page at `path`. */
+  navigate(path: string, opts?: { args?: unknown }): Promise<void> {
+    return this.run(() =>
+      andThen(this.resolve(path), (m) => {
+        const { item } = this.makePage(m, opts?.args);
+        const old = this.items;
+        this.setItems([item]);
+        for (const o of old) o.settle(undefined);
+        this.tellObservers((o) => o.didPush?.(item.entry, undefined));
+      }),
+    );
+  }
+
+  /** Removes the top entry, which gives `result`; false (and nothing happens) on the last entry. */
+  pop(result?: unknown): boolean {
+    if (!this.canPop()) return false;
+    this.removeTop(1, result);
+    return true;
+  }
+
+  /** Whether there is more than one entry. */
+  canPop(): boolean {
+    return this.items.length > 1;
+  }
+
+  /** Pops until `pred` holds for the top entry, never popping the last one. */
+  popUntil(pred: (e: RouteEntry) => boolean): void {
+    let count = 0;
+    for (let i = this.items.length - 1; i > 0 && !pred(this.items[i]!.entry); i--) count++;
+    if (count > 0) this.removeTop(count, undefined);
+  }
+
+  /**
+   * Shows a dialog or bottom sheet above the top entry, under the top entry's injector.
+   * @param render builds the content; `close(r)` removes it and gives `r` (later calls do nothing)
+   * @returns the value it was closed with; `undefined` when dismissed
+   */
+  showOverlay<R>(
+    render: (close: (r?: R) => void) => ReactNode,
+    opts: OverlayOptions,
+  ): Promise<R | undefined> {
+    return this.run(() => {
+      const below = this.top();
+      if (!below) throw new Error("showOverlay: the navigator has no page to show it over");
+      const key = this.makeKey();
+      let settle!: (r: unknown) => void;
+      const result = new Promise<unknown>((resolve) => {
+        settle = resolve;
+      });
+      const entry: RouteEntry = {
+        key,
+        path: "",
+        args: undefined,
+        query: {},
+        kind: opts.kind,
+        transition: opts.kind === "sheet" ? "slideUp" : "fade",
+      };
+      const close = (r?: R) => this.close(key, r);
+      const item: Item = {
+        entry,
+        context: { path: "", args: undefined, query: {}, entryKey: key },
+        injector: below.injector,
+        durationMs: DEFAULT_DURATION_MS,
+        render: () => render(close),
+        barrierDismissible: opts.barrierDismissible ?? false,
+        label: opts.label,
+        settle,
+        awares: new Set(),
+      };
+      this.setItems([...this.items, item]);
+      this.tellObservers((o) => o.didPush?.(entry, below.entry));
+      return { result };
+    }).then((r) => r.result as Promise<R | undefined>);
+  }
+
+  /**
+   * Registers `a` for the entry `entryKey`. `didPush` is called once it is registered (soon after,
+   * so a registration undone at once, as StrictMode does, gets none).
+   * @returns the unregister function
+   */
+  addRouteAware(entryKey: string, a: RouteAware): () => void {
+    const item = this.items.find((i) => i.entry.key === entryKey);
+    if (!item) return () => {};
+    item.awares.add(a);
+    queueMicrotask(() => {
+      if (item.awares.has(a) && this.items.includes(item)) a.didPush?.();
+    });
+    return () => item.awares.delete(a);
+  }
+
+  /** Hears every push and pop; returns the remove function. */
+  addObserver(o: RouteObserver): () => void {
+    this.observers.push(o);
+    return () => {
+      const i = this.observers.indexOf(o);
+      if (i >= 0) this.observers.splice(i, 1);
+    };
+  }
+
+  /** `fn` returns true when it handled a back press; returns the remove function. */
+  addBackInterceptor(fn: () => boolean): () => void {
+    this.interceptors.push(fn);
+    return () => {
+      const i = this.interceptors.lastIndexOf(fn);
+      if (i >= 0) this.interceptors.splice(i, 1);
+    };
+  }
+
+  /** A back press: the interceptors are asked, last added first; else pops. True when handled. */
+  handleBack(): boolean {
+    for (const fn of [...this.interceptors].reverse()) {
+      if (fn()) return true;
+    }
+    return this.pop();
+  }
+
+  private resolve(path: string): MaybePromise<RouteMatch> {
+    return andThen(this.container.match(path), (m) => {
+      if (!m) throw new RouteNotFoundError(path);
+      return m;
+    });
+  }
+
+  private makePage(m: RouteMatch, args: unknown): { item: Item; result: Promise<unknown> } {
+    const key = this.makeKey();
+    let settle!: (r: unknown) => void;
+    const result = new Promise<unknown>((resolve) => {
+      settle = resolve;
+    });
+    const context: RouteContext = { path: m.path, args, query: m.query, entryKey: key };
+    const item: Item = {
+      entry: {
+        key,
+        path: m.path,
+        args,
+        query: m.query,
+        kind: "page",
+        transition: m.transition ?? "platform",
+      },
+      context,
+      injector: m.injector,
+      durationMs: m.durationMs ?? DEFAULT_DURATION_MS,
+      render: () => m.page(context),
+      barrierDismissible: false,
+      label: undefined,
+      settle,
+      awares: new Set(),
+    };
+    return { item, result };
+  }
+
+  private close(key: string, result: unknown): void {
+    const index = this.items.findIndex((i) => i.entry.key === key);
+    if (index < 0) return;
+    if (index === this.items.length - 1) {
+      this.removeTop(1, result);
+      return;
+    }
+    // Covered by a later entry: it leaves without revealing anything.
+    const item = this.items[index]!;
+    this.setItems(this.items.filter((i) => i !== item));
+    item.settle(result);
+    this.tellObservers((o) => o.didPop?.(item.entry, this.top()?.entry));
+  }
+
+  private removeTop(count: number, result: unknown): void {
+    const kept = this.items.slice(0, this.items.length - count);
+    const removed = this.items.slice(kept.length).reverse();
+    this.setItems(kept);
+    removed.forEach((item, i) => {
+      item.settle(i === 0 ? result : undefined);
+      const newTop = removed[i + 1] ?? kept.at(-1);
+      this.tellObservers((o) => o.didPop?.(item.entry, newTop?.entry));
+    });
+    // Only the page that ends up on top is told; the ones popped past it were never shown again.
+    const top = kept.at(-1);
+    if (top) for (const a of [...top.awares]) this.safely(() => a.didPopNext?.());
+  }
+
+  private top(): Item | undefined {
+    return this.items.at(-1);
+  }
+
+  private makeKey(): string {
+    return `r${this.nextKey++}`;
+  }
+
+  private setItems(items: readonly Item[]): void {
+    this.items = items;
+    this.entries = items.map((i) => i.entry);
+    for (const fn of [...this.listeners]) this.safely(fn);
+  }
+
+  private tellObservers(call: (o: RouteObserver) => void): void {
+    for (const o of [...this.observers]) this.safely(() => call(o));
+  }
+
+  // A failing listener must not leave the stack half changed; its error is reported, not swallowed.
+  private safely(fn: () => void): void {
+    try {
+      fn();
+    } catch (e) {
+      queueMicrotask(() => {
+        throw e;
+      });
+    }
+  }
+
+  /** Runs `op` after the operations queued before it; at once when none is waiting. */
+  private run<T>(op: () => MaybePromise<T>): Promise<T> {
+    if (this.pending === 0) {
+      let r: MaybePromise<T>;
+      try {
+        r = op();
+      } catch (e) {
+        return Promise.reject(e);
+      }
+      return r instanceof Promise ? this.track(r) : Promise.resolve(r);
+    }
+    return this.track(this.tail.then(op));
+  }
+
+  private track<T>(p: Promise<T>): Promise<T> {
+    this.pending++;
+    this.tail = p.then(
+      () => {
+        this.pending--;
+      },
+      () => {
+        this.pending--;
+      },
+    );
+    return p;
+  }
+}

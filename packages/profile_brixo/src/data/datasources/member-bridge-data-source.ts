@@ -1,0 +1,91 @@
+import type { MethodChannel } from "@profile/platform";
+import {
+  callHost,
+  type ErrorHelper,
+  Member,
+  type MemberDataSource,
+  MemberUnsubscribeBlockers,
+  MockMember,
+  MockUnsubscribeBlockers,
+} from "@profile/profile_shared";
+import { requireImplemented } from "../repositories/require-implemented";
+
+/**
+ * The member record, memberships, subscriptions and profile deletion, one host method each.
+ * Without a host every call gives its built-in fallback; the calls that change something fail
+ * when an attached host does not implement them.
+ */
+export class MemberBridgeDataSource implements MemberDataSource {
+  readonly #changing: MethodChannel;
+
+  constructor(
+    private readonly channel: MethodChannel,
+    private readonly errorHelper: ErrorHelper,
+  ) {
+    this.#changing = requireImplemented(channel);
+  }
+
+  getMember(): Promise<Member> {
+    return callHost(this.channel, this.errorHelper, {
+      method: "getMember",
+      read: (json) => Member.fromJson(json),
+      fallback: () => MockMember.mock(),
+    });
+  }
+
+  fetchMember(): Promise<Member> {
+    return callHost(this.channel, this.errorHelper, {
+      method: "fetchMember",
+      read: (json) => Member.fromJson(json),
+      fallback: () => MockMember.mock(),
+    });
+  }
+
+  /** Sends the member's JSON text; false without a host. The payload is never logged. */
+  putMember(member: Member): Promise<boolean> {
+    return callHost(this.channel, this.errorHelper, {
+      method: "putMember",
+      args: JSON.stringify(member.toJson()),
+      read: (saved) => saved,
+      fallback: () => false,
+    });
+  }
+
+  addMembership(code: string): Promise<boolean> {
+    return this.#change("addMembership", code);
+  }
+
+  removeMembership(code: string): Promise<boolean> {
+    return this.#change("removeMembership", code);
+  }
+
+  addSubscription(code: string): Promise<boolean> {
+    return this.#change("addSubscription", code);
+  }
+
+  /** Sends the typed password as it is ("" included); it is never logged. */
+  unsubscribeMember(password: string): Promise<boolean> {
+    return this.#change("unsubscribeMember", password);
+  }
+
+  checkUnsubscribeBlockers(): Promise<MemberUnsubscribeBlockers> {
+    return callHost(this.channel, this.errorHelper, {
+      method: "checkUnsubscribeBlockers",
+      read: (json) => MemberUnsubscribeBlockers.fromJson(json),
+      fallback: () => MockUnsubscribeBlockers.mockNoBlockers(),
+    });
+  }
+
+  // Without a host these report success; an attached host that lacks them gives an error.
+  #change(
+    method: "addMembership" | "removeMembership" | "addSubscription" | "unsubscribeMember",
+    arg: string,
+  ): Promise<boolean> {
+    return callHost(this.#changing, this.errorHelper, {
+      method,
+      args: arg,
+      read: (done) => done,
+      fallback: () => true,
+    });
+  }
+}

@@ -1,0 +1,52 @@
+import type { MethodChannel } from "@profile/platform";
+import {
+  type Address,
+  callHost,
+  type ErrorHelper,
+  LookupAddress,
+  type LookupAddressRepository,
+  MockLookupAddress,
+} from "@profile/profile_shared";
+
+const noHost = Symbol("no host");
+
+/** Address lookups through "lookupAddress", then "postalAvailability" for a complete answer. */
+export class LookupAddressBridgeRepository implements LookupAddressRepository {
+  constructor(
+    private readonly channel: MethodChannel,
+    private readonly errorHelper: ErrorHelper,
+  ) {}
+
+  /**
+   * The host's completion of `address`. Only an answer with a city and a street is checked for
+   * postal availability, with the postcode the shopper typed. Without a host (on either call):
+   * the mock answer.
+   */
+  async lookupAddress(address: Address): Promise<LookupAddress> {
+    const result = await callHost<"lookupAddress", LookupAddress | typeof noHost>(
+      this.channel,
+      this.errorHelper,
+      {
+        method: "lookupAddress",
+        args: JSON.stringify(address.toJson()),
+        read: (json) => LookupAddress.fromJson(json),
+        fallback: () => noHost,
+      },
+    );
+    if (result === noHost) return MockLookupAddress.mock();
+    if (result.city === null || result.street === null) return result;
+    const available = await callHost<"postalAvailability", boolean | null | typeof noHost>(
+      this.channel,
+      this.errorHelper,
+      {
+        method: "postalAvailability",
+        args: address.zipCode,
+        read: (answer) => answer,
+        fallback: () => noHost,
+      },
+    );
+    if (available === noHost) return MockLookupAddress.mock();
+    result.postalAvailable = available;
+    return result;
+  }
+}

@@ -1,0 +1,19 @@
+import type { MethodChannel } from "@profile/platform";
+import type { OrderRepository } from "@profile/profile_personal_information";
+import { callHost, type ErrorHelper } from "@profile/profile_shared";
+
+/** The active-order check through "hasActiveOrderOutsideOfLeadtime"; false without a host. */
+export class OrderBridgeRepository implements OrderRepository {
+  constructor(
+    private readonly channel: MethodChannel,
+    private readonly errorHelper: ErrorHelper,
+  ) {}
+
+  hasActiveOrderOutsideOfLeadtime(): Promise<boolean> {
+    return callHost(this.channel, this.errorHelper, {
+      method: "hasActiveOrderOutsideOfLeadtime",
+      read: (active) => active,
+      fallback: () => false,
+    });
+  }
+}

@@ -1,0 +1,67 @@
+import { Cubit, devLog, type Subscription } from "@profile/platform";
+import { CustomException } from "../../../data/error/custom-exception";
+import type { Member } from "../../../domain/entities/member";
+import type { MemberRepository } from "../../../domain/repositories/member-repository";
+import type { FetchMemberUseCase } from "../../../domain/usecases/member/fetch-member-use-case";
+import type { PutMemberUseCase } from "../../../domain/usecases/member/put-member-use-case";
+import type { AppLifecycleStateListener } from "../../lifecycle/app-lifecycle-state-listener";
+import { LifecycleState } from "../../lifecycle/lifecycle-state";
+import { MemberAvailable, MemberError, MemberLoading, type MemberState } from "./member-state";
+
+// A CustomException's own message, so a failed refresh shows one error state, not two.
+function messageOf(error: unknown): string | null {
+  return error instanceof CustomException ? error.message : String(error);
+}
+
+/**
+ * The shopper's member for a screen: asks the host "getMember" when made and again whenever the
+ * app returns to the foreground, and follows pushes and saves. Closing it ends its repository.
+ */
+export class MemberCubit extends Cubit<MemberState> {
+  readonly #memberSubscription: Subscription;
+  readonly #lifecycleSubscription: Subscription;
+
+  constructor(
+    private readonly repository: MemberRepository,
+    private readonly fetchMemberUseCase: FetchMemberUseCase,
+    private readonly putMemberUseCase: PutMemberUseCase,
+    lifecycle: AppLifecycleStateListener,
+  ) {
+    super(new MemberLoading());
+    this.#memberSubscription = repository.member.listen(
+      (member) => this.emit(new MemberAvailable(member)),
+      { onError: (error) => this.emit(new MemberError(messageOf(error))) },
+    );
+    this.#lifecycleSubscription = lifecycle.statesStream.listen((state) => {
+      if (state === LifecycleState.resumed) void repository.reloadMember();
+    });
+  }
+
+  /**
+   * Stores `member` at the host (pass an edited copy, not the shown member). Resolves true once
+   * saved, and every live member holder then shows it; any failure, an answer of false
+   * included, rejects.
+   */
+  putMember(member: Member): Promise<boolean> {
+    return this.putMemberUseCase.call(member);
+  }
+
+  /** The retry: asks the host "fetchMember"; a `CustomException` becomes `MemberError`. */
+  async refreshMember(): Promise<void> {
+    try {
+      const member = await this.fetchMemberUseCase.call();
+      this.emit(new MemberAvailable(member));
+    } catch (error) {
+      if (!(error instanceof CustomException)) throw error;
+      if (this.isClosed) return;
+      this.emit(new MemberError(error.message));
+      devLog(error.message ?? "");
+    }
+  }
+
+  protected override onClose(): void {
+    this.#lifecycleSubscription.cancel();
+    this.#memberSubscription.cancel();
+    this.repository.dispose();
+  }
+}

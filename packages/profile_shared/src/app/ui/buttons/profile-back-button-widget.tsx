@@ -1,0 +1,37 @@
+import { useNavigator, useRouteContext } from "@profile/platform";
+import { useEffect, useRef } from "react";
+import { t } from "../../i18n/texts";
+import { IconAssets } from "../assets/icon-assets";
+import { ProfileIconButton } from "./profile-icon-button";
+
+/**
+ * The back button of title bars. Without `action` it pops the page; with one, the action runs
+ * instead, also for the system back (which then pops nothing unless the action does).
+ */
+export function ProfileBackButtonWidget({ action }: { action?: () => void }) {
+  const navigator = useNavigator();
+  const { entryKey } = useRouteContext();
+  const actionRef = useRef(action);
+  actionRef.current = action;
+  const hasAction = action !== undefined;
+
+  useEffect(() => {
+    if (!hasAction) return;
+    // Every page of the stack stays mounted: only the page on top answers the system back.
+    return navigator.addBackInterceptor(() => {
+      if (navigator.stack.at(-1)?.key !== entryKey) return false;
+      actionRef.current?.();
+      return true;
+    });
+  }, [navigator, entryKey, hasAction]);
+
+  return (
+    <ProfileIconButton
+      icon={IconAssets.generalArrowPreviousIcon.src}
+      color="#000000"
+      tint
+      label={t.accessibility.backButton}
+      onTap={() => (actionRef.current ? actionRef.current() : navigator.pop())}
+    />
+  );
+}

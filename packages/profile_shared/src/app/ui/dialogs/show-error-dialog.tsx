@@ -1,0 +1,20 @@
+import { devLog, type Navigator } from "@profile/platform";
+import { t } from "../../i18n/texts";
+import { showProfileAlertDialog } from "./profile-alert-dialog";
+
+/**
+ * Shows the general error dialog ("Oeps...") over the navigator's top page and returns at once;
+ * a tap outside closes it.
+ * @param message shown instead of the general error message
+ */
+export function showErrorDialog(navigator: Navigator, message?: string): void {
+  showProfileAlertDialog(navigator, {
+    title: t.error.generalTitle,
+    message: message ?? t.error.generalMessage,
+    confirmLabel: t.error.generalActionLabel,
+    cancelLabel: "",
+    image: "",
+    textAlign: "left",
+    closeIcon: false,
+  }).catch((e: unknown) => devLog(`error dialog could not open: ${String(e)}`));
+}

@@ -1,0 +1,72 @@
+import { useState } from "react";
+import { DayPicker } from "react-day-picker";
+import { nl } from "react-day-picker/locale";
+import "react-day-picker/style.css";
+import { t } from "../../i18n/texts";
+import "./android-date-picker-dialog.css";
+
+/** Props of {@link AndroidDatePickerDialog}. */
+export interface AndroidDatePickerDialogProps {
+  /** Already inside `firstDate`…`lastDate`. */
+  initialDate: Date;
+  firstDate: Date;
+  lastDate: Date;
+  /** The chosen date after the confirm button; none after cancel. */
+  close: (date?: Date) => void;
+}
+
+const headlineFormat = new Intl.DateTimeFormat("nl-NL", {
+  weekday: "short",
+  day: "numeric",
+  month: "short",
+  year: "numeric",
+});
+
+/** The Android-style calendar dialog for a birth date; calendar only, no typed entry. */
+export function AndroidDatePickerDialog({
+  initialDate,
+  firstDate,
+  lastDate,
+  close,
+}: AndroidDatePickerDialogProps) {
+  const [selected, setSelected] = useState(initialDate);
+  const [month, setMonth] = useState(initialDate);
+  return (
+    <div className="pk-date-dialog" data-testid="android-date-picker">
+      <div className="pk-date-dialog__header">
+        <p className="pk-date-dialog__help">{t.editPersonalInformation.dateOfBirth}</p>
+        <p
+          className="pk-date-dialog__headline"
+          aria-live="polite"
+          data-testid="date-picker-headline"
+        >
+          {headlineFormat.format(selected)}
+        </p>
+      </div>
+      <div className="pk-date-dialog__calendar">
+        <DayPicker
+          mode="single"
+          required
+          locale={nl}
+          selected={selected}
+          onSelect={setSelected}
+          month={month}
+          onMonthChange={setMonth}
+          startMonth={firstDate}
+          endMonth={lastDate}
+          disabled={[{ before: firstDate }, { after: lastDate }]}
+          captionLayout="dropdown"
+          showOutsideDays={false}
+        />
+      </div>
+      <div className="pk-date-dialog__actions">
+        <button type="button" className="pk-text-button" onClick={() => close(undefined)}>
+          {t.generalButtons.cancel}
+        </button>
+        <button type="button" className="pk-text-button" onClick={() => close(selected)}>
+          {t.generalButtons.confirm}
+        </button>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,57 @@
+import type { Navigator } from "@profile/platform";
+import { clock } from "@profile/platform";
+import type { ReactElement, ReactNode } from "react";
+import { t } from "../../i18n/texts";
+import type { Color } from "../theme/color";
+import { AndroidDatePickerDialog } from "./android-date-picker-dialog";
+import { clampDate, firstBirthDate, startOfDay } from "./date-range";
+import {
+  type DateCallback,
+  PlatformSettings,
+  type ScrollableScreenOptions,
+} from "./platform-settings";
+import { ScrollableScreen } from "./scrollable-screen";
+
+/** The Android look: a pinned collapsing title bar and a calendar dialog. */
+export class AndroidPlatformSettings extends PlatformSettings {
+  readonly platform = "android" as const;
+
+  buildScrollableScreen(
+    items: readonly ReactNode[],
+    title: string,
+    titleColor: Color,
+    opts?: ScrollableScreenOptions,
+  ): ReactElement {
+    return (
+      <ScrollableScreen
+        platform="android"
+        items={items}
+        title={title}
+        titleColor={titleColor}
+        {...opts}
+      />
+    );
+  }
+
+  /** Resolves after `onDate` was called once: with the confirmed date, or none. */
+  async buildDatePicker(
+    navigator: Navigator,
+    initialDate: Date,
+    onDate: DateCallback,
+  ): Promise<void> {
+    const firstDate = firstBirthDate();
+    const lastDate = startOfDay(clock.now());
+    const chosen = await navigator.showOverlay<Date>(
+      (close) => (
+        <AndroidDatePickerDialog
+          initialDate={clampDate(initialDate, firstDate, lastDate)}
+          firstDate={firstDate}
+          lastDate={lastDate}
+          close={close}
+        />
+      ),
+      { kind: "dialog", barrierDismissible: true, label: t.editPersonalInformation.dateOfBirth },
+    );
+    onDate(chosen ?? null);
+  }
+}

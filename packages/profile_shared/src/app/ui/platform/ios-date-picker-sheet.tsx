@@ -1,0 +1,81 @@
+import { useState } from "react";
+import { useScreenSize } from "../../../device/use-screen-size";
+import { t } from "../../i18n/texts";
+import { daysInMonth } from "./date-range";
+import { WheelColumn, wheelItemHeight } from "./wheel-column";
+import "./ios-date-picker-sheet.css";
+
+/** Props of {@link IOSDatePickerSheet}. */
+export interface IOSDatePickerSheetProps {
+  /** Already inside the year range. */
+  initialDate: Date;
+  firstYear: number;
+  lastYear: number;
+  /** Called at once with every new date the wheels show. */
+  onChange: (date: Date) => void;
+}
+
+function uiLocale(): string {
+  return document.documentElement.lang || "nl";
+}
+
+/** The iOS-style date wheels (day, month, year) that fill a bottom sheet of a third of the screen. */
+export function IOSDatePickerSheet({
+  initialDate,
+  firstYear,
+  lastYear,
+  onChange,
+}: IOSDatePickerSheetProps) {
+  const [date, setDate] = useState(initialDate);
+  const height = Math.round(useScreenSize().height / 3);
+  const locale = uiLocale();
+  const fields = new Intl.DisplayNames([locale], { type: "dateTimeField" });
+  const monthFormat = new Intl.DateTimeFormat(locale, { month: "long" });
+
+  const years = Array.from({ length: lastYear - firstYear + 1 }, (_, i) => String(firstYear + i));
+  const months = Array.from({ length: 12 }, (_, m) => monthFormat.format(new Date(2000, m, 1)));
+  const days = Array.from({ length: daysInMonth(date.getFullYear(), date.getMonth()) }, (_, i) =>
+    String(i + 1),
+  );
+
+  const set = (year: number, month: number, day: number) => {
+    const next = new Date(year, month, Math.min(day, daysInMonth(year, month)));
+    if (next.getTime() === date.getTime()) return;
+    setDate(next);
+    onChange(next);
+  };
+
+  const y = date.getFullYear();
+  const m = date.getMonth();
+  const d = date.getDate();
+  return (
+    <div className="pk-date-sheet" style={{ height }} data-testid="ios-date-picker">
+      <div
+        className="pk-date-sheet__band"
+        aria-hidden="true"
+        style={{ top: (height - wheelItemHeight) / 2 }}
+      />
+      <WheelColumn
+        label={`${t.editPersonalInformation.dateOfBirth}: ${fields.of("day") ?? "day"}`}
+        items={days}
+        index={d - 1}
+        height={height}
+        onChange={(i) => set(y, m, i + 1)}
+      />
+      <WheelColumn
+        label={`${t.editPersonalInformation.dateOfBirth}: ${fields.of("month") ?? "month"}`}
+        items={months}
+        index={m}
+        height={height}
+        onChange={(i) => set(y, i, d)}
+      />
+      <WheelColumn
+        label={`${t.editPersonalInformation.dateOfBirth}: ${fields.of("year") ?? "year"}`}
+        items={years}
+        index={y - firstYear}
+        height={height}
+        onChange={(i) => set(firstYear + i, m, d)}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,99 @@
+import { Fragment, type ReactNode, useCallback, useState } from "react";
+import { BottomListFiller } from "../../../device/bottom-list-filler";
+import type { Color } from "../theme/color";
+import { ProfileTitleBar } from "../title-bars/profile-title-bar";
+import {
+  cupertinoBarHeight,
+  cupertinoLargeTitleHeight,
+  ProfileTitleBarCupertino,
+} from "../title-bars/profile-title-bar-cupertino";
+import { BottomContainer } from "./bottom-container";
+import type { ScrollableScreenOptions } from "./platform-settings";
+import "./scrollable-screen.css";
+
+/** Expanded height of the Android title bar on scrollable screens. */
+export const androidExpandedBarHeight = 122;
+
+/** Props of {@link ScrollableScreen}. */
+export interface ScrollableScreenProps extends ScrollableScreenOptions {
+  platform: "android" | "ios";
+  items: readonly ReactNode[];
+  title: string;
+  titleColor: Color;
+}
+
+/**
+ * The body of a standard screen: the platform's title bar, which collapses as the list below it
+ * scrolls, and an optional fixed area at the bottom. Built by `PlatformSettings`.
+ */
+export function ScrollableScreen({
+  platform,
+  items,
+  title,
+  titleColor,
+  action,
+  bottomContainer,
+  controller,
+  style,
+}: ScrollableScreenProps) {
+  const [offset, setOffset] = useState(0);
+  const attach = useCallback(
+    (el: HTMLDivElement | null) => {
+      controller?.attach(el);
+    },
+    [controller],
+  );
+  // The bar lies over the top of the list; this much room keeps the first row clear of it.
+  const barRoom =
+    platform === "android"
+      ? androidExpandedBarHeight
+      : cupertinoBarHeight + cupertinoLargeTitleHeight;
+
+  return (
+    <div className="pk-scrollable-screen" data-platform={platform} data-testid="scrollable-screen">
+      <div className="pk-scrollable-screen__body">
+        <div className="pk-scrollable-screen__frame">
+          {platform === "android" ? (
+            <ProfileTitleBar
+              expandedHeight={androidExpandedBarHeight}
+              title={title}
+              titleColor={titleColor}
+              style={style}
+              action={action}
+              scrollOffset={offset}
+            />
+          ) : (
+            <ProfileTitleBarCupertino
+              title={title}
+              titleColor={titleColor}
+              style={style}
+              action={action}
+              scrollOffset={offset}
+            />
+          )}
+          <div
+            ref={attach}
+            className="pk-scrollable-screen__scroll"
+            data-testid="screen-scroll"
+            onScroll={(e) => setOffset(e.currentTarget.scrollTop)}
+          >
+            <div
+              className="pk-scrollable-screen__content"
+              data-always-scrollable={controller ? undefined : "true"}
+            >
+              <div aria-hidden="true" style={{ height: barRoom }} />
+              {controller ? (
+                <BottomListFiller rows={items} controller={controller} />
+              ) : (
+                items.map((item, i) => <Fragment key={i}>{item}</Fragment>)
+              )}
+            </div>
+          </div>
+        </div>
+      </div>
+      {bottomContainer !== undefined && bottomContainer !== null ? (
+        <BottomContainer>{bottomContainer}</BottomContainer>
+      ) : null}
+    </div>
+  );
+}
