@@ -15,3 +15,19 @@ export { RegionBridgeDataSource } from "./data/datasources/region-bridge-data-so
 
 // --- theme
 export { KorvaProfileThemeData } from "./app/theme/korva-profile-theme-data";
+
+// --- routes and external routes
+export { NativeMethodCallChangeNotifier } from "./data/host/native-method-call-change-notifier";
+export { ExternalRouteBridgeRepository } from "./data/repositories/external-route-bridge-repository";
+
+// --- start-up and composition root
+export type { AppRoot } from "./app/start/app-root";
+export { createAppRoot, ModularApp, useAppRoot } from "./app/start/app-root";
+export { Brixo, BrixoEnv, BrixoTime } from "./app/start/brixo-env";
+export type { ModulePlatform } from "./app/start/detect-platform";
+export { detectPlatform } from "./app/start/detect-platform";
+export { main, startWithLogCollection } from "./app/start/entry-points";
+export { MainRoot } from "./app/main/main-root";
+export { MainWidget } from "./app/main/main-widget";
+export { hostChannel, MethodChannelToken } from "./app/modules/host-channel";
+export { KorvaAppWrapperModule } from "./app/modules/korva-app-wrapper-module";

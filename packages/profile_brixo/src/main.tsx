@@ -1,6 +1,8 @@
-const root = document.getElementById("root");
-if (root) {
-  root.textContent = "The profile module is not assembled yet.";
-}
+import { main, startWithLogCollection } from "./app/start/entry-points";
 
-export {};
+// The host picks the entry point with the page's query.
+if (new URLSearchParams(location.search).get("config") === "logCollection") {
+  startWithLogCollection();
+} else {
+  main();
+}

@@ -58,3 +58,7 @@ export { ZovadIruFrequency } from "./domain/entities/zovad-iru-frequency";
 export { IDealPaymentRepository } from "./domain/repositories/i-deal-payment-repository";
 export { PremiumSavingsRepository } from "./domain/repositories/premium-savings-repository";
 export { SubscriptionsRepository } from "./domain/repositories/subscriptions-repository";
+
+// --- module (loaded on demand)
+export type { KorvaPremiumModule } from "./app/modules/korva-premium-module";
+export { loadKorvaPremiumModule } from "./app/modules/load-korva-premium-module";

@@ -7,3 +7,7 @@ export {
 } from "./app/shared/i18n/texts";
 
 // --- domain
+
+// --- module and feature mounting
+export type { FeatureModuleLoaders } from "./app/modules/profile-menu-module";
+export { ProfileMenuModule } from "./app/modules/profile-menu-module";

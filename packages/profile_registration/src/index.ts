@@ -18,3 +18,7 @@ export { RuleValidated, RuleValidatedSchema } from "./domain/entities/rule-valid
 
 // --- password check repository
 export { ProfileRepository } from "./domain/repositories/profile-repository";
+
+// --- module (loaded on demand)
+export type { RegistrationModule } from "./app/modules/registration-module";
+export { loadRegistrationModule } from "./app/modules/load-registration-module";

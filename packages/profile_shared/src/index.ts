@@ -227,3 +227,30 @@ export { FetchMemberUseCase } from "./domain/usecases/member/fetch-member-use-ca
 export { GetMemberUseCase } from "./domain/usecases/member/get-member-use-case";
 export { PutMemberUseCase } from "./domain/usecases/member/put-member-use-case";
 export { RemoveMembershipUseCase } from "./domain/usecases/member/remove-membership-use-case";
+
+// --- routes and external routes
+export { appNavigator, setAppNavigator } from "./app/routes/app-navigator";
+export type { ExternalRouteArgsMap } from "./app/routes/external-route-args";
+export { ExternalRouteArgs, ExternalRouteArgsExtension } from "./app/routes/external-route-args";
+export { ExternalRoutes, ExternalRoutesExtension } from "./app/routes/external-routes";
+export { Route } from "./app/routes/route";
+export { Routes } from "./app/routes/routes";
+export { ExternalRouteCubit } from "./app/state/external-route/external-route-cubit";
+export { ExternalRouteState } from "./app/state/external-route/external-route-state";
+export { ExternalRouteRepository } from "./domain/repositories/external-route-repository";
+export { CloseAppOnboardingUseCase } from "./domain/usecases/external-route/close-app-onboarding-use-case";
+export { CloseB2BundleSalesUseCase } from "./domain/usecases/external-route/close-b2-bundle-sales-use-case";
+export { CloseCancelSuccessSubscriptionUseCase } from "./domain/usecases/external-route/close-cancel-success-subscription-use-case";
+export { CloseChangePersonalInformationUseCase } from "./domain/usecases/external-route/close-change-personal-information-use-case";
+export { ClosePersonalInformationUseCase } from "./domain/usecases/external-route/close-personal-information-use-case";
+export { ClosePremiumPaymentDetailUseCase } from "./domain/usecases/external-route/close-premium-payment-detail-use-case";
+export { ClosePremiumSalesUseCase } from "./domain/usecases/external-route/close-premium-sales-use-case";
+export { ClosePremiumStatusUseCase } from "./domain/usecases/external-route/close-premium-status-use-case";
+export { ClosePremiumWelcomeUseCase } from "./domain/usecases/external-route/close-premium-welcome-use-case";
+export { CloseProfileUseCase } from "./domain/usecases/external-route/close-profile-use-case";
+export { CloseTotalSavedUseCase } from "./domain/usecases/external-route/close-total-saved-use-case";
+export { RouteToRootAfterLogoutUseCase } from "./domain/usecases/external-route/route-to-root-after-logout-use-case";
+export { RouteToUseCase } from "./domain/usecases/external-route/route-to-use-case";
+
+// --- composition root (shared module)
+export { SharedModule } from "./app/modules/shared-module";

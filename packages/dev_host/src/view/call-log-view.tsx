@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, useState } from "react";
 import type { CallLog } from "../call-log";
 import { maskedForView } from "../log-mask";
-import { oneLine, outcomeSummary, timeOfDay } from "./format";
+import { oneLine, outcomeDetail, outcomeSummary, pretty, timeOfDay } from "./format";
 import { useChanges } from "./use-changes";
 
 /** The newest calls shown; the log itself keeps all of them. */
@@ -66,17 +66,17 @@ export function CallLogView(props: { log: CallLog }) {
                   </span>
                   <code className="method">{c.method}</code>
                   <span className="args">{oneLine(c.args)}</span>
-                  <span className="result">{outcomeSummary(c.outcome)}</span>
+                  <span className="result">→ {outcomeSummary(c.outcome)}</span>
                   <span className="took">{took}</span>
                 </summary>
                 <dl>
                   <dt>Arguments</dt>
                   <dd>
-                    <pre>{c.args === undefined ? "none" : JSON.stringify(c.args, null, 2)}</pre>
+                    <pre>{c.args === null || c.args === undefined ? "(none)" : pretty(c.args)}</pre>
                   </dd>
                   <dt>Outcome</dt>
                   <dd>
-                    <pre>{JSON.stringify(c.outcome, null, 2)}</pre>
+                    <pre>{outcomeDetail(c.outcome)}</pre>
                   </dd>
                   {c.note !== undefined && (
                     <>

@@ -19,62 +19,71 @@ function withKind(b: MethodBehaviour, kind: string): MethodBehaviour {
   return { kind: kind as "normal" | "notImplemented" | "malformed", delayMs };
 }
 
-function MethodRow(props: { method: HostMethod; behaviour: MethodBehaviour; host: ScenarioHost }) {
+function MethodRows(props: { method: HostMethod; behaviour: MethodBehaviour; host: ScenarioHost }) {
   const { method, behaviour: b, host } = props;
   const set = (next: MethodBehaviour) => host.setBehaviour(method, next);
   const kind = b.kind === "late" ? "normal" : b.kind;
+  const changed = kind !== "normal" || (b.delayMs ?? 0) > 0;
   return (
-    <tr data-state={kind}>
-      <th scope="row">
-        <code>{method}</code>
-      </th>
-      <td>
-        <select
-          aria-label={`${method}: answer`}
-          value={kind}
-          onChange={(e) => set(withKind(b, e.target.value))}
-        >
-          {Object.entries(kindLabels).map(([k, label]) => (
-            <option key={k} value={k}>
-              {label}
-            </option>
-          ))}
-        </select>
-      </td>
-      <td>
-        <input
-          aria-label={`${method}: delay in ms`}
-          type="number"
-          min={0}
-          step={100}
-          value={b.delayMs ?? 0}
-          onChange={(e) => set({ ...b, delayMs: Math.max(0, Number(e.target.value) || 0) })}
-        />
-      </td>
-      <td className="error-fields">
-        {b.kind === "error" && (
-          <>
-            <input
-              aria-label={`${method}: error code`}
-              list="dev-host-error-codes"
-              value={b.code}
-              onChange={(e) => {
-                const preset = errorPresets.find((p) => p.code === e.target.value);
-                set({ ...b, code: e.target.value, ...(preset ? { message: preset.message } : {}) });
-              }}
-            />
-            <input
-              aria-label={`${method}: error message`}
-              placeholder="no message"
-              value={b.message ?? ""}
-              onChange={(e) =>
-                set({ ...b, message: e.target.value === "" ? null : e.target.value })
-              }
-            />
-          </>
-        )}
-      </td>
-    </tr>
+    <>
+      <tr data-state={kind} data-changed={changed}>
+        <th scope="row">
+          <code>{method}</code>
+        </th>
+        <td>
+          <select
+            aria-label={`${method}: answer`}
+            value={kind}
+            onChange={(e) => set(withKind(b, e.target.value))}
+          >
+            {Object.entries(kindLabels).map(([k, label]) => (
+              <option key={k} value={k}>
+                {label}
+              </option>
+            ))}
+          </select>
+        </td>
+        <td>
+          <input
+            aria-label={`${method}: delay in ms`}
+            type="number"
+            min={0}
+            step={100}
+            value={b.delayMs ?? 0}
+            onChange={(e) => set({ ...b, delayMs: Math.max(0, Number(e.target.value) || 0) })}
+          />
+        </td>
+      </tr>
+      {b.kind === "error" && (
+        <tr className="error-row">
+          <td colSpan={3}>
+            <div className="error-fields">
+              <input
+                aria-label={`${method}: error code`}
+                list="dev-host-error-codes"
+                value={b.code}
+                onChange={(e) => {
+                  const preset = errorPresets.find((p) => p.code === e.target.value);
+                  set({
+                    ...b,
+                    code: e.target.value,
+                    ...(preset ? { message: preset.message } : {}),
+                  });
+                }}
+              />
+              <input
+                aria-label={`${method}: error message`}
+                placeholder="no message"
+                value={b.message ?? ""}
+                onChange={(e) =>
+                  set({ ...b, message: e.target.value === "" ? null : e.target.value })
+                }
+              />
+            </div>
+          </td>
+        </tr>
+      )}
+    </>
   );
 }
 
@@ -105,12 +114,11 @@ export function MethodsPanel(props: { host: ScenarioHost }) {
             <th scope="col">Host method</th>
             <th scope="col">Answer</th>
             <th scope="col">Delay (ms)</th>
-            <th scope="col">Error code and message</th>
           </tr>
         </thead>
         <tbody>
           {hostMethodNames.map((m) => (
-            <MethodRow key={m} method={m} behaviour={host.behaviours[m]} host={host} />
+            <MethodRows key={m} method={m} behaviour={host.behaviours[m]} host={host} />
           ))}
         </tbody>
       </table>

@@ -34,6 +34,18 @@ export function WheelColumn({ items, index, onChange, label, height }: WheelColu
     if (Math.abs(el.scrollTop - target) > 1) el.scrollTop = target;
   }, [index, items.length]);
 
+  // A wheel in a sheet that is not open yet has no size, and ignores scrolling: place it again
+  // once it is laid out.
+  useEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const ro = new ResizeObserver(() => {
+      el.scrollTop = latest.current.index * wheelItemHeight;
+    });
+    ro.observe(el);
+    return () => ro.disconnect();
+  }, []);
+
   useEffect(() => () => clock.clearTimeout(settle.current), []);
 
   const choose = (i: number) => {

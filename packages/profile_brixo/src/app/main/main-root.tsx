@@ -1,0 +1,77 @@
+import {
+  type AppLifecycle,
+  devLog,
+  lifecycleSource,
+  type Navigator,
+  useBlocState,
+  useCreateBloc,
+  useInjector,
+  useNavigator,
+} from "@profile/platform";
+import {
+  LoadingWidget,
+  RegionAvailable,
+  RegionCubit,
+  type RegionState,
+  Routes,
+  wrapScreen,
+} from "@profile/profile_shared";
+import { useEffect, useState } from "react";
+import { NativeMethodCallChangeNotifier } from "../../data/host/native-method-call-change-notifier";
+import { setStatusBarStyle } from "./status-bar-style";
+import { setRegionLocales } from "./text-locales";
+import "./main-root.css";
+
+function didChangeAppLifecycleState(state: AppLifecycle): void {
+  devLog(`*************** STATE: ${state}`);
+  if (state === "resumed") setStatusBarStyle();
+}
+
+function openProfileMenu(navigator: Navigator): void {
+  navigator.navigate(Routes.profileMenu.fullPath).catch((e: unknown) => {
+    devLog(`Opening the profile menu failed: ${e instanceof Error ? e.message : String(e)}`);
+  });
+}
+
+function followRegion(state: RegionState): void {
+  if (state instanceof RegionAvailable) setRegionLocales(state.region);
+}
+
+/**
+ * The root page at "/": a loading page that installs the handler of the host's calls, asks for
+ * the shopper's region and switches the region's texts. It is left when the host sends
+ * "routeTo" or "pushTo", or when the shopper taps it once the region is known.
+ */
+export function MainRoot() {
+  const injector = useInjector();
+  const navigator = useNavigator();
+  const [handler] = useState(() => injector.get(NativeMethodCallChangeNotifier));
+
+  useEffect(() => {
+    const stopObserving = lifecycleSource.subscribe(didChangeAppLifecycleState);
+    // From here on the host's calls are answered; the ones sent earlier waited in the channel.
+    handler.init();
+    return stopObserving;
+  }, [handler]);
+
+  const region = useCreateBloc(() => {
+    const cubit = injector.get(RegionCubit);
+    // Subscribed as it is made, so no region state can come before the tables follow it. The
+    // subscription ends when the holder closes.
+    cubit.stream.listen(followRegion);
+    return cubit;
+  });
+  const state = useBlocState(region);
+  const known = state instanceof RegionAvailable;
+
+  return wrapScreen(
+    <div
+      className="brixo-main-root"
+      data-testid="main-root"
+      data-state={known ? "regionAvailable" : "regionLoading"}
+      onClick={known ? () => openProfileMenu(navigator) : undefined}
+    >
+      <LoadingWidget />
+    </div>,
+  );
+}

@@ -1,0 +1,45 @@
+import { devLog } from "@profile/platform";
+import { assetUrl, IconAssets as SharedIconAssets } from "@profile/profile_shared";
+
+/** The shared icons the screens draw first, in the order they are loaded. */
+const sharedIcons = [
+  SharedIconAssets.generalArrowPreviousIcon,
+  SharedIconAssets.generalWarningIcon,
+  SharedIconAssets.generalCloseIcon,
+  SharedIconAssets.generalSettingsIcon,
+  SharedIconAssets.generalNotificationsIcon,
+  SharedIconAssets.generalBasketIcon,
+  SharedIconAssets.generalSolidCheckmark,
+  SharedIconAssets.generalDigitalReceipt,
+  SharedIconAssets.generalTrashIcon,
+  SharedIconAssets.generalFlagNLIcon,
+  SharedIconAssets.generalFlagBEIcon,
+];
+
+/** Fetches one URL to its end, so the browser has it cached when an icon shows it. */
+export type LoadAsset = (url: string) => Promise<void>;
+
+async function fetchAsset(url: string): Promise<void> {
+  const response = await fetch(url);
+  if (!response.ok) throw new Error(`HTTP ${response.status}`);
+  await response.arrayBuffer();
+}
+
+/**
+ * Loads `urls` one after the other. A failed one is logged and counts as done, so the rest still
+ * load; the promise never rejects.
+ */
+export async function precacheUrls(urls: readonly string[], load: LoadAsset = fetchAsset) {
+  for (const url of urls) {
+    try {
+      await load(url);
+    } catch (e) {
+      devLog(`Precaching ${url} failed: ${e instanceof Error ? e.message : String(e)}`);
+    }
+  }
+}
+
+/** The URLs of the 11 shared icons, then of `menuIcons` (the profile menu's 21). */
+export function precacheIconUrls(menuIcons: readonly { src: string }[]): string[] {
+  return [...sharedIcons, ...menuIcons].map((icon) => assetUrl(icon.src));
+}

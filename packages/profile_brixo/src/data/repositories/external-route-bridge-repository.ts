@@ -1,0 +1,161 @@
+import { clock, devLog, type MethodChannel } from "@profile/platform";
+import {
+  appNavigator,
+  callHost,
+  Env,
+  type ErrorHelper,
+  type ExternalRouteArgs,
+  ExternalRouteArgsExtension,
+  type ExternalRouteArgsMap,
+  type ExternalRouteRepository,
+  ExternalRoutes,
+  ExternalRoutesExtension,
+  type Route,
+  Routes,
+  sendToHost,
+} from "@profile/profile_shared";
+
+/** How long the welcome screen's way back waits before it shows the status screen. */
+const statusPushDelayMs = 100;
+
+/**
+ * Host screens through "routeTo", and the rules for leaving a flow: each compares the entry path
+ * (`Env.instance.entryPath`) with its flow's route and either asks the host to close the module
+ * or moves within the module. Navigates with {@link appNavigator}.
+ */
+export class ExternalRouteBridgeRepository implements ExternalRouteRepository {
+  constructor(
+    private readonly channel: MethodChannel,
+    private readonly errorHelper: ErrorHelper,
+  ) {}
+
+  /**
+   * Opens a host screen; the premium status is the module's own screen and is pushed instead.
+   * @returns the host's answer; false without a host; rejects with a host error reply mapped
+   */
+  async routeTo(route: ExternalRoutes, args?: ExternalRouteArgsMap): Promise<boolean> {
+    if (route === ExternalRoutes.premiumStatus) {
+      this.#push(Routes.korvaPremiumStatus);
+      return true;
+    }
+    return callHost(this.channel, this.errorHelper, {
+      method: "routeTo",
+      args: [ExternalRoutesExtension.value(route), args === undefined ? null : wireArgs(args)],
+      read: (opened) => opened,
+      fallback: () => false,
+    });
+  }
+
+  routeToRootAfterLogout(): void {
+    this.#navigate(Routes.profileMenu);
+  }
+
+  closeProfile(): void {
+    sendToHost(this.channel, "closeProfile");
+  }
+
+  closePersonalInformation(): void {
+    this.#pop();
+  }
+
+  closeChangePersonalInformation(): void {
+    this.#closeIfEnteredAt(Routes.changePersonalInformation);
+  }
+
+  closePremiumStatus(): void {
+    this.#closeIfEnteredAt(Routes.korvaPremiumStatus);
+  }
+
+  closePremiumSales(): void {
+    this.#closeIfEnteredAt(Routes.korvaPremiumSales);
+  }
+
+  closePremiumPaymentDetail(): void {
+    if (!enteredAt(Routes.korvaPremiumPaymentDetail) && appNavigator().canPop()) {
+      appNavigator().pop();
+    } else {
+      this.closeProfile();
+    }
+  }
+
+  closePremiumWelcome(): void {
+    if (enteredAt(Routes.profileMenu)) {
+      this.#navigate(Routes.profileMenu);
+      clock.setTimeout(() => this.#push(Routes.korvaPremiumStatus), statusPushDelayMs);
+    } else {
+      // The status screen becomes the entry, so closing it later closes the module.
+      Env.instance.entryPath = Routes.korvaPremiumStatus.fullPath;
+      this.#navigate(Routes.korvaPremiumStatus);
+    }
+  }
+
+  closeCancelSuccessSubscription(): void {
+    if (enteredAt(Routes.profileMenu)) this.#navigate(Routes.profileMenu);
+    else this.closeProfile();
+  }
+
+  closeTotalSaved(): void {
+    this.#closeAndReset(Routes.korvaPremiumTotalSavings, "closeProfile");
+  }
+
+  closeB2BundleSales(): void {
+    this.#closeAndReset(Routes.b2BundleSales, "closeProfile");
+  }
+
+  closeOnboardingRegistration(): void {
+    this.#closeAndReset(Routes.appOnboarding, "closeAppOnboarding");
+  }
+
+  #closeIfEnteredAt(route: Route): void {
+    if (enteredAt(route)) this.closeProfile();
+    else this.#pop();
+  }
+
+  // The module stays loaded behind the host, so it is left at the menu for the next entry.
+  #closeAndReset(route: Route, close: "closeProfile" | "closeAppOnboarding"): void {
+    if (enteredAt(route)) {
+      sendToHost(this.channel, close);
+      this.#navigate(Routes.profileMenu);
+    } else {
+      this.#pop();
+    }
+  }
+
+  // The navigator never pops its last page: with nothing below, leaving means leaving the module.
+  #pop(): void {
+    const navigator = appNavigator();
+    if (navigator.canPop()) navigator.pop();
+    else this.closeProfile();
+  }
+
+  #navigate(route: Route): void {
+    const path = route.fullPath;
+    appNavigator()
+      .navigate(path)
+      .catch((e: unknown) => logNavigationFailure("navigate", path, e));
+  }
+
+  // Nobody waits for the pushed page's result.
+  #push(route: Route): void {
+    const path = route.fullPath;
+    appNavigator()
+      .push(path)
+      .catch((e: unknown) => logNavigationFailure("push", path, e));
+  }
+}
+
+function enteredAt(route: Route): boolean {
+  return Env.instance.entryPath === route.fullPath;
+}
+
+function wireArgs(args: ExternalRouteArgsMap): Record<string, string> {
+  const wire: Record<string, string> = {};
+  for (const [key, value] of Object.entries(args) as [ExternalRouteArgs, string | undefined][]) {
+    if (value !== undefined) wire[ExternalRouteArgsExtension.value(key)] = value;
+  }
+  return wire;
+}
+
+function logNavigationFailure(what: string, path: string, e: unknown): void {
+  devLog(`Navigation: ${what} "${path}" failed: ${e instanceof Error ? e.name : typeof e}`);
+}

@@ -1,0 +1,63 @@
+import {
+  childRoute,
+  clearDevLog,
+  FakeMethodChannel,
+  Module,
+  ModuleContainer,
+  Navigator,
+  type RouteDef,
+  type RouteEntry,
+} from "@profile/platform";
+import { Config, Env, ErrorHelper, Routes, setAppNavigator } from "@profile/profile_shared";
+import { ExternalRouteBridgeRepository } from "../src/data/repositories/external-route-bridge-repository";
+
+class TestEnv extends Env {
+  readonly config = Config.common;
+  entryPath = Routes.profileMenu.fullPath;
+}
+
+// Every distinct path of the route tree as a blank page of one module.
+class TreeModule extends Module {
+  override get routes(): RouteDef[] {
+    const paths = new Set(Object.values(Routes).map((r) => r.fullPath));
+    return [...paths].map((p) => childRoute(p, () => null));
+  }
+}
+
+/** A page's path with its query, as the host writes paths. */
+export function location(e: RouteEntry): string {
+  const query = new URLSearchParams(e.query).toString();
+  return query === "" ? e.path : `${e.path}?${query}`;
+}
+
+/**
+ * The module's route tree over a real navigator (set as the app navigator), a fresh
+ * environment entered at `entryPath`, a fake host channel and the bridge built on them.
+ * @param stack the pages to show, bottom first
+ */
+export async function routeTreeFixture(opts: {
+  stack: readonly string[];
+  entryPath?: string;
+  hostAttached?: boolean;
+}) {
+  clearDevLog();
+  const env = new TestEnv();
+  if (opts.entryPath !== undefined) env.entryPath = opts.entryPath;
+  const [first = "/", ...rest] = opts.stack;
+  const navigator = new Navigator(new ModuleContainer(new TreeModule()), { initialPath: first });
+  await navigator.ready;
+  for (const p of rest) void navigator.push(p);
+  setAppNavigator(navigator);
+  const channel = new FakeMethodChannel({ hostAttached: opts.hostAttached ?? false });
+  const bridge = new ExternalRouteBridgeRepository(channel, new ErrorHelper());
+  return {
+    env,
+    navigator,
+    channel,
+    bridge,
+    /** The shown pages, bottom first. */
+    paths: () => navigator.stack.map(location),
+    /** The host methods called, in order. */
+    hostCalls: () => channel.calls.map((c) => c.method),
+  };
+}

@@ -1,0 +1,46 @@
+import { useBlocState } from "@profile/platform";
+import {
+  ActionButtonListItem,
+  type ListItem,
+  LoadingWidget,
+  PaddingListItem,
+  ProfileCard,
+  sharedT,
+  TextListItem,
+} from "@profile/profile_shared";
+import { t } from "../../../shared/i18n/texts";
+import { useOverviewCubit } from "../overview-cubit-context";
+import { OverviewEntry } from "../overview-entry";
+import { OverviewLoaded } from "../overview-state";
+
+/** The sign-in card: a short pitch, the sign-in button and one registration button. */
+export function LoginCard() {
+  const cubit = useOverviewCubit();
+  const state = useBlocState(cubit);
+  if (!(state instanceof OverviewLoaded)) return <LoadingWidget />;
+
+  const items: ListItem[] = [
+    new TextListItem({ message: t.login.message, topInset: 16 }),
+    new PaddingListItem(16),
+  ];
+  if (state.hasEntry(OverviewEntry.login)) {
+    items.push(
+      new ActionButtonListItem(sharedT.generalButtons.login, () =>
+        cubit.followRoute(OverviewEntry.login),
+      ),
+    );
+  }
+  for (const entry of [OverviewEntry.register, OverviewEntry.registerWebflow]) {
+    if (state.hasEntry(entry)) {
+      items.push(
+        new ActionButtonListItem(
+          sharedT.generalButtons.register,
+          () => cubit.followRoute(entry),
+          { isPrimary: false },
+        ),
+      );
+    }
+  }
+  items.push(new PaddingListItem(16));
+  return <ProfileCard items={items} shadowColor="transparent" />;
+}

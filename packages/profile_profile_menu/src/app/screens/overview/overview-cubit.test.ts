@@ -1,0 +1,627 @@
+import { clearDevLog, devLogEntries, type Navigator } from "@profile/platform";
+import {
+  type AnalyticsEvent,
+  AppLocale,
+  CloseAppOnboardingUseCase,
+  CloseB2BundleSalesUseCase,
+  CloseCancelSuccessSubscriptionUseCase,
+  CloseChangePersonalInformationUseCase,
+  ClosePersonalInformationUseCase,
+  ClosePremiumPaymentDetailUseCase,
+  ClosePremiumSalesUseCase,
+  ClosePremiumStatusUseCase,
+  ClosePremiumWelcomeUseCase,
+  CloseProfileUseCase,
+  CloseTotalSavedUseCase,
+  CustomException,
+  CustomExceptionType,
+  ExternalRouteCubit,
+  type ExternalRouteRepository,
+  type ExternalRoutes,
+  ExternalRoutesExtension,
+  FeatureFlagBloc,
+  type FeatureFlagRepository,
+  FetchMemberUseCase,
+  GetFeatureFlagStateUseCase,
+  Member,
+  MemberCubit,
+  type MemberDataSource,
+  MemberRepository,
+  MemberUnsubscribeBlockers,
+  MemberValueNotifier,
+  Name,
+  PutMemberUseCase,
+  Region,
+  RegionCubit,
+  RegionRepository,
+  RegionValueNotifier,
+  RouteToRootAfterLogoutUseCase,
+  RouteToUseCase,
+  setAppNavigator,
+  TrackEventUseCase,
+  TrackingBloc,
+} from "@profile/profile_shared";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { LocaleSettings } from "../../shared/i18n/texts";
+import { OverviewCubit } from "./overview-cubit";
+import { OverviewEntry as E, type OverviewEntry } from "./overview-entry";
+import {
+  OverviewError,
+  OverviewLoaded,
+  OverviewLoading,
+  type OverviewState,
+} from "./overview-state";
+
+const settle = () => new Promise<void>((resolve) => setImmediate(resolve));
+
+// --- shoppers
+
+const consumer = (memberships: string[] = ["WEBSHOP", "LOYALTY"], extra: Partial<Member> = {}) =>
+  new Member({
+    knownUser: true,
+    memberType: "B2C",
+    name: new Name({ firstName: "Sanne" }),
+    memberships,
+    ...extra,
+  });
+const business = (subscriptions: string[]) =>
+  new Member({
+    knownUser: true,
+    memberType: "B2B",
+    name: new Name({ firstName: "Pieter" }),
+    memberships: ["WEBSHOP"],
+    subscriptions,
+  });
+const loggedOut = () => new Member({ knownUser: false });
+const premiumMember = () =>
+  consumer(["WEBSHOP", "LOYALTY", "PREMIUM", "NURTOVO", "DEBIT_CARD_TOKENIZATION_TST"]);
+
+// --- the host behind the holders
+
+/** Flag answers by key (a key not listed is on); an Error answer fails the question. */
+class FakeFlags implements FeatureFlagRepository {
+  readonly asked: string[] = [];
+  answers: Record<string, boolean | Error> = {};
+  // While holding, questions wait until `release` answers them.
+  holding = false;
+  readonly #held: (() => void)[] = [];
+
+  isEnabled(key: string): Promise<boolean> {
+    this.asked.push(key);
+    const answer = () => {
+      const a = this.answers[key] ?? true;
+      return a instanceof Error ? Promise.reject(a) : Promise.resolve(a);
+    };
+    if (!this.holding) return answer();
+    return new Promise<void>((resolve) => this.#held.push(resolve)).then(answer);
+  }
+
+  /** Answers the held question at `index` (in asking order among those still held). */
+  release(index: number): void {
+    this.#held.splice(index, 1)[0]?.();
+  }
+}
+
+class FakeRoutes implements ExternalRouteRepository {
+  constructor(readonly log: string[]) {}
+  answer: () => Promise<boolean> = () => Promise.resolve(true);
+  routeTo(route: ExternalRoutes): Promise<boolean> {
+    this.log.push(`routeTo ${ExternalRoutesExtension.value(route)}`);
+    return this.answer();
+  }
+  routeToRootAfterLogout(): void {}
+  closeProfile(): void {}
+  closePersonalInformation(): void {}
+  closeChangePersonalInformation(): void {}
+  closePremiumStatus(): void {}
+  closePremiumSales(): void {}
+  closePremiumPaymentDetail(): void {}
+  closePremiumWelcome(): void {}
+  closeCancelSuccessSubscription(): void {}
+  closeTotalSaved(): void {}
+  closeB2BundleSales(): void {}
+  closeOnboardingRegistration(): void {}
+}
+
+function externalRouteCubit(repo: ExternalRouteRepository): ExternalRouteCubit {
+  return new ExternalRouteCubit(
+    new RouteToUseCase(repo),
+    new RouteToRootAfterLogoutUseCase(repo),
+    new CloseProfileUseCase(repo),
+    new ClosePersonalInformationUseCase(repo),
+    new ClosePremiumStatusUseCase(repo),
+    new ClosePremiumSalesUseCase(repo),
+    new ClosePremiumPaymentDetailUseCase(repo),
+    new CloseCancelSuccessSubscriptionUseCase(repo),
+    new ClosePremiumWelcomeUseCase(repo),
+    new CloseAppOnboardingUseCase(repo),
+    new CloseB2BundleSalesUseCase(repo),
+    new CloseTotalSavedUseCase(repo),
+    new CloseChangePersonalInformationUseCase(repo),
+  );
+}
+
+function setup(member: Member, region: Region, opts: { regionAnswer?: Promise<Region> } = {}) {
+  const log: string[] = [];
+  let fetchAnswer = () => Promise.resolve(member);
+  const memberNotifier = new MemberValueNotifier();
+  const regionNotifier = new RegionValueNotifier();
+  const memberSource: MemberDataSource = {
+    getMember: () => Promise.resolve(member),
+    fetchMember: () => fetchAnswer(),
+    putMember: () => Promise.resolve(true),
+    addMembership: () => Promise.resolve(true),
+    removeMembership: () => Promise.resolve(true),
+    addSubscription: () => Promise.resolve(true),
+    unsubscribeMember: () => Promise.resolve(true),
+    checkUnsubscribeBlockers: () => Promise.resolve(new MemberUnsubscribeBlockers()),
+  };
+  const memberRepository = new MemberRepository(memberSource, memberNotifier);
+  const memberCubit = new MemberCubit(
+    memberRepository,
+    new FetchMemberUseCase(memberRepository),
+    new PutMemberUseCase(memberRepository),
+    { statesStream: { listen: () => ({ cancel() {} }) } },
+  );
+  const regionCubit = new RegionCubit(
+    new RegionRepository(
+      { getRegion: () => opts.regionAnswer ?? Promise.resolve(region) },
+      regionNotifier,
+    ),
+  );
+  const flags = new FakeFlags();
+  const routes = new FakeRoutes(log);
+  const events: AnalyticsEvent[] = [];
+  const tracking = new TrackingBloc(
+    new TrackEventUseCase({
+      trackPageView: () => Promise.resolve(true),
+      trackEvent: async (event) => {
+        events.push(event);
+        log.push(`track ${event.name}`);
+      },
+    }),
+  );
+  const navigator = {
+    push: async (path: string) => {
+      log.push(`push ${path}`);
+      return undefined;
+    },
+  };
+  setAppNavigator(navigator as unknown as Navigator);
+  const cubit = new OverviewCubit(
+    memberCubit,
+    regionCubit,
+    new FeatureFlagBloc(new GetFeatureFlagStateUseCase(flags)),
+    externalRouteCubit(routes),
+    tracking,
+  );
+  const emitted: OverviewState[] = [];
+  cubit.stream.listen((s) => emitted.push(s));
+  return {
+    cubit,
+    emitted,
+    flags,
+    routes,
+    log,
+    events,
+    memberCubit,
+    failFetch: (error: unknown) => {
+      fetchAnswer = () => Promise.reject(error);
+    },
+    pushMember: (m: Member) => {
+      memberNotifier.value = m;
+    },
+    pushRegion: (r: Region) => {
+      regionNotifier.value = r;
+    },
+  };
+}
+
+function loaded(state: OverviewState): OverviewLoaded {
+  if (!(state instanceof OverviewLoaded)) throw new Error(`not loaded: ${state}`);
+  return state;
+}
+
+beforeEach(() => {
+  LocaleSettings.setLocale(AppLocale.en);
+  clearDevLog();
+});
+afterEach(() => setAppNavigator(null));
+
+const common = [E.appSettings, E.customerService, E.stores];
+const knownTail = [E.previouslyBought, E.myOrders, E.personalInformation];
+const allFlagsKnown = [
+  "new-profile-registration-flow",
+  "my-korva-belgium",
+  "favorite-lists-entry",
+  "digital-receipt",
+  "favorite-lists-new-shield",
+  "korva-premium-new-shield",
+];
+const allFlagsLoggedOut = [
+  "new-profile-registration-flow",
+  "my-korva-belgium",
+  "favorite-lists-new-shield",
+  "korva-premium-new-shield",
+];
+const off = (...keys: string[]) => Object.fromEntries(keys.map((k) => [k, false]));
+
+describe("OverviewCubit builds the menu", () => {
+  it.each<{
+    name: string;
+    member: () => Member;
+    region: Region;
+    flags?: Record<string, boolean>;
+    title: string;
+    entries: OverviewEntry[];
+    newShields?: OverviewEntry[];
+    activeShields?: OverviewEntry[];
+    asked: string[];
+  }>([
+    {
+      name: "golden: premium B2C member in nl with NURTOVO and debit card, every flag on",
+      member: premiumMember,
+      region: Region.nl,
+      title: "Sanne",
+      entries: [
+        E.favoriteLists,
+        E.digitalReceipts,
+        E.korvaPremium,
+        E.nurtovo,
+        E.deliveryBundle,
+        E.purchaseStamps,
+        ...knownTail,
+        E.customerCards,
+        E.connectedCards,
+        E.notifications,
+        E.logout,
+        ...common,
+      ],
+      activeShields: [E.korvaPremium],
+      asked: allFlagsKnown,
+    },
+    {
+      name: "logged out in nl, new registration flow on",
+      member: loggedOut,
+      region: Region.nl,
+      title: "Hi there",
+      entries: [E.login, E.register, ...common],
+      asked: allFlagsLoggedOut,
+    },
+    {
+      name: "logged out in nl, new registration flow off",
+      member: loggedOut,
+      region: Region.nl,
+      flags: off("new-profile-registration-flow"),
+      title: "Hi there",
+      entries: [E.login, E.registerWebflow, ...common],
+      asked: allFlagsLoggedOut,
+    },
+    {
+      name: "logged out in be: only my-korva-belgium gives the module's registration",
+      member: loggedOut,
+      region: Region.be,
+      flags: off("my-korva-belgium"),
+      title: "Hi there",
+      entries: [E.login, E.registerWebflow, ...common],
+      asked: allFlagsLoggedOut,
+    },
+    {
+      name: "logged out in be, my-korva-belgium on",
+      member: () => new Member({}),
+      region: Region.be,
+      flags: off("new-profile-registration-flow"),
+      title: "Hi there",
+      entries: [E.login, E.register, ...common],
+      asked: allFlagsLoggedOut,
+    },
+    {
+      name: "consumer in nl, every flag on",
+      member: () => consumer(),
+      region: Region.nl,
+      title: "Sanne",
+      entries: [
+        E.favoriteLists,
+        E.digitalReceipts,
+        E.korvaPremium,
+        E.deliveryBundle,
+        E.purchaseStamps,
+        ...knownTail,
+        E.customerCards,
+        E.notifications,
+        E.logout,
+        ...common,
+      ],
+      asked: allFlagsKnown,
+    },
+    {
+      name: "consumer in nl, every flag off",
+      member: () => consumer(),
+      region: Region.nl,
+      flags: off(...allFlagsKnown),
+      title: "Sanne",
+      entries: [
+        E.korvaPremium,
+        E.deliveryBundle,
+        E.purchaseStamps,
+        ...knownTail,
+        E.customerCards,
+        E.notifications,
+        E.logout,
+        ...common,
+      ],
+      newShields: [],
+      asked: allFlagsKnown,
+    },
+    {
+      name: "consumer in be: none of the Dutch features",
+      member: premiumMember,
+      region: Region.be,
+      title: "Sanne",
+      entries: [
+        E.favoriteLists,
+        E.digitalReceipts,
+        ...knownTail,
+        E.connectedCards,
+        E.notifications,
+        E.logout,
+        ...common,
+      ],
+      activeShields: [E.korvaPremium],
+      asked: allFlagsKnown,
+    },
+    {
+      name: "business customer in nl without BEZORGBUNDEL, b2b flag on",
+      member: () => business([]),
+      region: Region.nl,
+      title: "Pieter",
+      entries: [
+        E.favoriteLists,
+        E.digitalReceipts,
+        E.deliveryBundle,
+        ...knownTail,
+        E.customerCards,
+        E.notifications,
+        E.logout,
+        ...common,
+      ],
+      asked: [
+        "new-profile-registration-flow",
+        "my-korva-belgium",
+        "profile-b2b-delivery-bundle",
+        ...allFlagsKnown.slice(2),
+      ],
+    },
+    {
+      name: "business customer in nl with BEZORGBUNDEL, b2b flag off",
+      member: () => business(["BEZORGBUNDEL"]),
+      region: Region.nl,
+      flags: off("profile-b2b-delivery-bundle"),
+      title: "Pieter",
+      entries: [
+        E.favoriteLists,
+        E.digitalReceipts,
+        ...knownTail,
+        E.customerCards,
+        E.notifications,
+        E.logout,
+        ...common,
+      ],
+      asked: [
+        "new-profile-registration-flow",
+        "my-korva-belgium",
+        "profile-b2b-delivery-bundle",
+        ...allFlagsKnown.slice(2),
+      ],
+    },
+    {
+      name: "business customer in be: no b2b question",
+      member: () => business([]),
+      region: Region.be,
+      title: "Pieter",
+      entries: [
+        E.favoriteLists,
+        E.digitalReceipts,
+        ...knownTail,
+        E.notifications,
+        E.logout,
+        ...common,
+      ],
+      asked: allFlagsKnown,
+    },
+    {
+      name: "known user without member type: no premium, stamps or bundle",
+      member: () => new Member({ knownUser: true, memberships: ["NURTOVO"] }),
+      region: Region.nl,
+      flags: off("favorite-lists-entry", "digital-receipt"),
+      title: "Hi there",
+      entries: [E.nurtovo, ...knownTail, E.customerCards, E.notifications, E.logout, ...common],
+      asked: allFlagsKnown,
+    },
+    {
+      name: "known user whose first name is empty",
+      member: () => consumer([], { name: new Name({ firstName: "" }) }),
+      region: Region.be,
+      flags: off("favorite-lists-entry", "digital-receipt"),
+      title: "",
+      entries: [...knownTail, E.notifications, E.logout, ...common],
+      asked: allFlagsKnown,
+    },
+    {
+      name: "known user with a name but no first name",
+      member: () => consumer([], { name: new Name({ surname: "Vries" }) }),
+      region: Region.be,
+      flags: off("favorite-lists-entry", "digital-receipt", "favorite-lists-new-shield"),
+      title: "Hi there",
+      entries: [...knownTail, E.notifications, E.logout, ...common],
+      newShields: [E.korvaPremium],
+      asked: allFlagsKnown,
+    },
+  ])("$name", async (c) => {
+    const s = setup(c.member(), c.region);
+    s.flags.answers = c.flags ?? {};
+    await settle();
+
+    const state = loaded(s.cubit.state);
+    expect(state.title).toBe(c.title);
+    expect(state.entries).toEqual(c.entries);
+    expect(state.newShields).toEqual(c.newShields ?? [E.favoriteLists, E.korvaPremium]);
+    expect(state.activeShields).toEqual(c.activeShields ?? []);
+    expect(s.flags.asked).toEqual(c.asked);
+    expect(s.emitted).toHaveLength(1);
+  });
+
+  it("waits for both member and region, then rebuilds on each later change", async () => {
+    let answerRegion!: (r: Region) => void;
+    const s = setup(consumer(), Region.nl, {
+      regionAnswer: new Promise((resolve) => {
+        answerRegion = resolve;
+      }),
+    });
+    await settle();
+    expect(s.cubit.state).toBeInstanceOf(OverviewLoading);
+    expect(s.flags.asked).toEqual([]);
+
+    answerRegion(Region.nl);
+    await settle();
+    expect(loaded(s.cubit.state).hasEntry(E.korvaPremium)).toBe(true);
+
+    s.pushRegion(Region.be);
+    await settle();
+    expect(loaded(s.cubit.state).hasEntry(E.korvaPremium)).toBe(false);
+
+    s.pushMember(loggedOut());
+    await settle();
+    expect(loaded(s.cubit.state).entries[0]).toBe(E.login);
+    expect(s.emitted).toHaveLength(3);
+  });
+
+  it("does not emit again for a member with the same values", async () => {
+    const s = setup(consumer(), Region.nl);
+    await settle();
+    s.pushMember(consumer());
+    await settle();
+    expect(s.flags.asked).toHaveLength(12);
+    expect(s.emitted).toHaveLength(1);
+  });
+
+  it("stops listening when closed", async () => {
+    const s = setup(consumer(), Region.nl);
+    await settle();
+    await s.cubit.close();
+    s.pushRegion(Region.be);
+    await settle();
+    expect(s.flags.asked).toHaveLength(6);
+  });
+});
+
+describe("OverviewCubit faults", () => {
+  it("[regression] an older rebuild that ends later does not overwrite the newest menu", async () => {
+    const s = setup(consumer(), Region.nl);
+    s.flags.holding = true;
+    await settle();
+    // The nl rebuild waits on its first question; the region moves to be meanwhile.
+    s.pushRegion(Region.be);
+    await settle();
+    s.flags.holding = false;
+    s.flags.release(1); // the be rebuild goes first ...
+    await settle();
+    s.flags.release(0); // ... then the nl rebuild's answer arrives
+    await settle();
+
+    expect(s.emitted).toHaveLength(1);
+    expect(loaded(s.cubit.state).hasEntry(E.korvaPremium)).toBe(false);
+  });
+
+  it("[regression] a member error wins over a rebuild still waiting; a new member recovers", async () => {
+    const s = setup(consumer(), Region.nl);
+    s.flags.holding = true;
+    await settle();
+    s.failFetch(new CustomException(CustomExceptionType.badRequest, "Member not found"));
+    await s.memberCubit.refreshMember();
+    s.flags.holding = false;
+    s.flags.release(0);
+    await settle();
+    expect(s.cubit.state).toEqual(new OverviewError("Member not found"));
+
+    s.pushMember(consumer(["PREMIUM"]));
+    await settle();
+    expect(loaded(s.cubit.state).activeShields).toEqual([E.korvaPremium]);
+  });
+
+  it("[regression] a flag question that fails counts as off and is logged", async () => {
+    const s = setup(consumer(), Region.nl);
+    s.flags.answers = {
+      "favorite-lists-entry": new CustomException(CustomExceptionType.unknown, "boom"),
+      "korva-premium-new-shield": new TypeError("bad reply"),
+    };
+    await settle();
+
+    const state = loaded(s.cubit.state);
+    expect(state.hasEntry(E.favoriteLists)).toBe(false);
+    expect(state.hasEntry(E.digitalReceipts)).toBe(true);
+    expect(state.newShields).toEqual([E.favoriteLists]);
+    expect(devLogEntries().filter((e) => e.includes("counted as off"))).toEqual([
+      expect.stringContaining('"favorite-lists-entry"'),
+      expect.stringContaining('"korva-premium-new-shield"'),
+    ]);
+    expect(devLogEntries().join("\n")).not.toContain("boom");
+  });
+});
+
+describe("OverviewCubit.followRoute", () => {
+  it.each<[OverviewEntry, () => Member, string]>([
+    [E.korvaPremium, premiumMember, "push /overview/premium/korva_premium_status/"],
+    [E.korvaPremium, () => consumer(), "push /overview/premium/korva_premium_sales/"],
+    [E.deliveryBundle, () => consumer(), "routeTo deliveryBundle"],
+    [E.deliveryBundle, () => business([]), "push /overview/b2bundle_sales/"],
+    [E.deliveryBundle, () => business(["BEZORGBUNDEL"]), "routeTo deliveryBundle"],
+    [E.personalInformation, () => consumer(), "push /overview/personal_information/"],
+    [E.appSettings, () => consumer(), "push /overview/settings/"],
+    [E.register, loggedOut, "push /overview/registration/pluvocardScan/"],
+    [E.myOrders, () => consumer(), "routeTo myOrders"],
+    [E.previouslyBought, () => consumer(), "routeTo previouslyBought"],
+    [E.purchaseStamps, () => consumer(), "routeTo stamps"],
+    [E.favoriteLists, () => consumer(), "routeTo favoriteLists"],
+    [E.nurtovo, () => consumer(), "routeTo nurtovo"],
+    [E.customerService, () => consumer(), "routeTo customerService"],
+    [E.stores, () => consumer(), "routeTo stores"],
+    [E.connectedCards, () => consumer(), "routeTo connectedCards"],
+    [E.notifications, () => consumer(), "routeTo notifications"],
+    [E.customerCards, () => consumer(), "routeTo customerCards"],
+    [E.logout, () => consumer(), "routeTo logout"],
+    [E.login, loggedOut, "routeTo login"],
+    [E.registerWebflow, loggedOut, "routeTo register"],
+  ])("%s (%#) -> %s", async (entry, member, expected) => {
+    const s = setup(member(), Region.nl);
+    await settle();
+    s.cubit.followRoute(entry);
+    await settle();
+    expect(s.log).toEqual([expected]);
+  });
+
+  it("reports the digital-receipt click before opening the host's screen", async () => {
+    const s = setup(consumer(), Region.nl);
+    await settle();
+    s.cubit.followRoute(E.digitalReceipts);
+    await settle();
+    expect(s.log).toEqual(["track digital_receipt", "routeTo digitalReceipt"]);
+    expect(s.events[0]?.params.toJson()).toEqual({ name: "digital-receipt-click" });
+  });
+
+  it("[regression] logs a failed host call instead of leaving it unhandled", async () => {
+    const s = setup(consumer(), Region.nl);
+    await settle();
+    s.routes.answer = () => Promise.reject(new CustomException(CustomExceptionType.unknown, "x"));
+    s.cubit.followRoute(E.stores);
+    await settle();
+    expect(devLogEntries()).toContainEqual(expect.stringContaining("stores could not be opened"));
+  });
+
+  it("opens nothing for a member-bound entry while no member is held", () => {
+    const s = setup(consumer(), Region.nl);
+    s.cubit.followRoute(E.korvaPremium);
+    s.cubit.followRoute(E.deliveryBundle);
+    expect(s.log).toEqual([]);
+  });
+});

@@ -1,0 +1,274 @@
+import { Cubit, devLog, type Subscription } from "@profile/platform";
+import {
+  appNavigator,
+  DigitalReceiptAnalyticsEvent,
+  DigitalReceiptAnalyticsEventParams,
+  type ExternalRouteCubit,
+  ExternalRoutes,
+  Feature,
+  type FeatureFlagBloc,
+  type Member,
+  MemberAvailable,
+  type MemberCubit,
+  MemberError,
+  MemberExtension,
+  MembershipCode,
+  type Region,
+  RegionAvailable,
+  type RegionCubit,
+  RegionExtension,
+  Routes,
+  SubscriptionCode,
+  type TrackingBloc,
+} from "@profile/profile_shared";
+import { t } from "../../shared/i18n/texts";
+import { OverviewEntry } from "./overview-entry";
+import {
+  OverviewError,
+  OverviewLoaded,
+  OverviewLoading,
+  type OverviewState,
+} from "./overview-state";
+
+/** The remote feature flags the menu asks on every rebuild. */
+export const OverviewFlag = {
+  newRegistrationFlow: "new-profile-registration-flow",
+  myKorvaBelgium: "my-korva-belgium",
+  b2bDeliveryBundle: "profile-b2b-delivery-bundle",
+  favoriteListsEntry: "favorite-lists-entry",
+  favoriteListsNewShield: "favorite-lists-new-shield",
+  digitalReceipt: "digital-receipt",
+  korvaPremiumNewShield: "korva-premium-new-shield",
+} as const;
+
+// Entries that open a host screen of the same meaning.
+const hostScreens: Partial<Record<OverviewEntry, ExternalRoutes>> = {
+  myOrders: ExternalRoutes.myOrders,
+  previouslyBought: ExternalRoutes.previouslyBought,
+  purchaseStamps: ExternalRoutes.stamps,
+  favoriteLists: ExternalRoutes.favoriteLists,
+  nurtovo: ExternalRoutes.nurtovo,
+  customerService: ExternalRoutes.customerService,
+  stores: ExternalRoutes.stores,
+  connectedCards: ExternalRoutes.connectedCards,
+  notifications: ExternalRoutes.notifications,
+  customerCards: ExternalRoutes.customerCards,
+  logout: ExternalRoutes.logout,
+  login: ExternalRoutes.login,
+  registerWebflow: ExternalRoutes.register,
+};
+
+// A rebuild that a newer member, region or member error has overtaken stops here.
+class Overtaken {}
+
+/**
+ * The profile menu's state: which entries the shopper gets, which carry a badge, and the title.
+ * Rebuilt from the member, the region and the remote flags whenever member or region changes;
+ * the menu always ends on the rebuild of the latest (member, region).
+ */
+export class OverviewCubit extends Cubit<OverviewState> {
+  readonly #memberSubscription: Subscription;
+  readonly #regionSubscription: Subscription;
+  // Counts rebuilds (and member errors); only the newest may emit.
+  #generation = 0;
+
+  constructor(
+    private readonly memberCubit: MemberCubit,
+    private readonly regionCubit: RegionCubit,
+    private readonly featureFlagBloc: FeatureFlagBloc,
+    private readonly externalRouteCubit: ExternalRouteCubit,
+    private readonly trackingBloc: TrackingBloc,
+  ) {
+    super(new OverviewLoading());
+    this.#memberSubscription = memberCubit.stream.listen((state) => {
+      if (state instanceof MemberAvailable) {
+        const region = this.regionCubit.state;
+        if (region instanceof RegionAvailable) this.#startRebuild(state.member, region.region);
+      } else if (state instanceof MemberError) {
+        this.#generation++;
+        this.emit(new OverviewError(state.message));
+      }
+    });
+    this.#regionSubscription = regionCubit.stream.listen((state) => {
+      if (!(state instanceof RegionAvailable)) return;
+      const member = this.memberCubit.state;
+      if (member instanceof MemberAvailable) this.#startRebuild(member.member, state.region);
+    });
+  }
+
+  /** Carries out a tapped entry: pushes a module screen or asks the host to open one of its own. */
+  followRoute(entry: OverviewEntry): void {
+    const held = this.memberCubit.state;
+    const member = held instanceof MemberAvailable ? held.member : null;
+    switch (entry) {
+      case OverviewEntry.korvaPremium:
+        if (!member) {
+          this.#noMember(entry);
+        } else if (MemberExtension.hasMembership(member, MembershipCode.premium)) {
+          this.#push(Routes.korvaPremiumStatus.fullPath);
+        } else {
+          this.#push(Routes.korvaPremiumSales.fullPath);
+        }
+        break;
+      case OverviewEntry.digitalReceipts:
+        void this.trackingBloc.trackEvent(
+          new DigitalReceiptAnalyticsEvent(
+            new DigitalReceiptAnalyticsEventParams("digital-receipt-click"),
+          ),
+        );
+        this.#routeTo(ExternalRoutes.digitalReceipt);
+        break;
+      case OverviewEntry.deliveryBundle:
+        if (!member) {
+          this.#noMember(entry);
+        } else if (
+          MemberExtension.isB2B(member) &&
+          !MemberExtension.hasSubscription(member, SubscriptionCode.bezorgbundel)
+        ) {
+          this.#push(Routes.b2BundleSales.fullPath);
+        } else {
+          this.#routeTo(ExternalRoutes.deliveryBundle);
+        }
+        break;
+      case OverviewEntry.personalInformation:
+        this.#push(Routes.personalInformation.fullPath);
+        break;
+      case OverviewEntry.appSettings:
+        this.#push(Routes.settings.fullPath);
+        break;
+      case OverviewEntry.register:
+        this.#push(Routes.pluvocardScan.fullPath);
+        break;
+      default: {
+        const route = hostScreens[entry];
+        if (route !== undefined) this.#routeTo(route);
+      }
+    }
+  }
+
+  protected override onClose(): void {
+    this.#memberSubscription.cancel();
+    this.#regionSubscription.cancel();
+  }
+
+  #startRebuild(member: Member, region: Region): void {
+    const generation = ++this.#generation;
+    this.#rebuild(member, region, generation).then(
+      (state) => {
+        if (generation === this.#generation) this.emit(state);
+      },
+      (error: unknown) => {
+        if (!(error instanceof Overtaken)) {
+          devLog(`OverviewCubit: the menu could not be rebuilt (${kindOf(error)})`);
+        }
+      },
+    );
+  }
+
+  async #rebuild(member: Member, region: Region, generation: number): Promise<OverviewState> {
+    const has = (feature: Feature) => RegionExtension.hasFeature(region, feature);
+    const flag = async (key: string) => {
+      const on = await this.#isEnabled(key);
+      if (generation !== this.#generation) throw new Overtaken();
+      return on;
+    };
+    const knownUser = member.knownUser === true;
+    const isB2C = MemberExtension.isB2C(member);
+    const isB2B = MemberExtension.isB2B(member);
+
+    const firstName = member.name?.firstName;
+    const title = knownUser && firstName != null ? firstName : t.login.title;
+
+    const newFlow =
+      (await flag(OverviewFlag.newRegistrationFlow)) && has(Feature.newRegistrationFlow);
+    const newFlowBe =
+      (await flag(OverviewFlag.myKorvaBelgium)) && has(Feature.newRegistrationFlowBe);
+    const showsBundle =
+      has(Feature.deliveryBundle) &&
+      (isB2C || (isB2B && (await flag(OverviewFlag.b2bDeliveryBundle))));
+
+    const entries: OverviewEntry[] = [];
+    if (knownUser) {
+      if (await flag(OverviewFlag.favoriteListsEntry)) entries.push(OverviewEntry.favoriteLists);
+      if (await flag(OverviewFlag.digitalReceipt)) entries.push(OverviewEntry.digitalReceipts);
+      if (has(Feature.korvaPremium) && isB2C) entries.push(OverviewEntry.korvaPremium);
+      if (has(Feature.nrv) && MemberExtension.hasMembership(member, MembershipCode.nurtovo)) {
+        entries.push(OverviewEntry.nurtovo);
+      }
+      if (showsBundle) entries.push(OverviewEntry.deliveryBundle);
+      if (has(Feature.purchaseStamps) && isB2C) entries.push(OverviewEntry.purchaseStamps);
+      entries.push(
+        OverviewEntry.previouslyBought,
+        OverviewEntry.myOrders,
+        OverviewEntry.personalInformation,
+      );
+      if (has(Feature.customerCards)) entries.push(OverviewEntry.customerCards);
+      if (MemberExtension.hasMembership(member, MembershipCode.debitCardTokenizationTst)) {
+        entries.push(OverviewEntry.connectedCards);
+      }
+      entries.push(OverviewEntry.notifications, OverviewEntry.logout);
+    } else {
+      entries.push(
+        OverviewEntry.login,
+        newFlow || newFlowBe ? OverviewEntry.register : OverviewEntry.registerWebflow,
+      );
+    }
+    entries.push(OverviewEntry.appSettings, OverviewEntry.customerService, OverviewEntry.stores);
+
+    const newShields: OverviewEntry[] = [];
+    if (await flag(OverviewFlag.favoriteListsNewShield))
+      newShields.push(OverviewEntry.favoriteLists);
+    if (await flag(OverviewFlag.korvaPremiumNewShield)) newShields.push(OverviewEntry.korvaPremium);
+
+    const activeShields: OverviewEntry[] = MemberExtension.hasMembership(
+      member,
+      MembershipCode.premium,
+    )
+      ? [OverviewEntry.korvaPremium]
+      : [];
+
+    return new OverviewLoaded(title, entries, newShields, activeShields);
+  }
+
+  // A flag that cannot be read counts as off, so one failed question never leaves the menu
+  // loading for good.
+  async #isEnabled(key: string): Promise<boolean> {
+    try {
+      return await this.featureFlagBloc.isEnabled(key);
+    } catch (error) {
+      devLog(
+        `OverviewCubit: feature flag "${key}" could not be read (${kindOf(error)}); counted as off`,
+      );
+      return false;
+    }
+  }
+
+  #push(path: string): void {
+    try {
+      appNavigator()
+        .push(path)
+        .catch((error: unknown) =>
+          devLog(`OverviewCubit: ${path} could not be opened (${kindOf(error)})`),
+        );
+    } catch (error) {
+      devLog(`OverviewCubit: ${path} could not be opened (${kindOf(error)})`);
+    }
+  }
+
+  // Nobody waits for the answer; a failure is logged rather than left unhandled.
+  #routeTo(route: ExternalRoutes): void {
+    this.externalRouteCubit
+      .routeTo(route)
+      .catch((error: unknown) =>
+        devLog(`OverviewCubit: the host screen ${route} could not be opened (${kindOf(error)})`),
+      );
+  }
+
+  #noMember(entry: OverviewEntry): void {
+    devLog(`OverviewCubit: ${entry} was tapped while no member is held; nothing opened`);
+  }
+}
+
+function kindOf(error: unknown): string {
+  return error instanceof Error ? error.name : typeof error;
+}

@@ -1,0 +1,105 @@
+import {
+  type Injector,
+  useBlocState,
+  useCreateBloc,
+  useInjector,
+  useNavigator,
+} from "@profile/platform";
+import {
+  ExternalRouteCubit,
+  FeatureFlagBloc,
+  LoadingWidget,
+  MemberCubit,
+  PageName,
+  RegionCubit,
+  showErrorDialog,
+  TrackingBloc,
+  TrackPageviewUseCase,
+  usePageViewAnalytics,
+  wrapScreen,
+} from "@profile/profile_shared";
+import { useEffect, useState } from "react";
+import { OverviewCubit } from "./overview-cubit";
+import { OverviewCubitContext } from "./overview-cubit-context";
+import { OverviewPopulated } from "./overview-populated";
+import { OverviewError, OverviewLoaded, type OverviewState } from "./overview-state";
+import "./overview-screen.css";
+
+// The holders one menu screen owns: made together when it mounts, closed together when it goes.
+// The menu's cubit does not close the member and region holders it is given, so this does.
+class OverviewScreenHolders {
+  readonly memberCubit: MemberCubit;
+  readonly regionCubit: RegionCubit;
+  readonly externalRouteCubit: ExternalRouteCubit;
+  readonly overviewCubit: OverviewCubit;
+
+  constructor(injector: Injector) {
+    this.memberCubit = injector.get(MemberCubit);
+    this.regionCubit = injector.get(RegionCubit);
+    this.externalRouteCubit = injector.get(ExternalRouteCubit);
+    this.overviewCubit = new OverviewCubit(
+      this.memberCubit,
+      this.regionCubit,
+      injector.get(FeatureFlagBloc),
+      this.externalRouteCubit,
+      injector.get(TrackingBloc),
+    );
+  }
+
+  async close(): Promise<void> {
+    await this.overviewCubit.close();
+    await Promise.all([
+      this.memberCubit.close(),
+      this.regionCubit.close(),
+      this.externalRouteCubit.close(),
+    ]);
+  }
+}
+
+function stateName(state: OverviewState): string {
+  if (state instanceof OverviewLoaded) return "loaded";
+  if (state instanceof OverviewError) return "error";
+  return "loading";
+}
+
+/** The shared loading view as a whole screen. */
+export function OverviewLoadingScreen() {
+  return wrapScreen(<LoadingWidget />);
+}
+
+/**
+ * The module's home screen at "/overview/": the shopper's menu, as its {@link OverviewCubit}
+ * decides it. Reports the page view "/profiel" when pushed and when it is shown again.
+ */
+export function OverviewScreen() {
+  const injector = useInjector();
+  const navigator = useNavigator();
+  const [trackPageview] = useState(() => injector.get(TrackPageviewUseCase));
+  usePageViewAnalytics(PageName.profile, trackPageview);
+  const holders = useCreateBloc(() => new OverviewScreenHolders(injector));
+  const cubit = holders.overviewCubit;
+  const state = useBlocState(cubit);
+
+  useEffect(() => {
+    // The error's own text is the host's; the shopper gets the general message.
+    const sub = cubit.stream.listen((next) => {
+      if (next instanceof OverviewError) showErrorDialog(navigator);
+    });
+    return () => sub.cancel();
+  }, [cubit, navigator]);
+
+  return (
+    <OverviewCubitContext.Provider value={cubit}>
+      <div className="pm-screen" data-testid="overview-screen" data-state={stateName(state)}>
+        {state instanceof OverviewLoaded ? (
+          <OverviewPopulated
+            state={state}
+            onClose={() => holders.externalRouteCubit.closeProfile()}
+          />
+        ) : (
+          <OverviewLoadingScreen />
+        )}
+      </div>
+    </OverviewCubitContext.Provider>
+  );
+}

@@ -1,0 +1,2 @@
+/** The one state of {@link ExternalRouteCubit}; it never changes. */
+export class ExternalRouteState {}

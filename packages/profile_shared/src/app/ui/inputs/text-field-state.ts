@@ -1,0 +1,37 @@
+import { FieldKey, type FormFieldState } from "../cards/form-key";
+import { ChangeNotifier } from "./change-notifier";
+import { TextEditingController } from "./text-editing-controller";
+
+/** A field's check: the message to show for `text`, or none when it passes. */
+export type Validator = (text: string) => string | null;
+
+/**
+ * One text form field as its row keeps it: the text, the check and the message shown. It outlives
+ * the field's view, so what the shopper typed and the message survive a rebuild.
+ */
+export class TextFieldState extends ChangeNotifier implements FormFieldState {
+  /** Validates this one field: `validate(state.fieldKey)`. */
+  readonly fieldKey = new FieldKey();
+  #errorText: string | null = null;
+
+  constructor(
+    readonly controller: TextEditingController = new TextEditingController(),
+    /** Run when the field is validated; none means the field always passes. */
+    public validator?: Validator,
+  ) {
+    super();
+    this.fieldKey.attach(this);
+  }
+
+  /** The message under the field; none when it passed its last validation (or had none yet). */
+  get errorText(): string | null {
+    return this.#errorText;
+  }
+
+  /** Runs the check on the current text, shows its message (or clears it) and tells whether it passed. */
+  validate(): boolean {
+    this.#errorText = this.validator?.(this.controller.text) ?? null;
+    this.notifyListeners();
+    return this.#errorText === null;
+  }
+}
