@@ -11,3 +11,6 @@ export {
 // --- module and feature mounting
 export type { FeatureModuleLoaders } from "./app/modules/profile-menu-module";
 export { ProfileMenuModule } from "./app/modules/profile-menu-module";
+
+// --- menu screen, state and icons
+export { IconAssets as ProfileMenuIconAssets } from "./app/shared/assets/icon-assets";

@@ -165,6 +165,7 @@ export type { Curve } from "./device/scroll-controller";
 export { Curves, ScrollController } from "./device/scroll-controller";
 export { scrollToFocussedItem } from "./device/scroll-to-focussed-item";
 export { useScreenSize } from "./device/use-screen-size";
+export { SharedDependenciesProvider } from "./app/ui/providers/shared-dependencies-provider";
 
 // --- analytics, feature flags and address lookup
 export { usePageViewAnalytics } from "./app/analytics/use-page-view-analytics";

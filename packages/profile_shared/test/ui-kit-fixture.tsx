@@ -84,10 +84,14 @@ export function renderKit(ui: ReactNode, platform: "android" | "ios" = "android"
   });
 }
 
-/** Renders `page` as the first page of a navigator (plus an empty second route "/next/"). */
+/**
+ * Renders `page` as the first page ("/") of a navigator; `next` (a plain text by default) is the
+ * page at "/next/".
+ */
 export async function renderKitPage(
   page: () => ReactNode,
   platform: "android" | "ios" = "android",
+  next: () => ReactNode = () => <p>next page</p>,
 ) {
   setKitPlatform(platform);
   class KitTestModule extends Module {
@@ -97,7 +101,7 @@ export async function renderKitPage(
     override get routes() {
       return [
         childRoute("/", page, { transition: "none" }),
-        childRoute("/next/", () => <p>next page</p>, { transition: "none" }),
+        childRoute("/next/", next, { transition: "none" }),
       ];
     }
   }
@@ -105,7 +109,7 @@ export async function renderKitPage(
   await navigator.ready;
   const screen = await render(
     <ProfileTheme data={testTheme}>
-      <div style={{ height: 600 }}>
+      <div style={{ height: "100vh" }}>
         <NavigatorView navigator={navigator} platform={platform} />
       </div>
     </ProfileTheme>,

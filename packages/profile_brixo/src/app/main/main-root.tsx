@@ -14,6 +14,7 @@ import {
   RegionCubit,
   type RegionState,
   Routes,
+  sharedT,
   wrapScreen,
 } from "@profile/profile_shared";
 import { useEffect, useState } from "react";
@@ -64,14 +65,23 @@ export function MainRoot() {
   const state = useBlocState(region);
   const known = state instanceof RegionAvailable;
 
+  // Once the region is known the whole page is one button, so a keyboard can leave it too.
   return wrapScreen(
-    <div
-      className="brixo-main-root"
-      data-testid="main-root"
-      data-state={known ? "regionAvailable" : "regionLoading"}
-      onClick={known ? () => openProfileMenu(navigator) : undefined}
-    >
-      <LoadingWidget />
-    </div>,
+    known ? (
+      <button
+        type="button"
+        className="brixo-main-root"
+        data-testid="main-root"
+        data-state="regionAvailable"
+        aria-label={sharedT.loading.message}
+        onClick={() => openProfileMenu(navigator)}
+      >
+        <LoadingWidget />
+      </button>
+    ) : (
+      <div className="brixo-main-root" data-testid="main-root" data-state="regionLoading">
+        <LoadingWidget />
+      </div>
+    ),
   );
 }

@@ -15,7 +15,7 @@ import { MainWidget } from "../main/main-widget";
 import { KorvaAppWrapperModule } from "../modules/korva-app-wrapper-module";
 import { createAppRoot, ModularApp } from "./app-root";
 import { detectPlatform } from "./detect-platform";
-import { precacheIconUrls, precacheUrls } from "./precache-assets";
+import { precacheIcons } from "./precache-assets";
 
 /**
  * The environment of the entry package. Making one starts the module: it becomes
@@ -42,12 +42,14 @@ export abstract class BrixoEnv extends Env {
     const app = createAppRoot(new KorvaAppWrapperModule(), platform);
     const root = document.getElementById("root");
     if (!root) throw new Error('The module page has no element with the id "root".');
-    createRoot(root).render(createElement(ModularApp, { root: app }, createElement(MainWidget)));
+    createRoot(root).render(
+      createElement(ModularApp, { root: app, children: createElement(MainWidget) }),
+    );
   }
 
   /** Loads every icon once, one at a time, so screens draw them from the cache; never fails. */
   precacheAssets(): Promise<void> {
-    return precacheUrls(precacheIconUrls(ProfileMenuIconAssets.values));
+    return precacheIcons(ProfileMenuIconAssets.values);
   }
 }
 

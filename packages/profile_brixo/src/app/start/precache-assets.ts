@@ -27,10 +27,12 @@ async function fetchAsset(url: string): Promise<void> {
 
 /**
  * Loads `urls` one after the other. A failed one is logged and counts as done, so the rest still
- * load; the promise never rejects.
+ * load; the promise never rejects. Icons the build inlined (`data:` URLs) are in the bundle
+ * already and are skipped.
  */
 export async function precacheUrls(urls: readonly string[], load: LoadAsset = fetchAsset) {
   for (const url of urls) {
+    if (url.startsWith("data:")) continue;
     try {
       await load(url);
     } catch (e) {
@@ -39,7 +41,12 @@ export async function precacheUrls(urls: readonly string[], load: LoadAsset = fe
   }
 }
 
-/** The URLs of the 11 shared icons, then of `menuIcons` (the profile menu's 21). */
-export function precacheIconUrls(menuIcons: readonly { src: string }[]): string[] {
-  return [...sharedIcons, ...menuIcons].map((icon) => assetUrl(icon.src));
+/** The asset keys of the 11 shared icons, then of `menuIcons` (the profile menu's 21). */
+export function precacheIconKeys(menuIcons: readonly { src: string }[]): string[] {
+  return [...sharedIcons, ...menuIcons].map((icon) => icon.src);
+}
+
+/** Precaches the shared icons, then `menuIcons`; see {@link precacheUrls}. */
+export function precacheIcons(menuIcons: readonly { src: string }[]): Promise<void> {
+  return precacheUrls(precacheIconKeys(menuIcons).map(assetUrl));
 }

@@ -1,34 +1,156 @@
 import {
+  devLog,
+  type Navigator,
+  useBlocState,
+  useCreateBloc,
+  useInjector,
+  useNavigator,
+} from "@profile/platform";
+import {
   Config,
+  DividerType,
   Env,
+  ExternalRouteCubit,
+  ExternalRoutes,
+  LoadingWidget,
+  MenuListItem,
+  PageName,
   PlatformSettings,
   ProfileCard,
-  TextListItem,
+  type ProfileThemeData,
+  Region,
+  RegionAvailable,
+  RegionCubit,
+  IconAssets as SharedIconAssets,
+  SvgIcon,
+  showErrorDialog,
+  TrackPageviewUseCase,
+  usePageViewAnalytics,
   useProfileTheme,
   wrapScreen,
 } from "@profile/profile_shared";
+import { useState } from "react";
+import { SettingsAssets } from "../../shared/assets/settings-assets";
 import { t } from "../../shared/i18n/texts";
+import { SettingItems, settingItemValues } from "./setting-items";
+import "./settings-screen.css";
+
+interface Row {
+  label: string;
+  icon: string;
+  trailing?: string;
+  route: ExternalRoutes;
+}
+
+function rowOf(item: SettingItems, region: Region): Row {
+  switch (item) {
+    case SettingItems.cookie:
+      return {
+        label: t.settings.cookie,
+        icon: SettingsAssets.privacyIcon,
+        route: ExternalRoutes.cookie,
+      };
+    case SettingItems.country:
+      return {
+        label: t.settings.country,
+        icon: SettingsAssets.countryIcon,
+        trailing:
+          region === Region.nl
+            ? SharedIconAssets.generalFlagNLIcon.src
+            : SharedIconAssets.generalFlagBEIcon.src,
+        route: ExternalRoutes.country,
+      };
+    case SettingItems.info:
+      return { label: t.settings.info, icon: SettingsAssets.infoIcon, route: ExternalRoutes.info };
+    case SettingItems.debug:
+      return {
+        label: t.settings.debug,
+        icon: SharedIconAssets.generalNotificationsIcon.src,
+        route: ExternalRoutes.debug,
+      };
+  }
+}
+
+// The debug row exists only in the build started for log collection.
+function shows(item: SettingItems): boolean {
+  return item !== SettingItems.debug || Env.instance.config === Config.logCollection;
+}
 
 /**
- * The app-settings screen. Until its rows open host screens it lists their labels; the debug row
- * is there only when the module was started for log collection.
+ * Opens the row's host screen; when the host does not (or cannot), the general error dialog
+ * tells the shopper so.
+ */
+async function open(
+  route: ExternalRoutes,
+  externalRoute: ExternalRouteCubit,
+  navigator: Navigator,
+): Promise<void> {
+  let opened: boolean;
+  try {
+    opened = await externalRoute.routeTo(route);
+  } catch (error) {
+    devLog(`SettingsScreen: the host screen ${route} could not be opened (${kindOf(error)})`);
+    opened = false;
+  }
+  if (!opened) showErrorDialog(navigator);
+}
+
+function kindOf(error: unknown): string {
+  return error instanceof Error ? error.name : typeof error;
+}
+
+function settingsCard(
+  region: Region,
+  theme: ProfileThemeData,
+  onTap: (route: ExternalRoutes) => void,
+) {
+  const items = settingItemValues.filter(shows).map((item) => {
+    const row = rowOf(item, region);
+    return new MenuListItem({
+      icon: <SvgIcon src={row.icon} width={24} color={theme.textColor} />,
+      title: row.label,
+      color: theme.textColor,
+      trailing: row.trailing ? <SvgIcon src={row.trailing} width={24} /> : undefined,
+      dividerType: DividerType.after,
+      onTap: () => onTap(row.route),
+    });
+  });
+  return <ProfileCard key="settings" items={items} shadowColor="transparent" />;
+}
+
+/**
+ * The app-settings screen at "/overview/settings/": rows that open the host's cookie, country and
+ * app-information screens (and, in the log-collection build, its debug screen).
  */
 export function SettingsScreen() {
+  const injector = useInjector();
+  const navigator = useNavigator();
   const theme = useProfileTheme();
-  const labels = [t.settings.cookie, t.settings.country, t.settings.info];
-  if (Env.instance.config === Config.logCollection) labels.push(t.settings.debug);
+  const [trackPageview] = useState(() => injector.get(TrackPageviewUseCase));
+  usePageViewAnalytics(PageName.settings, trackPageview);
+  const externalRoute = useCreateBloc(() => injector.get(ExternalRouteCubit));
+  const regionCubit = useCreateBloc(() => injector.get(RegionCubit));
+  const state = useBlocState(regionCubit);
+
   return (
-    <div data-testid="settings-screen" data-state="placeholder">
+    <div
+      className="as-screen"
+      data-testid="settings-screen"
+      data-state={state instanceof RegionAvailable ? "loaded" : "loading"}
+    >
       {wrapScreen(
-        PlatformSettings.instance.buildScrollableScreen(
-          [
-            <ProfileCard
-              key="settings"
-              items={labels.map((message) => new TextListItem({ message, topInset: 16 }))}
-            />,
-          ],
-          t.settings.title,
-          theme.textColor,
+        state instanceof RegionAvailable ? (
+          PlatformSettings.instance.buildScrollableScreen(
+            [
+              settingsCard(state.region, theme, (route) => {
+                void open(route, externalRoute, navigator);
+              }),
+            ],
+            t.settings.title,
+            theme.textColor,
+          )
+        ) : (
+          <LoadingWidget />
         ),
       )}
     </div>

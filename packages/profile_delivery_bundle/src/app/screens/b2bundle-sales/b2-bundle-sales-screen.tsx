@@ -1,37 +1,87 @@
-import { useCreateBloc, useInjector } from "@profile/platform";
+import { devLog, useCreateBloc, useInjector } from "@profile/platform";
 import {
   ExternalRouteCubit,
+  ExternalRoutes,
+  HeaderListItem,
+  PaddingListItem,
+  PageName,
   PlatformSettings,
+  ProfileActionButton,
+  ProfileActionButtonState,
   ProfileCard,
+  ScrollController,
   TextListItem,
+  TrackPageviewUseCase,
+  usePageViewAnalytics,
   useProfileTheme,
   wrapScreen,
 } from "@profile/profile_shared";
+import { useState } from "react";
 import { t } from "../../shared/i18n/texts";
+import { B2BundleBenefitsListItem } from "./b2-bundle-benefits-list-item";
+import { B2BundleHeaderImageListItem } from "./b2-bundle-header-image-list-item";
+import "./b2-bundle-sales-screen.css";
 
 /**
- * The business delivery-bundle sales screen. Until it is built it shows its title and pitch; its
- * back control already follows the flow's close rule.
+ * The delivery-bundle offer for business customers at "/overview/b2bundle_sales/". Its order
+ * button hands the purchase to the host app. It reports the settings page view: the offer has
+ * no page name of its own.
  */
 export function B2BundleSalesScreen() {
   const injector = useInjector();
-  const externalRoute = useCreateBloc(() => injector.get(ExternalRouteCubit));
   const theme = useProfileTheme();
+  const [trackPageview] = useState(() => injector.get(TrackPageviewUseCase));
+  usePageViewAnalytics(PageName.settings, trackPageview);
+  const externalRoute = useCreateBloc(() => injector.get(ExternalRouteCubit));
+  const [controller] = useState(() => new ScrollController());
+
+  // Every press asks the host again; whatever it answers, the shopper stays here.
+  const order = () => {
+    externalRoute
+      .routeTo(ExternalRoutes.purchaseDeliveryBundle)
+      .catch((error: unknown) =>
+        devLog(
+          `B2BundleSalesScreen: the purchase could not be opened (${error instanceof Error ? error.name : typeof error})`,
+        ),
+      );
+  };
+
+  const card = (
+    <ProfileCard
+      key="offer"
+      shadowColor="transparent"
+      items={[
+        new B2BundleHeaderImageListItem(),
+        new HeaderListItem(t.b2bundleSales.benefitTitle, theme.headlineStyle),
+        new TextListItem({ message: t.b2bundleSales.benefitDescription, topInset: 8 }),
+        new PaddingListItem(8),
+        new B2BundleBenefitsListItem(),
+        new PaddingListItem(16),
+      ]}
+    />
+  );
+
   return (
-    <div data-testid="b2bundle-sales-screen" data-state="placeholder">
+    <div className="db-screen" data-testid="b2bundle-sales-screen" data-state="loaded">
       {wrapScreen(
         PlatformSettings.instance.buildScrollableScreen(
-          [
-            <ProfileCard
-              key="pitch"
-              items={[
-                new TextListItem({ message: t.b2bundleSales.benefitDescription, topInset: 16 }),
-              ]}
-            />,
-          ],
+          [card],
           t.b2bundleSales.title,
           theme.textColor,
-          { action: () => externalRoute.closeB2BundleSales() },
+          {
+            controller,
+            action: () => externalRoute.closeB2BundleSales(),
+            bottomContainer: (
+              <div className="db-order">
+                <ProfileActionButton
+                  label={t.b2bundleSales.submitButton}
+                  isPrimary
+                  buttonState={ProfileActionButtonState.idle}
+                  onPress={order}
+                />
+              </div>
+            ),
+          },
         ),
       )}
     </div>

@@ -78,10 +78,10 @@ const premiumMember = () =>
 
 // --- the host behind the holders
 
-/** Flag answers by key (a key not listed is on); an Error answer fails the question. */
+/** Flag answers by key (a key not listed is on); an answer that is not a boolean is thrown. */
 class FakeFlags implements FeatureFlagRepository {
   readonly asked: string[] = [];
-  answers: Record<string, boolean | Error> = {};
+  answers: Record<string, unknown> = {};
   // While holding, questions wait until `release` answers them.
   holding = false;
   readonly #held: (() => void)[] = [];
@@ -90,7 +90,7 @@ class FakeFlags implements FeatureFlagRepository {
     this.asked.push(key);
     const answer = () => {
       const a = this.answers[key] ?? true;
-      return a instanceof Error ? Promise.reject(a) : Promise.resolve(a);
+      return typeof a === "boolean" ? Promise.resolve(a) : Promise.reject(a);
     };
     if (!this.holding) return answer();
     return new Promise<void>((resolve) => this.#held.push(resolve)).then(answer);

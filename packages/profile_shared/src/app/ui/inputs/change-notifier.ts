@@ -39,7 +39,6 @@ export class ChangeNotifier {
 
 /** Re-renders the calling view whenever one of `notifiers` changes. */
 export function useListenable(...notifiers: ChangeNotifier[]): void {
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the notifiers are the dependencies
   const subscribe = useCallback(
     (fn: () => void) => {
       const offs = notifiers.map((n) => n.subscribe(fn));

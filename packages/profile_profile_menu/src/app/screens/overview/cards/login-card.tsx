@@ -33,11 +33,9 @@ export function LoginCard() {
   for (const entry of [OverviewEntry.register, OverviewEntry.registerWebflow]) {
     if (state.hasEntry(entry)) {
       items.push(
-        new ActionButtonListItem(
-          sharedT.generalButtons.register,
-          () => cubit.followRoute(entry),
-          { isPrimary: false },
-        ),
+        new ActionButtonListItem(sharedT.generalButtons.register, () => cubit.followRoute(entry), {
+          isPrimary: false,
+        }),
       );
     }
   }

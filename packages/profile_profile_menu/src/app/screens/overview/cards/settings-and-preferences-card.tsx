@@ -55,7 +55,11 @@ export function SettingsAndPreferencesCard() {
           t.overview.notifications,
           SharedIconAssets.generalNotificationsIcon.src,
         );
-        add(OverviewEntry.customerCards, t.overview.customerCards, IconAssets.generalWalletIcon.src);
+        add(
+          OverviewEntry.customerCards,
+          t.overview.customerCards,
+          IconAssets.generalWalletIcon.src,
+        );
         add(
           OverviewEntry.appSettings,
           t.overview.appSettings,

@@ -1,0 +1,301 @@
+import AxeBuilder from "@axe-core/playwright";
+import { expect, type FrameLocator, type Page, type TestInfo, test } from "@playwright/test";
+import type { HostPlatform, LoggedCall, Scenario } from "@profile/dev_host";
+
+type Json = Scenario["member"];
+
+/** Opens the module in the stand-in host with `scenario`, freshly loaded for this project's phone. */
+async function openModule(
+  page: Page,
+  info: TestInfo,
+  scenario: (defaults: Scenario) => Partial<Scenario> = () => ({}),
+  opts: { logCollection?: boolean } = {},
+): Promise<FrameLocator> {
+  const platform = info.project.metadata.platform as HostPlatform;
+  await page.goto(`./host/index.html?platform=${platform}`);
+  await page.waitForFunction(() => window.devHost !== undefined);
+  const defaults = await page.evaluate(() => window.devHost!.scenario());
+  await page.evaluate(
+    async ({ partial, platform, logCollection }) => {
+      const host = window.devHost!;
+      host.reset();
+      host.setScenario(partial);
+      await host.setPlatform(platform, { logCollection });
+    },
+    { partial: scenario(defaults), platform, logCollection: opts.logCollection ?? false },
+  );
+  return page.frameLocator('iframe[title="Profile module"]');
+}
+
+function calls(page: Page, method: string): Promise<LoggedCall[]> {
+  return page.evaluate(
+    (m) => window.devHost!.calls().filter((c) => c.method === m && c.direction === "moduleToHost"),
+    method,
+  );
+}
+
+function waitForCall(page: Page, method: string, args?: unknown): Promise<LoggedCall> {
+  return page.evaluate(
+    ({ method, args }) =>
+      window.devHost!.waitForCall(
+        method,
+        (c) => args === undefined || JSON.stringify(c.args) === JSON.stringify(args),
+        8000,
+      ),
+    { method, args },
+  );
+}
+
+const menu = (module: FrameLocator) =>
+  module.locator('[data-testid="overview-screen"][data-state="loaded"]');
+
+const frameOf = (page: Page) => page.locator('iframe[title="Profile module"]');
+
+/** The host sends "routeTo" with `path` (the module opens at its root page and waits for it). */
+async function hostRouteTo(page: Page, path: string): Promise<void> {
+  const outcome = await page.evaluate((p) => window.devHost!.send("routeTo", p), path);
+  expect(outcome.kind).toBe("result");
+}
+
+/** Opens the menu for the scenario and waits until it shows the shopper's entries. */
+async function openMenu(
+  page: Page,
+  info: TestInfo,
+  scenario?: (defaults: Scenario) => Partial<Scenario>,
+  opts?: { logCollection?: boolean },
+): Promise<FrameLocator> {
+  const module = await openModule(page, info, scenario, opts);
+  await hostRouteTo(page, "/overview/");
+  await expect(menu(module)).toBeAttached();
+  return module;
+}
+
+const rowLabels = (module: FrameLocator) =>
+  menu(module).getByTestId("menu-item").locator(".pk-menu-item__title").allTextContents();
+
+/** Serious and critical accessibility findings inside the module frame. */
+async function seriousViolations(page: Page) {
+  const results = await new AxeBuilder({ page })
+    .include(['iframe[title="Profile module"]', "#root"])
+    .analyze();
+  return results.violations
+    .filter((v) => v.impact === "serious" || v.impact === "critical")
+    .map((v) => ({ id: v.id, targets: v.nodes.map((n) => n.target) }));
+}
+
+const belgianConsumer = (d: Scenario): Partial<Scenario> => ({
+  region: "be",
+  member: {
+    ...d.member,
+    address: {
+      city: "Antwerpen",
+      country: "BEL",
+      houseNumber: "7",
+      street: "Meir",
+      zipCode: "2000",
+    },
+    name: { firstName: "Lotte", surname: "Peeters" },
+  } as Json,
+});
+
+const businessCustomer = (d: Scenario): Partial<Scenario> => ({
+  member: { ...d.member, memberType: "B2B", subscriptions: [] } as Json,
+});
+
+test.describe("the profile menu", () => {
+  test("shows a consumer in nl their entries, badges and a clean page", async ({ page }, info) => {
+    const module = await openMenu(page, info);
+
+    await expect(menu(module).getByRole("heading", { name: "Sanne" })).toBeVisible();
+    expect(await rowLabels(module)).toEqual([
+      "Mijn Korva Premium",
+      "Mijn bestellingen",
+      "Eerder gekocht",
+      "Zwindels",
+      "Favoriete lijstjes",
+      "Kassabonnen",
+      "Bezorgbundel",
+      "Klantenservice",
+      "Winkels",
+      "Persoonlijke gegevens",
+      "Meldingen",
+      "Klantenkaarten",
+      "App instellingen",
+      "Uitloggen",
+    ]);
+    // Every flag is on: the new badge on premium and favourite lists.
+    const badges = menu(module).locator('.pk-menu-item__trailing img[src*="shield-new"]');
+    await expect(badges).toHaveCount(2);
+    await waitForCall(page, "trackPageView", "/profiel");
+    await frameOf(page).screenshot({ path: info.outputPath("menu-consumer-nl.png") });
+    expect(await seriousViolations(page)).toEqual([]);
+  });
+
+  test("shows a consumer in be the Belgian menu", async ({ page }, info) => {
+    const module = await openMenu(page, info, belgianConsumer);
+
+    expect(await rowLabels(module)).toEqual([
+      "Mijn reserveringen",
+      "Eerder gekocht",
+      "Favoriete lijstjes",
+      "Kassabonnen",
+      "Klantenservice",
+      "Winkels",
+      "Persoonlijke gegevens",
+      "Meldingen",
+      "App instellingen",
+      "Uitloggen",
+    ]);
+    await frameOf(page).screenshot({ path: info.outputPath("menu-consumer-be.png") });
+    expect(await seriousViolations(page)).toEqual([]);
+  });
+
+  test("opens host screens by their names, the receipt click reported first", async ({
+    page,
+  }, info) => {
+    const module = await openMenu(page, info);
+
+    await menu(module).getByRole("button", { name: "Winkels" }).click();
+    await waitForCall(page, "routeTo", ["stores", null]);
+
+    await menu(module).getByRole("button", { name: "Kassabonnen" }).click();
+    const opened = await waitForCall(page, "routeTo", ["digitalReceipt", null]);
+    const [track] = await calls(page, "track");
+    expect(track?.args).toEqual([
+      "digital_receipt",
+      '{"name":"digital-receipt-click"}',
+      expect.any(String),
+    ]);
+    expect(track!.seq).toBeLessThan(opened.seq);
+  });
+
+  test("asks before signing out and sends nothing on cancel or a tap outside", async ({
+    page,
+  }, info) => {
+    const module = await openMenu(page, info);
+    const signOut = menu(module).getByRole("button", { name: "Uitloggen" });
+    const dialog = module.getByRole("dialog", { name: "Uitloggen" });
+
+    await signOut.click();
+    await expect(dialog.getByText("Weet je zeker dat je wil uitloggen?")).toBeVisible();
+    expect(await seriousViolations(page)).toEqual([]);
+    await dialog.getByRole("button", { name: "Annuleer" }).click();
+    await expect(dialog).toHaveCount(0);
+
+    await signOut.click();
+    await expect(dialog).toBeVisible();
+    await frameOf(page).click({ position: { x: 8, y: 8 } });
+    await expect(dialog).toHaveCount(0);
+    expect(await calls(page, "routeTo")).toEqual([]);
+
+    await signOut.click();
+    await dialog.getByRole("button", { name: "Uitloggen" }).click();
+    await waitForCall(page, "routeTo", ["logout", null]);
+    expect(await calls(page, "routeTo")).toHaveLength(1);
+  });
+
+  test("closes the module through the host with the back button", async ({ page }, info) => {
+    const module = await openMenu(page, info);
+    await menu(module).getByRole("button", { name: "Terug" }).click();
+    await waitForCall(page, "closeProfile");
+  });
+});
+
+test.describe("the app settings", () => {
+  const settings = (module: FrameLocator) =>
+    module.locator('[data-testid="settings-screen"][data-state="loaded"]');
+
+  test("lists three rows and shows the error dialog when the host opens nothing", async ({
+    page,
+  }, info) => {
+    const module = await openMenu(page, info, () => ({ fixedReplies: { routeTo: false } }));
+    await menu(module).getByRole("button", { name: "App instellingen" }).click();
+
+    await expect(settings(module)).toBeVisible();
+    await waitForCall(page, "trackPageView", "/profiel/instellingen");
+    await expect(settings(module).getByTestId("menu-item")).toHaveText([
+      "Cookie-instellingen",
+      "Land",
+      "Over de app",
+    ]);
+    await expect(settings(module).locator('img[src*="flag-nl"]')).toHaveCount(1);
+    expect(await seriousViolations(page)).toEqual([]);
+
+    await settings(module).getByRole("button", { name: "Cookie-instellingen" }).click();
+    await waitForCall(page, "routeTo", ["cookie", null]);
+    const dialog = module.getByRole("dialog", { name: "Oeps..." });
+    await expect(
+      dialog.getByText("Er is helaas iets mis gegaan. Probeer het later nog eens."),
+    ).toBeVisible();
+    await dialog.getByRole("button", { name: "Oke" }).click();
+    await expect(dialog).toHaveCount(0);
+
+    // Back on the menu, which reports its page again.
+    const pageViews = (await calls(page, "trackPageView")).length;
+    await settings(module).getByRole("button", { name: "Terug" }).click();
+    await expect
+      .poll(async () => (await calls(page, "trackPageView")).slice(pageViews).map((c) => c.args))
+      .toContain("/profiel");
+  });
+
+  test("adds the debug row when started for log collection", async ({ page }, info) => {
+    const module = await openMenu(page, info, belgianConsumer, { logCollection: true });
+    await menu(module).getByRole("button", { name: "App instellingen" }).click();
+
+    await expect(settings(module).getByTestId("menu-item")).toHaveText([
+      "Cookie-instellingen",
+      "Land",
+      "Over de app",
+      "Debug informatie versturen",
+    ]);
+    await expect(settings(module).locator('img[src*="flag-be"]')).toHaveCount(1);
+    await settings(module).getByRole("button", { name: "Debug informatie versturen" }).click();
+    await waitForCall(page, "routeTo", ["debug", null]);
+    await expect(module.getByRole("dialog")).toHaveCount(0);
+  });
+});
+
+test.describe("the delivery-bundle offer", () => {
+  const offer = (module: FrameLocator) =>
+    module.locator('[data-testid="b2bundle-sales-screen"][data-state="loaded"]');
+
+  test("opens for a business customer and hands the order to the host", async ({ page }, info) => {
+    const module = await openMenu(page, info, businessCustomer);
+    await menu(module).getByRole("button", { name: "Bezorgbundel" }).click();
+
+    await expect(offer(module)).toBeVisible();
+    await expect(
+      offer(module).getByText("Alles voor op het werk bezorgd.", { exact: false }),
+    ).toBeVisible();
+    await waitForCall(page, "trackPageView", "/profiel/instellingen");
+    await frameOf(page).screenshot({ path: info.outputPath("delivery-bundle.png") });
+    expect(await seriousViolations(page)).toEqual([]);
+
+    const order = offer(module).getByRole("button", { name: "Bestel nu jouw Bezorgbundel" });
+    await order.click();
+    await order.click();
+    await expect
+      .poll(async () => (await calls(page, "routeTo")).map((c) => c.args))
+      .toEqual([
+        ["purchaseDeliveryBundle", null],
+        ["purchaseDeliveryBundle", null],
+      ]);
+
+    // Opened from the menu, its back control returns there.
+    await offer(module).getByRole("button", { name: "Terug" }).click();
+    await expect(offer(module)).toHaveCount(0);
+    await expect(menu(module)).toBeVisible();
+    expect(await calls(page, "closeProfile")).toEqual([]);
+  });
+
+  test("entered by the host, its back control closes the module", async ({ page }, info) => {
+    const module = await openModule(page, info);
+    await page.evaluate(() => window.devHost!.send("updateEntryPath", "/overview/b2bundle_sales/"));
+    await hostRouteTo(page, "/overview/b2bundle_sales/");
+    await expect(offer(module)).toBeVisible();
+
+    await offer(module).getByRole("button", { name: "Terug" }).click();
+    await waitForCall(page, "closeProfile");
+    await expect(menu(module)).toBeAttached();
+  });
+});

@@ -1,0 +1,259 @@
+import { FakeMethodChannel, type Injector, ModuleContainer, type Token } from "@profile/platform";
+import {
+  IDealPaymentRepository,
+  PremiumSavingsRepository,
+  SubscriptionsRepository,
+} from "@profile/profile_korva_premium";
+import { OrderRepository } from "@profile/profile_personal_information";
+import { ProfileRepository } from "@profile/profile_registration";
+import {
+  AddMemberSubscriptionUseCase,
+  AddMembershipUseCase,
+  AndroidPlatformSettings,
+  AppLifecycleStateListenerToken,
+  AppLifecycleStateSenderToken,
+  AppLifecycleStateTracker,
+  CloseAppOnboardingUseCase,
+  CloseB2BundleSalesUseCase,
+  CloseCancelSuccessSubscriptionUseCase,
+  CloseChangePersonalInformationUseCase,
+  ClosePersonalInformationUseCase,
+  ClosePremiumPaymentDetailUseCase,
+  ClosePremiumSalesUseCase,
+  ClosePremiumStatusUseCase,
+  ClosePremiumWelcomeUseCase,
+  CloseProfileUseCase,
+  CloseTotalSavedUseCase,
+  ErrorHelper,
+  ExternalRouteCubit,
+  ExternalRouteRepository,
+  FeatureFlagBloc,
+  FeatureFlagRepository,
+  FetchMemberUseCase,
+  GetFeatureFlagStateUseCase,
+  GetMemberUseCase,
+  IOSPlatformSettings,
+  KeyboardVisibilityNotifier,
+  LookupAddressBloc,
+  LookupAddressRepository,
+  LookupAddressUseCase,
+  MemberBloc,
+  MemberCubit,
+  MemberDataSource,
+  MemberRepository,
+  MemberValueNotifier,
+  ModuleTransition,
+  PlatformSettings,
+  PluvoCardScannedValueNotifier,
+  PremiumPaymentValueNotifier,
+  ProfileTransition,
+  PutMemberUseCase,
+  Region,
+  RegionCubit,
+  RegionDataSource,
+  RegionRepository,
+  RegionValueNotifier,
+  RemoveMembershipUseCase,
+  Routes,
+  RouteToRootAfterLogoutUseCase,
+  RouteToUseCase,
+  TempStorage,
+  TrackEventUseCase,
+  TrackingBloc,
+  TrackingRepository,
+  TrackPageviewUseCase,
+  ValidateDateOfBirthUseCase,
+  ValidateEmailUseCase,
+  ValidateFirstLastUseCase,
+  ValidatePhoneUseCase,
+  ValidationRepository,
+} from "@profile/profile_shared";
+import { beforeAll, describe, expect, it } from "vitest";
+import { NativeMethodCallChangeNotifier } from "../../data/host/native-method-call-change-notifier";
+import { MethodChannelToken } from "./host-channel";
+import { KorvaAppWrapperModule } from "./korva-app-wrapper-module";
+
+type AnyToken = Token<unknown>;
+
+const singletons: [string, AnyToken][] = [
+  ["the host channel", MethodChannelToken],
+  ["NativeMethodCallChangeNotifier", NativeMethodCallChangeNotifier],
+  ["TempStorage", TempStorage],
+  ["PluvoCardScannedValueNotifier", PluvoCardScannedValueNotifier],
+  ["KeyboardVisibilityNotifier", KeyboardVisibilityNotifier],
+  ["MemberValueNotifier", MemberValueNotifier],
+  ["RegionValueNotifier", RegionValueNotifier],
+  ["PremiumPaymentValueNotifier", PremiumPaymentValueNotifier],
+  ["AppLifecycleStateTracker", AppLifecycleStateTracker],
+  ["AppLifecycleStateSender", AppLifecycleStateSenderToken],
+  ["AppLifecycleStateListener", AppLifecycleStateListenerToken],
+  ["TrackingBloc", TrackingBloc],
+];
+
+const factories: [string, AnyToken][] = [
+  ["RegionRepository", RegionRepository],
+  ["ValidationRepository", ValidationRepository],
+  ["ErrorHelper", ErrorHelper],
+  ["LookupAddressBloc", LookupAddressBloc],
+  ["RegionCubit", RegionCubit],
+  ["ExternalRouteCubit", ExternalRouteCubit],
+  ["MemberBloc", MemberBloc],
+  ["MemberCubit", MemberCubit],
+  ["FeatureFlagBloc", FeatureFlagBloc],
+  ...(
+    [
+      LookupAddressUseCase,
+      GetFeatureFlagStateUseCase,
+      GetMemberUseCase,
+      FetchMemberUseCase,
+      PutMemberUseCase,
+      AddMembershipUseCase,
+      RemoveMembershipUseCase,
+      AddMemberSubscriptionUseCase,
+      TrackEventUseCase,
+      TrackPageviewUseCase,
+      RouteToUseCase,
+      RouteToRootAfterLogoutUseCase,
+      CloseProfileUseCase,
+      ClosePersonalInformationUseCase,
+      CloseB2BundleSalesUseCase,
+      CloseTotalSavedUseCase,
+      ClosePremiumStatusUseCase,
+      ClosePremiumSalesUseCase,
+      ClosePremiumWelcomeUseCase,
+      CloseCancelSuccessSubscriptionUseCase,
+      ClosePremiumPaymentDetailUseCase,
+      CloseAppOnboardingUseCase,
+      CloseChangePersonalInformationUseCase,
+      ValidatePhoneUseCase,
+      ValidateEmailUseCase,
+      ValidateDateOfBirthUseCase,
+      ValidateFirstLastUseCase,
+    ] as const
+  ).map((useCase): [string, AnyToken] => [useCase.name, useCase]),
+  ["MemberDataSource", MemberDataSource],
+  ["RegionDataSource", RegionDataSource],
+  ["MemberRepository", MemberRepository],
+  ["TrackingRepository", TrackingRepository],
+  ["LookupAddressRepository", LookupAddressRepository],
+  ["ExternalRouteRepository", ExternalRouteRepository],
+  ["FeatureFlagRepository", FeatureFlagRepository],
+  ["OrderRepository", OrderRepository],
+  ["SubscriptionsRepository", SubscriptionsRepository],
+  ["IDealPaymentRepository", IDealPaymentRepository],
+  ["PremiumSavingsRepository", PremiumSavingsRepository],
+  ["ProfileRepository", ProfileRepository],
+];
+
+function startedApp(platform: "android" | "ios" = "android") {
+  PlatformSettings.instance =
+    platform === "android" ? new AndroidPlatformSettings() : new IOSPlatformSettings();
+  const channel = new FakeMethodChannel();
+  const container = new ModuleContainer(new KorvaAppWrapperModule({ channel }));
+  return { channel, container };
+}
+
+async function injectorAt(container: ModuleContainer, path: string): Promise<Injector> {
+  const match = await container.match(path);
+  if (!match) throw new Error(`no route at ${path}`);
+  return match.injector;
+}
+
+beforeAll(() => {
+  ModuleTransition.instance = new ProfileTransition();
+});
+
+describe("given the started root module", () => {
+  it("binds the channel it was given and starts with the region nl", () => {
+    const { channel, container } = startedApp();
+    expect(container.injector.get(MethodChannelToken)).toBe(channel);
+    expect(container.injector.get(RegionValueNotifier).value).toBe(Region.nl);
+  });
+
+  describe("a screen of the premium module, three levels below it", () => {
+    let premium: Injector;
+    let root: Injector;
+    beforeAll(async () => {
+      const { container } = startedApp();
+      root = container.injector;
+      premium = await injectorAt(container, Routes.korvaPremiumStatus.fullPath);
+    });
+
+    it.each(singletons)("shares the one %s with the root", (_, token) => {
+      expect(premium.get(token)).toBe(root.get(token));
+      expect(premium.get(token)).toBe(premium.get(token));
+    });
+
+    it.each(factories)("gets a new %s at every lookup", (_, token) => {
+      const first = premium.get(token);
+      expect(first).toBeTruthy();
+      expect(premium.get(token)).not.toBe(first);
+    });
+
+    it("gets the one lifecycle tracker as sender and as listener", () => {
+      const tracker = premium.get(AppLifecycleStateTracker);
+      expect(premium.get(AppLifecycleStateSenderToken)).toBe(tracker);
+      expect(premium.get(AppLifecycleStateListenerToken)).toBe(tracker);
+    });
+  });
+
+  it("asks the host once per state holder: two member holders, two getMember calls", async () => {
+    const { channel, container } = startedApp();
+    const injector = await injectorAt(container, Routes.personalInformation.fullPath);
+    const holders = [
+      injector.get(MemberCubit),
+      injector.get(MemberCubit),
+      injector.get(RegionCubit),
+      injector.get(RegionCubit),
+      injector.get(ExternalRouteCubit),
+    ];
+    await expect.poll(() => channel.callsOf("getMember")).toHaveLength(2);
+    await expect.poll(() => channel.callsOf("fetchRegion")).toHaveLength(2);
+    // Leaving a flow asks nothing until a close rule runs.
+    expect(channel.calls.map((c) => c.method).sort()).toEqual([
+      "fetchRegion",
+      "fetchRegion",
+      "getMember",
+      "getMember",
+    ]);
+    await Promise.all(holders.map((h) => h.close()));
+  });
+});
+
+describe("given the route tree", () => {
+  it.each([
+    ["/", "/"],
+    ["/overview/", "/overview/"],
+    ["/overview/b2bundle_sales/", Routes.b2BundleSales.fullPath],
+    ["/overview/personal_information/", Routes.personalInformation.fullPath],
+    ["/overview/registration/", Routes.registration.fullPath],
+    ["/overview/registration/onboarding/", Routes.appOnboarding.fullPath],
+    ["/overview/settings/", Routes.settings.fullPath],
+    ["/overview/premium/korva_premium_sales/", Routes.korvaPremiumSales.fullPath],
+    ["/overview/premium/korva_premium_status/", Routes.korvaPremiumStatus.fullPath],
+  ])("resolves %s", async (path, expected) => {
+    const { container } = startedApp();
+    expect((await container.match(path))?.path).toBe(expected);
+  });
+
+  it.each(["/overview/nope/", "/nope/", "/overview/premium/"])(
+    "resolves no page at %s",
+    async (path) => {
+      const { container } = startedApp();
+      expect(await container.match(path)).toBeUndefined();
+    },
+  );
+
+  it.each([
+    ["android", "/overview/", "none", 300],
+    ["ios", "/overview/", "iosRoot", 300],
+    ["android", "/overview/settings/", "platform", 300],
+    ["ios", "/overview/premium/korva_premium_sales/", "platform", 300],
+    ["android", "/", "none", 300],
+  ] as const)("on %s opens %s with the %s transition", async (platform, path, transition, ms) => {
+    const { container } = startedApp(platform);
+    const match = await container.match(path);
+    expect(match?.transition).toBe(transition);
+    expect(match?.durationMs ?? 300).toBe(ms);
+  });
+});

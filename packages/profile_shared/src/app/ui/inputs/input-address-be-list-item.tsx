@@ -1,0 +1,363 @@
+import type { Injector, Subscription } from "@profile/platform";
+import type { ReactNode } from "react";
+import { AlwaysDisabledFocusNode } from "../../../device/always-disabled-focus-node";
+import { Address } from "../../../domain/entities/address";
+import type { LookupAddress } from "../../../domain/entities/lookup-address";
+import { t } from "../../i18n/texts";
+import { LookupAddressBloc } from "../../state/lookup-address/lookup-address-bloc";
+import { Debouncer } from "../../utils/debouncer";
+import { validate } from "../cards/form-key";
+import { useProfileTheme } from "../theme/profile-theme";
+import { textStyleCss } from "../theme/text-style";
+import { belgianLookupErrorText, belgianPostcodePattern, isHouseNumber } from "./address-checks";
+import { AddressLookupGuard } from "./address-lookup-guard";
+import { ChangeNotifier, useListenable } from "./change-notifier";
+import { FocusNode } from "./focus-node";
+import type { InputAddress } from "./input-address";
+import { InputField } from "./input-field";
+import { TextEditingController } from "./text-editing-controller";
+import { TextFieldState } from "./text-field-state";
+import { TypeAheadField } from "./type-ahead-field";
+import { useViewLifetime, ViewLifetime } from "./view-lifetime";
+
+/** What the shopper entered into the Belgian row. */
+interface BelgianInput {
+  readonly zipCode: string;
+  readonly city: string;
+  readonly street: string;
+  readonly houseNumber: string;
+  readonly houseNumberExtra: string;
+}
+
+const sameInput = (a: BelgianInput, b: BelgianInput) =>
+  a.zipCode === b.zipCode &&
+  a.city === b.city &&
+  a.street === b.street &&
+  a.houseNumber === b.houseNumber &&
+  a.houseNumberExtra === b.houseNumberExtra;
+
+/**
+ * The Belgian address row, filled in step by step: a postcode, a municipality chosen from the
+ * postcode's suggestions, a street chosen from the municipality's, then house number and
+ * addition. Each step empties the ones after it; a valid house number has the whole address
+ * looked up, and the answer becomes the row's address.
+ */
+export class InputAddressBEListItem extends ChangeNotifier implements InputAddress {
+  readonly postcodeFocusNode = new FocusNode();
+  readonly streetFocusNode = new FocusNode();
+  readonly houseNumberFocusNode = new FocusNode();
+  readonly postcode: TextFieldState;
+  readonly municipality: TextFieldState;
+  readonly street: TextFieldState;
+  readonly houseNumber: TextFieldState;
+  readonly addition: TextFieldState;
+
+  readonly #injector: Injector;
+  #bloc: LookupAddressBloc;
+  #subscription: Subscription;
+  readonly #lifetime: ViewLifetime;
+  readonly #guard: AddressLookupGuard<BelgianInput>;
+  readonly #citiesDebouncer = new Debouncer(250);
+  readonly #streetsDebouncer = new Debouncer(250);
+  #citiesRequest = 0;
+  #streetsRequest = 0;
+  #postcodeUsable = false;
+  #isHouseNumberValid = false;
+  #isPostalValid = false;
+  #isValid = false;
+  #lastResult: LookupAddress | null = null;
+  #lookupError: string | null = null;
+  #postcodeSuggestions: readonly string[] = [];
+  #streetSuggestions: readonly string[] = [];
+  #streetLoading = false;
+
+  /** @param injector where the row finds its own `LookupAddressBloc` */
+  constructor(
+    injector: Injector,
+    readonly address: Address,
+  ) {
+    super();
+    this.#injector = injector;
+    const controller = (text: string | null) => new TextEditingController(text ?? "");
+    this.postcode = new TextFieldState(controller(address.zipCode), (text) =>
+      this.#postcodeCheck(text),
+    );
+    this.municipality = new TextFieldState(controller(address.city));
+    this.street = new TextFieldState(controller(address.street));
+    this.houseNumber = new TextFieldState(controller(address.houseNumber), (text) =>
+      this.#houseNumberCheck(text),
+    );
+    this.addition = new TextFieldState(controller(address.houseNumberExtra));
+    this.#guard = new AddressLookupGuard(this.#input(), sameInput);
+    this.#bloc = injector.get(LookupAddressBloc);
+    this.#subscription = this.#listen();
+    this.#lifetime = new ViewLifetime(
+      () => this.#release(),
+      () => {
+        this.#bloc = this.#injector.get(LookupAddressBloc);
+        this.#subscription = this.#listen();
+      },
+    );
+    // Municipality and street enable the fields after them.
+    this.municipality.controller.addListener(this.#changed);
+    this.street.controller.addListener(this.#changed);
+  }
+
+  getAddress(): Address {
+    return this.#lastResult ?? this.address;
+  }
+
+  get isValid(): boolean {
+    return this.#isValid && this.#guard.holds(this.#input());
+  }
+
+  /** True exactly when every field of the row is empty. */
+  get isEmpty(): boolean {
+    const i = this.#input();
+    return [i.zipCode, i.city, i.street, i.houseNumber, i.houseNumberExtra].every(
+      (text) => text.trim() === "",
+    );
+  }
+
+  /** The municipalities offered under the postcode field. */
+  get postcodeSuggestions(): readonly string[] {
+    return this.#postcodeSuggestions;
+  }
+
+  /** The streets offered under the street field. */
+  get streetSuggestions(): readonly string[] {
+    return this.#streetSuggestions;
+  }
+
+  /** Whether the street suggestions are being fetched. */
+  get streetLoading(): boolean {
+    return this.#streetLoading;
+  }
+
+  /** The message of the last failed lookup; none after an answer. */
+  get lookupError(): string | null {
+    return this.#lookupError;
+  }
+
+  /** @internal The shopper changed the postcode: it is judged from its second character on. */
+  postcodeChanged(text: string): void {
+    if (text.length > 1) this.#postcodeUsable = validate(this.postcode.fieldKey);
+    this.#clear(this.municipality, this.street, this.houseNumber, this.addition);
+    const request = ++this.#citiesRequest;
+    this.#citiesDebouncer.run(() => {
+      const cities = this.#postcodeUsable ? this.#bloc.lookupCities(text) : Promise.resolve([]);
+      void cities.then((list) => {
+        if (request !== this.#citiesRequest) return;
+        this.#postcodeSuggestions = list;
+        this.notifyListeners();
+      });
+    });
+  }
+
+  /** @internal A municipality was chosen under the postcode. */
+  municipalityChosen(city: string): void {
+    this.municipality.controller.text = city;
+    this.#clear(this.street, this.houseNumber, this.addition);
+  }
+
+  /** @internal A tap on the street field starts the street anew. */
+  streetTapped(): void {
+    this.#clear(this.street, this.houseNumber, this.addition);
+  }
+
+  /** @internal The shopper typed in the street field. */
+  streetChanged(text: string): void {
+    const request = ++this.#streetsRequest;
+    this.#streetsDebouncer.run(() => {
+      this.#streetLoading = true;
+      this.notifyListeners();
+      const typed = text.toLowerCase();
+      void this.#bloc
+        .lookupStreet(this.municipality.controller.text, this.postcode.controller.text)
+        .then((streets) => {
+          if (request !== this.#streetsRequest) return;
+          this.#streetSuggestions = streets.filter((s) => s.toLowerCase().startsWith(typed));
+          this.#streetLoading = false;
+          this.notifyListeners();
+        });
+    });
+  }
+
+  /** @internal A street was chosen. */
+  streetChosen(street: string): void {
+    this.street.controller.text = street;
+    this.#clear(this.houseNumber, this.addition);
+  }
+
+  /** @internal House number or addition changed: a valid house number has the address looked up. */
+  validateInput(): void {
+    this.#isValid = validate(this.houseNumber.fieldKey);
+    if (!this.#isValid) return;
+    const input = this.#input();
+    this.#guard.asked(input);
+    this.#bloc.lookupAddress(
+      new Address({
+        city: input.city,
+        street: input.street,
+        zipCode: input.zipCode,
+        houseNumber: input.houseNumber,
+        houseNumberExtra: input.houseNumberExtra,
+      }),
+    );
+  }
+
+  dispose(): void {
+    this.municipality.controller.removeListener(this.#changed);
+    this.street.controller.removeListener(this.#changed);
+    this.#release();
+  }
+
+  buildItem(): ReactNode {
+    return <InputAddressBE row={this} lifetime={this.#lifetime} />;
+  }
+
+  #input(): BelgianInput {
+    return {
+      zipCode: this.postcode.controller.text,
+      city: this.municipality.controller.text,
+      street: this.street.controller.text,
+      houseNumber: this.houseNumber.controller.text,
+      houseNumberExtra: this.addition.controller.text,
+    };
+  }
+
+  #clear(...fields: TextFieldState[]): void {
+    for (const f of fields) f.controller.clear();
+  }
+
+  #listen(): Subscription {
+    return this.#bloc.addressStream.listen((r) => this.#onResult(r), {
+      onError: (e) => this.#onError(e),
+    });
+  }
+
+  #release(): void {
+    this.#citiesDebouncer.dispose();
+    this.#streetsDebouncer.dispose();
+    this.#citiesRequest++;
+    this.#streetsRequest++;
+    this.#streetLoading = false;
+    this.#subscription.cancel();
+    this.#bloc.dispose();
+    this.#guard.failed();
+  }
+
+  #onResult(result: LookupAddress): void {
+    this.#guard.answered();
+    // The host's own spelling of the postcode; without one the address keeps a postcode still.
+    result.zipCode = result.postalCode ?? result.zipCode ?? this.postcode.controller.text;
+    this.#lastResult = result;
+    this.#lookupError = null;
+    this.notifyListeners();
+  }
+
+  #onError(error: unknown): void {
+    this.#guard.failed();
+    this.#lookupError = belgianLookupErrorText(error);
+    this.notifyListeners();
+  }
+
+  #postcodeCheck(text: string | null): string | null {
+    if (text === null) return null;
+    this.#isPostalValid = belgianPostcodePattern.test(text);
+    this.#isValid = this.#isPostalValid && this.#isHouseNumberValid;
+    return this.#isPostalValid ? null : t.editAddress.error.postalCode;
+  }
+
+  #houseNumberCheck(text: string | null): string | null {
+    if (text === null) return null;
+    this.#isHouseNumberValid = isHouseNumber(text);
+    this.#isValid = this.#isHouseNumberValid && this.#isPostalValid;
+    return this.#isHouseNumberValid ? null : t.editAddress.error.houseNumber;
+  }
+
+  readonly #changed = (): void => {
+    this.notifyListeners();
+  };
+}
+
+const neverFocused = new AlwaysDisabledFocusNode();
+
+function InputAddressBE({
+  row,
+  lifetime,
+}: {
+  row: InputAddressBEListItem;
+  lifetime: ViewLifetime;
+}) {
+  useViewLifetime(lifetime);
+  useListenable(row);
+  const theme = useProfileTheme();
+  const hasMunicipality = row.municipality.controller.text !== "";
+  const hasStreet = row.street.controller.text !== "";
+  return (
+    <div className="pk-list-tile" data-dense="true">
+      <div className="pk-list-tile__title pk-address">
+        <TypeAheadField
+          field={row.postcode}
+          label={t.editAddress.postalCode}
+          focusNode={row.postcodeFocusNode}
+          suggestions={row.postcodeSuggestions}
+          maxLength={4}
+          onChanged={(text) => row.postcodeChanged(text)}
+          onSelected={(city) => row.municipalityChosen(city)}
+        />
+        <InputField
+          field={row.municipality}
+          label={t.editAddress.municipal}
+          focusNode={neverFocused}
+          readOnly
+        />
+        <TypeAheadField
+          field={row.street}
+          label={t.editAddress.street}
+          focusNode={row.streetFocusNode}
+          suggestions={row.streetSuggestions}
+          loading={row.streetLoading}
+          enabled={hasMunicipality}
+          onTap={() => row.streetTapped()}
+          onChanged={(text) => row.streetChanged(text)}
+          onSelected={(street) => row.streetChosen(street)}
+        />
+        <div className="pk-address-be__numbers">
+          <div className="pk-address-be__house-number">
+            <InputField
+              field={row.houseNumber}
+              label={t.editAddress.houseNumber}
+              focusNode={row.houseNumberFocusNode}
+              inputAction="next"
+              keyboardType="number"
+              onChange={() => row.validateInput()}
+              enabled={hasStreet}
+              maxLength={4}
+            />
+          </div>
+          <div className="pk-address-be__addition">
+            <InputField
+              field={row.addition}
+              label={t.editAddress.extra}
+              inputAction="next"
+              onChange={() => row.validateInput()}
+              enabled={hasStreet}
+            />
+          </div>
+        </div>
+        <div aria-live="polite">
+          {row.lookupError === null ? null : (
+            <p
+              className="pk-address-be__error"
+              style={textStyleCss(theme.inputListItemTheme.errorStyle)}
+            >
+              {row.lookupError}
+            </p>
+          )}
+        </div>
+      </div>
+    </div>
+  );
+}

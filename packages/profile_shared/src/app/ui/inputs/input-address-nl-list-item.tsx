@@ -1,0 +1,335 @@
+import type { Injector, Subscription } from "@profile/platform";
+import type { ReactNode } from "react";
+import { AlwaysDisabledFocusNode } from "../../../device/always-disabled-focus-node";
+import { Address } from "../../../domain/entities/address";
+import type { LookupAddress } from "../../../domain/entities/lookup-address";
+import { t } from "../../i18n/texts";
+import { LookupAddressBloc } from "../../state/lookup-address/lookup-address-bloc";
+import { validate } from "../cards/form-key";
+import { useProfileTheme } from "../theme/profile-theme";
+import { dutchLookupErrorText, dutchPostcodePattern, isHouseNumber } from "./address-checks";
+import { AddressLookupGuard } from "./address-lookup-guard";
+import { FocusNode } from "./focus-node";
+import type { InputAddress } from "./input-address";
+import { InputField } from "./input-field";
+import { TextEditingController } from "./text-editing-controller";
+import { TextFieldState } from "./text-field-state";
+import { useViewLifetime, ViewLifetime } from "./view-lifetime";
+import {
+  WarningBannerListItem,
+  WarningBannerListItemStateNotifier,
+} from "./warning-banner-list-item";
+
+/** Named settings of {@link InputAddressNLListItem}. */
+export interface InputAddressNLListItemOptions {
+  /** Judge postcode and house number only once the shopper has left each field once. */
+  validateAfterFirstReleasingFocus?: boolean;
+}
+
+/** What the shopper typed into the Dutch row. */
+interface DutchInput {
+  readonly zipCode: string;
+  readonly houseNumber: string;
+  readonly houseNumberExtra: string;
+}
+
+// A postcode stays the same postcode in other letter case or with a space ("1234 ab", "1234AB").
+const samePostcode = (a: string, b: string) =>
+  a.replace(/\s/g, "").toLowerCase() === b.replace(/\s/g, "").toLowerCase();
+const sameInput = (a: DutchInput, b: DutchInput) =>
+  samePostcode(a.zipCode, b.zipCode) &&
+  a.houseNumber === b.houseNumber &&
+  a.houseNumberExtra === b.houseNumberExtra;
+
+type Snapshot =
+  | { readonly kind: "none" }
+  | { readonly kind: "result"; readonly result: LookupAddress }
+  | { readonly kind: "error"; readonly error: unknown };
+
+/**
+ * The Dutch address row: postcode, house number and addition. Once postcode and house number
+ * pass their checks it has the host look the address up; the answer fills the read-only street
+ * and city, and a banner tells when the address lies outside the delivery area.
+ */
+export class InputAddressNLListItem implements InputAddress {
+  readonly validateAfterFirstReleasingFocus: boolean;
+  readonly postcodeFocusNode = new FocusNode();
+  readonly houseNumberFocusNode = new FocusNode();
+  readonly additionFocusNode = new FocusNode();
+  readonly postcode: TextFieldState;
+  readonly houseNumber: TextFieldState;
+  readonly addition: TextFieldState;
+  readonly streetAndCity: TextFieldState;
+  /** Whether the out-of-delivery-area banner shows. */
+  readonly banner = new WarningBannerListItemStateNotifier();
+
+  readonly #injector: Injector;
+  #addressBloc: LookupAddressBloc;
+  #subscription: Subscription;
+  readonly #lifetime: ViewLifetime;
+  readonly #guard: AddressLookupGuard<DutchInput>;
+  #current: Address;
+  #snapshot: Snapshot = { kind: "none" };
+  #postcodeLeftOnce = false;
+  #houseNumberLeftOnce = false;
+  #houseNumberEmpty = false;
+  #postcodeEmpty = false;
+  #isHouseNumberValid = false;
+  #isPostalValid = false;
+  #addressFound = false;
+  #lastPostcode = "";
+
+  /** @param injector where the row finds its own `LookupAddressBloc` */
+  constructor(
+    injector: Injector,
+    readonly address: Address,
+    opts: InputAddressNLListItemOptions = {},
+  ) {
+    this.#injector = injector;
+    this.validateAfterFirstReleasingFocus = opts.validateAfterFirstReleasingFocus ?? false;
+    this.#current = address;
+    this.postcode = new TextFieldState(new TextEditingController(address.zipCode ?? ""), (text) =>
+      this.#postcodeCheck(text),
+    );
+    this.houseNumber = new TextFieldState(
+      new TextEditingController(address.houseNumber ?? ""),
+      (text) => this.#houseNumberCheck(text),
+    );
+    this.addition = new TextFieldState(new TextEditingController(address.houseNumberExtra ?? ""));
+    this.streetAndCity = new TextFieldState(
+      new TextEditingController(
+        address.street && address.city ? `${address.street}, ${address.city}` : "",
+      ),
+      () => this.#addressCheck(),
+    );
+    this.#guard = new AddressLookupGuard(this.#input(), sameInput);
+    this.#addressBloc = injector.get(LookupAddressBloc);
+    this.#subscription = this.#listen();
+    this.#lifetime = new ViewLifetime(
+      () => this.#release(),
+      () => {
+        this.#addressBloc = this.#injector.get(LookupAddressBloc);
+        this.#subscription = this.#listen();
+      },
+    );
+    if (this.validateAfterFirstReleasingFocus) {
+      this.postcodeFocusNode.addListener(this.#onPostcodeFocus);
+      this.houseNumberFocusNode.addListener(this.#onHouseNumberFocus);
+    }
+  }
+
+  getAddress(): Address {
+    return this.#current;
+  }
+
+  get isValid(): boolean {
+    return (
+      this.#isHouseNumberValid &&
+      this.#isPostalValid &&
+      this.#addressFound &&
+      this.#guard.holds(this.#input())
+    );
+  }
+
+  get isEmpty(): boolean {
+    return this.#houseNumberEmpty && this.#postcodeEmpty;
+  }
+
+  /** @internal The shopper changed the postcode. A change of letter case alone asks nothing. */
+  postcodeChanged(text: string): void {
+    if (text.toLowerCase() === this.#lastPostcode.toLowerCase()) return;
+    this.#lastPostcode = text;
+    this.validateInput();
+  }
+
+  /**
+   * @internal Judges postcode and house number at once and, when both pass, asks for a lookup
+   * (the holder waits for 250 ms of quiet); otherwise clears street, city and banner.
+   */
+  validateInput(): void {
+    const postcodeOk =
+      this.#postcodeLeftOnce || !this.validateAfterFirstReleasingFocus
+        ? validate(this.postcode.fieldKey)
+        : dutchPostcodePattern.test(this.postcode.controller.text);
+    const houseNumberOk =
+      this.#houseNumberLeftOnce || !this.validateAfterFirstReleasingFocus
+        ? validate(this.houseNumber.fieldKey)
+        : isHouseNumber(this.houseNumber.controller.text);
+    if (postcodeOk && houseNumberOk) {
+      const input = this.#input();
+      this.#guard.asked(input);
+      this.#addressBloc.lookupAddress(
+        new Address({
+          zipCode: input.zipCode,
+          houseNumber: input.houseNumber,
+          houseNumberExtra: input.houseNumberExtra,
+        }),
+      );
+    } else {
+      this.streetAndCity.controller.clear();
+      this.banner.isVisible = false;
+    }
+  }
+
+  dispose(): void {
+    this.postcodeFocusNode.removeListener(this.#onPostcodeFocus);
+    this.houseNumberFocusNode.removeListener(this.#onHouseNumberFocus);
+    this.#release();
+  }
+
+  buildItem(): ReactNode {
+    return <InputAddressNL row={this} lifetime={this.#lifetime} />;
+  }
+
+  #input(): DutchInput {
+    return {
+      zipCode: this.postcode.controller.text,
+      houseNumber: this.houseNumber.controller.text,
+      houseNumberExtra: this.addition.controller.text,
+    };
+  }
+
+  #listen(): Subscription {
+    return this.#addressBloc.addressStream.listen((r) => this.#onResult(r), {
+      onError: (e) => this.#onError(e),
+    });
+  }
+
+  #release(): void {
+    this.#subscription.cancel();
+    this.#addressBloc.dispose();
+    // A lookup that was still awaited will never answer.
+    this.#guard.failed();
+  }
+
+  // Each answer is applied once, when it arrives: a later rebuild does not bring back a street
+  // and city the shopper has cleared since.
+  #onResult(result: LookupAddress): void {
+    this.#guard.answered();
+    this.#snapshot = { kind: "result", result };
+    // The host's own spelling of the postcode; without one the address keeps a postcode still.
+    result.zipCode = result.postalCode ?? result.zipCode ?? this.postcode.controller.text;
+    this.#current = result;
+    if (result.city === null || result.street === null) {
+      this.streetAndCity.controller.clear();
+      this.banner.isVisible = false;
+    } else {
+      this.streetAndCity.controller.text = `${result.street}, ${result.city}`;
+      this.postcode.controller.text = this.postcode.controller.text.toUpperCase();
+      this.banner.isVisible = !(result.postalAvailable ?? true);
+    }
+    validate(this.streetAndCity.fieldKey);
+  }
+
+  #onError(error: unknown): void {
+    this.#guard.failed();
+    this.#snapshot = { kind: "error", error };
+    validate(this.streetAndCity.fieldKey);
+  }
+
+  #postcodeCheck(text: string): string | null {
+    const ok = dutchPostcodePattern.test(text);
+    this.#isPostalValid = ok;
+    this.#postcodeEmpty = text === "";
+    return ok ? null : t.editAddress.error.postalCode;
+  }
+
+  #houseNumberCheck(text: string): string | null {
+    const ok = isHouseNumber(text);
+    this.#isHouseNumberValid = ok;
+    this.#houseNumberEmpty = text === "";
+    return ok ? null : t.editAddress.error.houseNumber;
+  }
+
+  #addressCheck(): string | null {
+    const snapshot = this.#snapshot;
+    if (snapshot.kind !== "error") {
+      this.#addressFound = true;
+      return null;
+    }
+    this.#addressFound = false;
+    const message = dutchLookupErrorText(snapshot.error);
+    if (message !== null) {
+      this.streetAndCity.controller.clear();
+      this.banner.isVisible = false;
+    }
+    return message;
+  }
+
+  readonly #onPostcodeFocus = (): void => {
+    if (this.postcodeFocusNode.hasFocus || this.#postcodeLeftOnce) return;
+    this.#postcodeLeftOnce = true;
+    this.validateInput();
+  };
+
+  readonly #onHouseNumberFocus = (): void => {
+    if (this.houseNumberFocusNode.hasFocus || this.#houseNumberLeftOnce) return;
+    this.#houseNumberLeftOnce = true;
+    this.validateInput();
+  };
+}
+
+const neverFocused = new AlwaysDisabledFocusNode();
+
+function InputAddressNL({
+  row,
+  lifetime,
+}: {
+  row: InputAddressNLListItem;
+  lifetime: ViewLifetime;
+}) {
+  useViewLifetime(lifetime);
+  const theme = useProfileTheme();
+  const streetLabel = `${t.editAddress.street}, ${t.editAddress.city}`;
+  return (
+    <div className="pk-list-tile" data-dense="true">
+      <div className="pk-list-tile__title pk-address">
+        <div className="pk-address-nl__fields">
+          <div className="pk-address-nl__postcode">
+            <InputField
+              field={row.postcode}
+              label={t.editAddress.postalCode}
+              focusNode={row.postcodeFocusNode}
+              inputAction="next"
+              onChange={(text) => row.postcodeChanged(text)}
+              maxLength={7}
+            />
+          </div>
+          <div className="pk-address-nl__house-number">
+            <InputField
+              field={row.houseNumber}
+              label={t.editAddress.houseNumber}
+              focusNode={row.houseNumberFocusNode}
+              inputAction="next"
+              keyboardType="number"
+              onChange={() => row.validateInput()}
+              maxLength={4}
+            />
+          </div>
+          <div className="pk-address-nl__addition">
+            <InputField
+              field={row.addition}
+              label={t.editAddress.extra}
+              focusNode={row.additionFocusNode}
+              inputAction="next"
+              onChange={() => row.validateInput()}
+              maxLength={40}
+            />
+          </div>
+        </div>
+        <InputField
+          field={row.streetAndCity}
+          label={streetLabel}
+          focusNode={neverFocused}
+          readOnly
+          decoration={{
+            ...theme.inputListItemTheme.borderlessDecoration,
+            labelText: streetLabel,
+            hintText: streetLabel,
+          }}
+        />
+        <WarningBannerListItem notifier={row.banner} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,14 @@
+import type { Address } from "../../../domain/entities/address";
+import type { ListItem } from "../cards/list-item";
+
+/** The address row of a form, in its Dutch or its Belgian form. */
+export interface InputAddress extends ListItem {
+  /** The address the row stands for now: the starting address, or the last lookup's answer. */
+  getAddress(): Address;
+  /** Whether the address may be saved: its checks passed and it is the one typed. */
+  readonly isValid: boolean;
+  /** Whether the shopper left the address empty. */
+  readonly isEmpty: boolean;
+  /** Cancels pending work and lets go of the row's lookup holder. */
+  dispose(): void;
+}
