@@ -102,15 +102,15 @@ async function openModule(
 const host = (page: Page) => ({
   calls: () => page.evaluate(() => window.testHost!.calls()),
   send: (method: string, args: Json) =>
-    page.evaluate(
-      ([m, a]) => window.testHost!.send(m, JSON.parse(a)),
-      [method, JSON.stringify(args)],
-    ),
+    page.evaluate(({ m, a }) => window.testHost!.send(m, JSON.parse(a)), {
+      m: method,
+      a: JSON.stringify(args) ?? "null",
+    }),
   release: (method: string, result: Json) =>
-    page.evaluate(
-      ([m, r]) => window.testHost!.release(m, JSON.parse(r)),
-      [method, JSON.stringify(result)],
-    ),
+    page.evaluate(({ m, r }) => window.testHost!.release(m, JSON.parse(r)), {
+      m: method,
+      r: JSON.stringify(result) ?? "null",
+    }),
 });
 
 /** The paths of the pages shown, bottom first (a page animating out is still among them). */
@@ -166,6 +166,25 @@ test.describe("given the module starts behind an Android-style host", () => {
       await expect(sales.getByText(/altijd je voordeel vergroot/)).toBeVisible();
     });
   }
+
+  test("it loads a feature's code only when a path below it is first opened", async ({
+    page,
+  }, info) => {
+    const featureChunks: string[] = [];
+    const feature =
+      /(personal-information|registration|korva-premium|app-settings|korva-delivery-bundle)-module-[\w-]+\.js$/;
+    page.on("request", (r) => {
+      const name = new URL(r.url()).pathname.split("/").pop() ?? "";
+      if (feature.test(name)) featureChunks.push(name.replace(/-module-.*/, ""));
+    });
+    await openModule(page, info);
+    await openMenuByTap(page);
+    expect(featureChunks).toEqual([]);
+
+    await host(page).send("pushTo", "/overview/personal_information/");
+    await expect(page.getByTestId("personal-information-screen")).toBeVisible();
+    expect(featureChunks).toEqual(["personal-information"]);
+  });
 
   test.describe("the host's navigation calls", () => {
     const cases: { name: string; calls: [string, string][]; stack: string[] }[] = [

@@ -255,3 +255,38 @@ export { RouteToUseCase } from "./domain/usecases/external-route/route-to-use-ca
 
 // --- composition root (shared module)
 export { SharedModule } from "./app/modules/shared-module";
+
+// --- UI kit: form inputs
+export { isHouseNumber } from "./app/ui/inputs/address-checks";
+export { ChangeNotifier, useListenable } from "./app/ui/inputs/change-notifier";
+export { DoubleRadioToggleListItem } from "./app/ui/inputs/double-radio-toggle-list-item";
+export type { DropdownListItemOptions } from "./app/ui/inputs/dropdown-list-item";
+export { DropDownItem, DropdownListItem } from "./app/ui/inputs/dropdown-list-item";
+export { FocusNode } from "./app/ui/inputs/focus-node";
+export type { InputAddress } from "./app/ui/inputs/input-address";
+export { InputAddressBEListItem } from "./app/ui/inputs/input-address-be-list-item";
+export type { InputAddressNLListItemOptions } from "./app/ui/inputs/input-address-nl-list-item";
+export { InputAddressNLListItem } from "./app/ui/inputs/input-address-nl-list-item";
+export type { BirthdateValidator } from "./app/ui/inputs/input-birthdate-list-item";
+export { formatBirthdate, InputBirthdateListItem } from "./app/ui/inputs/input-birthdate-list-item";
+export type { InputFieldProps, KeyboardType, TextInputAction } from "./app/ui/inputs/input-field";
+export { InputField } from "./app/ui/inputs/input-field";
+export type { InputFieldListItemOptions } from "./app/ui/inputs/input-field-list-item";
+export { InputFieldListItem } from "./app/ui/inputs/input-field-list-item";
+export type { InputPasswordFieldListItemOptions } from "./app/ui/inputs/input-password-field-list-item";
+export { InputPasswordFieldListItem } from "./app/ui/inputs/input-password-field-list-item";
+export type { LabeledSwitchProps } from "./app/ui/inputs/labeled-switch";
+export { LabeledSwitch } from "./app/ui/inputs/labeled-switch";
+export type { RadioLabelButtonProps } from "./app/ui/inputs/radio-label-button";
+export { RadioLabelButton } from "./app/ui/inputs/radio-label-button";
+export { RadioToggleListItems } from "./app/ui/inputs/radio-toggle-list-items";
+export type { TextSelection } from "./app/ui/inputs/text-editing-controller";
+export { TextEditingController } from "./app/ui/inputs/text-editing-controller";
+export type { Validator } from "./app/ui/inputs/text-field-state";
+export { TextFieldState } from "./app/ui/inputs/text-field-state";
+export type { TypeAheadFieldProps } from "./app/ui/inputs/type-ahead-field";
+export { TypeAheadField } from "./app/ui/inputs/type-ahead-field";
+export {
+  WarningBannerListItem,
+  WarningBannerListItemStateNotifier,
+} from "./app/ui/inputs/warning-banner-list-item";

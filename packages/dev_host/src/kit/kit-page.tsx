@@ -31,6 +31,7 @@ import {
   wrapScreen,
 } from "@profile/profile_shared";
 import { type ReactNode, useState } from "react";
+import { FormInputsSection } from "./form-inputs-section";
 
 const snackBar = new CustomSnackBar();
 
@@ -390,6 +391,8 @@ export function KitPage() {
         <ProfileCard key="buttons" items={buttons} />,
         gap,
         <ProfileCard key="rows" items={rows} />,
+        gap,
+        <FormInputsSection key="form-inputs" />,
         gap,
         <ProfileCard key="menu" items={menu} />,
         gap,

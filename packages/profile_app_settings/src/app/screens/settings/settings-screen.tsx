@@ -38,7 +38,8 @@ import "./settings-screen.css";
 interface Row {
   label: string;
   icon: string;
-  trailing?: string;
+  /** The region's flag, shown at the end of the row. */
+  flag?: { region: Region; src: string };
   route: ExternalRoutes;
 }
 
@@ -54,10 +55,13 @@ function rowOf(item: SettingItems, region: Region): Row {
       return {
         label: t.settings.country,
         icon: SettingsAssets.countryIcon,
-        trailing:
-          region === Region.nl
-            ? SharedIconAssets.generalFlagNLIcon.src
-            : SharedIconAssets.generalFlagBEIcon.src,
+        flag: {
+          region,
+          src:
+            region === Region.nl
+              ? SharedIconAssets.generalFlagNLIcon.src
+              : SharedIconAssets.generalFlagBEIcon.src,
+        },
         route: ExternalRoutes.country,
       };
     case SettingItems.info:
@@ -110,7 +114,11 @@ function settingsCard(
       icon: <SvgIcon src={row.icon} width={24} color={theme.textColor} />,
       title: row.label,
       color: theme.textColor,
-      trailing: row.trailing ? <SvgIcon src={row.trailing} width={24} /> : undefined,
+      trailing: row.flag ? (
+        <span data-flag={row.flag.region}>
+          <SvgIcon src={row.flag.src} width={24} />
+        </span>
+      ) : undefined,
       dividerType: DividerType.after,
       onTap: () => onTap(row.route),
     });

@@ -2,6 +2,26 @@
 export interface FormFieldState {
   /** Shows the row's error (if any) and tells whether the row is valid. */
   validate(): boolean;
+  /** Where the field is on screen: the form validates its fields in screen order. */
+  element?(): Element | null;
+}
+
+// Fields with an element on screen take the places of such fields in screen order; the others
+// keep their place. A field that mounted late (a row shown again) is so still judged in turn.
+function inScreenOrder(fields: readonly FormFieldState[]): FormFieldState[] {
+  const ordered = [...fields];
+  const placed: { at: number; el: Element }[] = [];
+  fields.forEach((f, at) => {
+    const el = f.element?.();
+    if (el?.isConnected) placed.push({ at, el });
+  });
+  const sorted = [...placed].sort((a, b) =>
+    a.el.compareDocumentPosition(b.el) & Node.DOCUMENT_POSITION_FOLLOWING ? -1 : 1,
+  );
+  placed.forEach(({ at }, i) => {
+    ordered[at] = fields[sorted[i]!.at]!;
+  });
+  return ordered;
 }
 
 /** The handle through which a screen validates the rows of its `ProfileFormCard`. */
@@ -14,10 +34,13 @@ export class FormKey {
     return () => this.#fields.delete(field);
   }
 
-  /** Validates every row (each shows its error) and tells whether all are valid. */
+  /**
+   * Validates every field once, in screen order, also after a failing one (some checks record
+   * what they found), and tells whether all are valid.
+   */
   validate(): boolean {
     let valid = true;
-    for (const field of this.#fields) valid = field.validate() && valid;
+    for (const field of inScreenOrder([...this.#fields])) valid = field.validate() && valid;
     return valid;
   }
 }

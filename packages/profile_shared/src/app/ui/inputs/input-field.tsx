@@ -100,9 +100,9 @@ export function InputField({
   const inputTheme = theme.inputListItemTheme;
   const controller = field.controller;
   useListenable(field, controller);
-  useFormField(() => field.validate());
   const id = useId();
   const inputRef = useRef<HTMLInputElement | null>(null);
+  useFormField(() => field.validate(), undefined, inputRef);
   const [focused, setFocused] = useState(false);
   const node = focusNode instanceof AlwaysDisabledFocusNode ? undefined : focusNode;
   const isEnabled = enabled ?? true;

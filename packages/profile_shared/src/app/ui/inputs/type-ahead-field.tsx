@@ -1,5 +1,5 @@
 import { useCombobox } from "downshift";
-import { type ReactNode, useId, useState } from "react";
+import { type ReactNode, useId, useRef, useState } from "react";
 import { useFormField } from "../cards/use-form-field";
 import { Spinner } from "../loading/spinner";
 import { useProfileTheme } from "../theme/profile-theme";
@@ -44,7 +44,8 @@ export function TypeAheadField({
   const inputTheme = theme.inputListItemTheme;
   const controller = field.controller;
   useListenable(field, controller);
-  useFormField(() => field.validate());
+  const inputRef = useRef<HTMLInputElement | null>(null);
+  useFormField(() => field.validate(), undefined, inputRef);
   const [focused, setFocused] = useState(false);
   const id = useId();
   const items = [...suggestions];
@@ -115,7 +116,10 @@ export function TypeAheadField({
     >
       <input
         {...getInputProps({
-          ref: (el: HTMLInputElement | null) => focusNode?.attach(el),
+          ref: (el: HTMLInputElement | null) => {
+            inputRef.current = el;
+            focusNode?.attach(el);
+          },
           disabled: !enabled,
           maxLength: maxLength ?? undefined,
           placeholder: focused ? label : undefined,

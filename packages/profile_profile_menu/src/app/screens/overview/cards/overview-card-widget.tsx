@@ -54,9 +54,9 @@ export function OverviewCardWidget({
     if (!state.hasEntry(entry)) return;
     const color = opts?.color ?? theme.textColor;
     const badge = state.hasActiveShield(entry)
-      ? IconAssets.premiumShieldActive.src
+      ? { kind: "active", src: IconAssets.premiumShieldActive.src }
       : state.hasNewShield(entry)
-        ? IconAssets.generalShieldNew.src
+        ? { kind: "new", src: IconAssets.generalShieldNew.src }
         : undefined;
     const action = opts?.action;
     items.push(
@@ -64,7 +64,11 @@ export function OverviewCardWidget({
         icon: <SvgIcon src={icon} width={iconSize} color={color} />,
         title: label,
         color,
-        trailing: badge ? <SvgIcon src={badge} width={iconSize} /> : undefined,
+        trailing: badge ? (
+          <span className="pm-badge" data-badge={badge.kind}>
+            <SvgIcon src={badge.src} width={iconSize} />
+          </span>
+        ) : undefined,
         dividerType: rows++ === 0 ? DividerType.none : DividerType.before,
         onTap: () => (action ? action(navigator) : cubit.followRoute(entry)),
       }),
