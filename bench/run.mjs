@@ -209,6 +209,16 @@ function instrument({ memberJson, region, menuPath, kind }) {
       const { at } = await drawn(settledOn(path), `${path} in place`);
       return at - t0;
     },
+    // Open and close `path` `count` times in the page itself, so no call from the bench adds to
+    // the heap being measured.
+    async cycles(count, path, to, backSelector) {
+      for (let i = 0; i < count; i++) {
+        await this.pushAndSettle(path);
+        const back = this.settledBackFrom(path, to);
+        document.querySelector(backSelector).click();
+        await back;
+      }
+    },
     settledBackFrom(path, to) {
       return drawn(
         () => settledOn(to)() && document.querySelector(`[data-route="${path}"]`) === null,
@@ -311,10 +321,14 @@ async function menuRun(browser, origin) {
   const back = await backTo(page, personalInformationPath);
 
   const heap = { 0: await heapUsed(cdp) };
-  for (let i = 1; i <= Math.max(...cycles); i++) {
-    await page.evaluate((p) => window.__bench.pushAndSettle(p), settingsPath);
-    await backTo(page, settingsPath);
-    if (cycles.includes(i)) heap[i] = await heapUsed(cdp);
+  let done = 0;
+  for (const n of cycles) {
+    await page.evaluate(
+      (args) => window.__bench.cycles(...args),
+      [n - done, settingsPath, menuPath, backButton(settingsPath)],
+    );
+    done = n;
+    heap[n] = await heapUsed(cdp);
   }
   await context.close();
   return { shown, push, back, heap };

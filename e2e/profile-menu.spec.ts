@@ -23,10 +23,15 @@ async function openModule(
     async ({ partial, platform, logCollection }) => {
       const host = window.devHost!;
       host.reset();
-      host.setScenario(partial);
+      host.setScenario(JSON.parse(partial));
       await host.setPlatform(platform, { logCollection });
     },
-    { partial: scenario(defaults), platform, logCollection: opts.logCollection ?? false },
+    // As JSON text: the scenario's JSON types are too deep for the argument's type check.
+    {
+      partial: JSON.stringify(scenario(defaults)),
+      platform,
+      logCollection: opts.logCollection ?? false,
+    },
   );
   return page.frameLocator('iframe[title="Profile module"]');
 }
@@ -185,8 +190,22 @@ test.describe("the profile menu", () => {
       "App instellingen",
       "Uitloggen",
     ]);
+    // The header-less card starts with its first shown row, without a divider above it.
+    const rows = menu(module).getByTestId("profile-card").first().getByTestId("menu-item");
+    await expect(rows.first().locator(".pk-divider")).toHaveCount(0);
+    await expect(rows.nth(1).locator(".pk-divider")).toHaveCount(1);
     await screenshot(page, info, "menu-consumer-be.png");
     expect(await seriousViolations(page)).toEqual([]);
+  });
+
+  test("shows a subscriber the active badge on premium, over the new one", async ({
+    page,
+  }, info) => {
+    const module = await openMenu(page, info, (d) => ({
+      member: { ...d.member, memberships: ["WEBSHOP", "PREMIUM"] } as Json,
+    }));
+    const premium = menu(module).getByRole("button", { name: "Mijn Korva Premium" });
+    await expect(premium.locator("[data-badge]")).toHaveAttribute("data-badge", "active");
   });
 
   test("offers a shopper who is not signed in the sign-in card", async ({ page }, info) => {
@@ -226,6 +245,7 @@ test.describe("the profile menu", () => {
     const signOut = menu(module).getByRole("button", { name: "Uitloggen" });
     const dialog = module.getByRole("dialog", { name: "Uitloggen" });
 
+    await expect(signOut.locator(".pk-menu-item__title")).toHaveCSS("color", "rgb(234, 61, 61)");
     await signOut.click();
     await expect(dialog.getByText("Weet je zeker dat je wil uitloggen?")).toBeVisible();
     expect(await seriousViolations(page)).toEqual([]);
@@ -242,6 +262,28 @@ test.describe("the profile menu", () => {
     await dialog.getByRole("button", { name: "Uitloggen" }).click();
     await waitForCall(page, "routeTo", ["logout", null]);
     expect(await calls(page, "routeTo")).toHaveLength(1);
+  });
+
+  test("[regression] shows the general error, not the host's text, when the member fails", async ({
+    page,
+  }, info) => {
+    const module = await openModule(page, info);
+    await page.evaluate(() =>
+      window.devHost!.setMethodBehaviour("getMember", {
+        kind: "error",
+        code: "400",
+        message: "upstream 502 from member-service",
+      }),
+    );
+    await hostRouteTo(page, "/overview/");
+
+    const dialog = module.getByRole("dialog", { name: "Oeps..." });
+    await expect(dialog.getByText("Er is helaas iets mis gegaan.", { exact: false })).toBeVisible();
+    await expect(module.getByText("member-service", { exact: false })).toHaveCount(0);
+    await expect(module.locator('[data-testid="overview-screen"]')).toHaveAttribute(
+      "data-state",
+      "error",
+    );
   });
 
   test("closes the module through the host with the back button", async ({ page }, info) => {
@@ -287,6 +329,22 @@ test.describe("the app settings", () => {
     await expect
       .poll(async () => (await calls(page, "trackPageView")).slice(pageViews).map((c) => c.args))
       .toContain("/profiel");
+  });
+
+  test("[regression] shows the error dialog, not nothing, when the host call fails", async ({
+    page,
+  }, info) => {
+    const module = await openMenu(page, info);
+    await page.evaluate(() =>
+      window.devHost!.setMethodBehaviour("routeTo", {
+        kind: "error",
+        code: "500",
+        message: "boom",
+      }),
+    );
+    await menu(module).getByRole("button", { name: "App instellingen" }).click();
+    await settings(module).getByRole("button", { name: "Over de app" }).click();
+    await expect(module.getByRole("dialog", { name: "Oeps..." })).toBeVisible();
   });
 
   test("adds the debug row when started for log collection", async ({ page }, info) => {

@@ -3,6 +3,7 @@
 import { statSync } from "node:fs";
 import { isAbsolute, join, relative } from "node:path";
 import { build } from "vite";
+import { moduleGraphPlugin } from "../bench/module-graph-plugin.mjs";
 import { loadGraph, sizeOf } from "./size-budgets.mjs";
 
 const root = join(import.meta.dirname, "..");
@@ -28,10 +29,12 @@ function sourceBytes(id) {
  * @param opts.outDir where to write (relative to the repository); opts.write false keeps it in memory
  */
 export async function buildAndMeasure({ outDir = "dist", write = true } = {}) {
+  const modules = moduleGraphPlugin();
   const result = await build({
     configFile: join(root, "vite.config.ts"),
     root,
     logLevel: "warn",
+    plugins: [modules.plugin],
     build: { outDir: join(root, outDir), emptyOutDir: write, write },
   });
   const outputs = (Array.isArray(result) ? result : [result]).flatMap((r) => r.output);
@@ -67,6 +70,23 @@ export async function buildAndMeasure({ outDir = "dist", write = true } = {}) {
     return { fileName, ...sizeOf(files.get(fileName).source), modules };
   };
 
+  // Each start-up module's first importer, walking the static imports from the page's entry.
+  const startupImporters = {};
+  const entry = files.get(graph.startupScripts[0] ?? "")?.facadeModuleId;
+  if (entry) {
+    const seen = new Set([entry]);
+    const queue = [entry];
+    while (queue.length > 0) {
+      const id = queue.shift();
+      for (const next of modules.graph.get(id) ?? []) {
+        if (seen.has(next)) continue;
+        seen.add(next);
+        startupImporters[moduleName(next)] = moduleName(id);
+        queue.push(next);
+      }
+    }
+  }
+
   const report = {
     startup: {
       scripts: graph.startupScripts.map(measureChunk),
@@ -77,13 +97,16 @@ export async function buildAndMeasure({ outDir = "dist", write = true } = {}) {
       const facade = chunk.facadeModuleId ? moduleName(chunk.facadeModuleId) : undefined;
       return {
         ...measureChunk(fileName),
-        label: facade ?? `${chunk.name} (shared by ${via})`,
+        label: facade
+          ? facade.replace(/^packages\//, "").replace(/\/src\/(.*\/)?/, ": ")
+          : `${chunk.name} (shared, first reached from ${via})`,
         styles: chunk.importedCss.map((css) => ({
           fileName: css,
           ...sizeOf(files.get(css).source),
         })),
       };
     }),
+    startupImporters,
   };
   return { report, outDir: join(root, outDir) };
 }

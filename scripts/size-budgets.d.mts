@@ -18,12 +18,15 @@ export interface MeasuredFile extends Size {
 export interface SizeReport {
   startup: { scripts: MeasuredFile[]; styles: MeasuredFile[] };
   features: MeasuredFile[];
+  /** Each start-up module's first importer, from the page's entry. */
+  startupImporters?: Record<string, string>;
 }
 export interface Budgets {
   startupScriptGzipKB: number;
   startupStylesGzipKB: number;
   featureChunkGzipKB: number;
   startupMustNotContain: string[];
+  startupMayHold: string[];
 }
 export type OutputFile =
   | { type: "chunk"; code: string; importedCss?: string[] }
@@ -47,6 +50,7 @@ export function loadGraph(
   startupStyles: string[];
   onDemand: { fileName: string; via: string }[];
 };
+export function importChain(importers: Record<string, string>, id: string): string[];
 export function biggestModules(modules: ChunkModule[], count?: number): ChunkModule[];
 export function totalOf(files: Size[]): Size;
 export function checkBudgets(report: SizeReport, budgets: Budgets): string[];

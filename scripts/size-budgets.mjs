@@ -25,7 +25,12 @@ export function readBudgets(json) {
   if (!Array.isArray(forbidden) || !forbidden.every((d) => typeof d === "string" && d)) {
     throw new Error('size budgets: "startupMustNotContain" must be a list of package folders');
   }
+  const mayHold = json.startupMayHold ?? [];
+  if (!Array.isArray(mayHold) || !mayHold.every((g) => typeof g === "string" && g)) {
+    throw new Error('size budgets: "startupMayHold" must be a list of path patterns');
+  }
   return {
+    startupMayHold: mayHold,
     startupScriptGzipKB: json.startupScriptGzipKB,
     startupStylesGzipKB: json.startupStylesGzipKB,
     featureChunkGzipKB: json.featureChunkGzipKB,
@@ -60,6 +65,15 @@ function walk(node, visit) {
   }
 }
 
+// The minifier writes some specifiers as template literals without placeholders.
+function literalText(node) {
+  if (node?.type === "Literal" && typeof node.value === "string") return node.value;
+  if (node?.type === "TemplateLiteral" && node.expressions.length === 0) {
+    return node.quasis[0]?.value.cooked ?? undefined;
+  }
+  return undefined;
+}
+
 /**
  * The specifiers a built chunk imports: `static` ones the browser fetches before the chunk runs,
  * `dynamic` ones (`import("./x.js")` with a literal) fetched when the code asks.
@@ -67,15 +81,15 @@ function walk(node, visit) {
 export function importsOf(code) {
   const found = { static: [], dynamic: [] };
   walk(parseAst(code), (n) => {
-    const literal = n.source?.type === "Literal" && typeof n.source.value === "string";
-    if (!literal) return;
-    if (n.type === "ImportExpression") found.dynamic.push(n.source.value);
+    const spec = literalText(n.source);
+    if (spec === undefined) return;
+    if (n.type === "ImportExpression") found.dynamic.push(spec);
     else if (
       n.type === "ImportDeclaration" ||
       n.type === "ExportNamedDeclaration" ||
       n.type === "ExportAllDeclaration"
     ) {
-      found.static.push(n.source.value);
+      found.static.push(spec);
     }
   });
   return found;
@@ -179,6 +193,32 @@ export function loadGraph(files, htmlFile) {
   };
 }
 
+/** `*` matches within one path segment, `**` across segments. */
+function globToRegExp(glob) {
+  const body = glob
+    .split("**")
+    .map((part) =>
+      part
+        .split("*")
+        .map((t) => t.replace(/[.+?^${}()|[\]\\]/g, "\\$&"))
+        .join("[^/]*"),
+    )
+    .join(".*");
+  return new RegExp(`^${body}$`);
+}
+
+/**
+ * How start-up reaches `id`: the modules from the page's entry down to it, each importing the
+ * next, given each start-up module's first importer (the entry has none).
+ */
+export function importChain(importers, id) {
+  const chain = [id];
+  for (let at = importers[id]; at !== undefined && !chain.includes(at); at = importers[at]) {
+    chain.unshift(at);
+  }
+  return chain;
+}
+
 /** The biggest `count` modules, biggest first. */
 export function biggestModules(modules, count = 5) {
   return [...modules].sort((a, b) => b.renderedLength - a.renderedLength).slice(0, count);
@@ -211,8 +251,9 @@ export function totalOf(files) {
 /**
  * Every way the measured build breaks its budgets, as messages that name the chunk and the modules
  * that make it big; empty when it keeps to them.
- * @param report `{ startup: { scripts: File[], styles: File[] }, features: File[] }` where a File
- *   is `{ fileName, raw, gzip, brotli, modules: { id, renderedLength }[] }` (module ids relative)
+ * @param report `{ startup: { scripts: File[], styles: File[] }, features: File[],
+ *   startupImporters?: { [id]: importerId } }` where a File is `{ fileName, raw, gzip, brotli,
+ *   modules: { id, renderedLength }[] }` (module ids relative to the repository)
  */
 export function checkBudgets(report, budgets) {
   const failures = [];
@@ -243,16 +284,26 @@ export function checkBudgets(report, budgets) {
       );
     }
   }
+  const mayHold = budgets.startupMayHold.map(globToRegExp);
   for (const chunk of scripts) {
     for (const dir of budgets.startupMustNotContain) {
       const folder = `packages/${dir.replace(/^packages\//, "").replace(/\/$/, "")}/`;
-      const offenders = chunk.modules.filter((m) => m.id.startsWith(folder));
+      // A module that renders to nothing (a re-exporting index) ships no code.
+      const offenders = chunk.modules.filter(
+        (m) =>
+          m.id.startsWith(folder) &&
+          m.renderedLength > 0 &&
+          !mayHold.some((re) => re.test(m.id.slice(folder.length))),
+      );
       if (offenders.length > 0) {
+        const top = biggestModules(offenders);
+        const chain = importChain(report.startupImporters ?? {}, top[0].id);
         failures.push(
           `start-up chunk ${chunk.fileName} holds ${offenders.length} module(s) of ${folder}, which ` +
-            `must load on demand: ${biggestModules(offenders)
-              .map((m) => m.id)
-              .join(", ")}`,
+            `must load on demand: ${top.map((m) => m.id).join(", ")}` +
+            (chain.length > 1
+              ? `; the first is imported at start-up through ${chain.join(" -> ")}`
+              : ""),
         );
       }
     }

@@ -16,6 +16,7 @@ const budgets: Budgets = {
   startupStylesGzipKB: 15,
   featureChunkGzipKB: 40,
   startupMustNotContain: ["profile_korva_premium", "profile_registration"],
+  startupMayHold: ["src/app/modules/load-*-module.ts"],
 };
 
 function file(fileName: string, gzipKB: number, modules: [string, number][] = []): MeasuredFile {
@@ -96,19 +97,33 @@ describe("checkBudgets", () => {
     ]);
   });
 
-  it("fails a start-up chunk that holds code of a feature that must load on demand", () => {
-    const leaked = report({
-      scripts: [
-        file("assets/module-a1.js", 60, [
-          menu,
-          ["packages/profile_korva_premium/src/app/modules/premium-module.ts", 3],
-          ["packages/profile_korva_premium_extra/src/x.ts", 1],
-        ]),
-      ],
-    });
+  it("fails a start-up chunk that holds code of a feature, naming it and how start-up imports it", () => {
+    const premium = "packages/profile_korva_premium/src/app/shared/i18n/texts.ts";
+    const leaked: SizeReport = {
+      ...report({
+        scripts: [
+          file("assets/module-a1.js", 60, [
+            menu,
+            [premium, 3],
+            ["packages/profile_korva_premium/src/app/modules/load-korva-premium-module.ts", 0.3],
+            ["packages/profile_korva_premium/src/index.ts", 0],
+            ["packages/profile_korva_premium_extra/src/x.ts", 1],
+            ["packages/profile_registration/src/app/modules/nested/load-x-module.ts", 0.2],
+          ]),
+        ],
+      }),
+      startupImporters: {
+        "packages/profile_brixo/src/main.tsx": "index.html",
+        "packages/profile_korva_premium/src/index.ts": "packages/profile_brixo/src/main.tsx",
+        [premium]: "packages/profile_korva_premium/src/index.ts",
+      },
+    };
     expect(checkBudgets(leaked, budgets)).toEqual([
       "start-up chunk assets/module-a1.js holds 1 module(s) of packages/profile_korva_premium/, which " +
-        "must load on demand: packages/profile_korva_premium/src/app/modules/premium-module.ts",
+        `must load on demand: ${premium}; the first is imported at start-up through index.html -> ` +
+        `packages/profile_brixo/src/main.tsx -> packages/profile_korva_premium/src/index.ts -> ${premium}`,
+      "start-up chunk assets/module-a1.js holds 1 module(s) of packages/profile_registration/, which " +
+        "must load on demand: packages/profile_registration/src/app/modules/nested/load-x-module.ts",
     ]);
   });
 
@@ -128,6 +143,7 @@ describe("readBudgets", () => {
     ["a budget as text", { ...budgets, featureChunkGzipKB: "40" }],
     ["a zero budget", { ...budgets, startupScriptGzipKB: 0 }],
     ["no forbidden list", { ...budgets, startupMustNotContain: undefined }],
+    ["an allowed path that is no text", { ...budgets, startupMayHold: [3] }],
   ])("refuses %s", (_, json) => {
     expect(() => readBudgets(json)).toThrow(/size budgets:/);
   });
@@ -198,6 +214,8 @@ describe("importsOf", () => {
     ['import"./x.js";', ["./x.js"], []],
     ['export{a}from"./x.js";export*from"./y.js";', ["./x.js", "./y.js"], []],
     ['const f=()=>import("./x.js");', [], ["./x.js"]],
+    // biome-ignore lint/suspicious/noTemplateCurlyInString: built code with a template import
+    ["const f=()=>import(`./x.js`),g=(n)=>import(`./${n}.js`);", [], ["./x.js"]],
     ['const t="import(\\"./x.js\\")",u=`import "./y.js"`;', [], []],
     ["const n='./x.js';const f=()=>import(n);", [], []],
   ])("%s", (code, staticImports, dynamicImports) => {

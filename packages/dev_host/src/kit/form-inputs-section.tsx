@@ -366,10 +366,18 @@ export function FormInputsSection(): ReactNode {
                   buttonState="idle"
                   onPress={check}
                 />
-                <output className="kit-output" data-testid="inputs-result">
+                <output
+                  className="kit-output"
+                  data-testid="inputs-result"
+                  style={{ overflowWrap: "anywhere" }}
+                >
                   {result}
                 </output>
-                <output className="kit-output" data-testid="inputs-extra">
+                <output
+                  className="kit-output"
+                  data-testid="inputs-extra"
+                  style={{ overflowWrap: "anywhere" }}
+                >
                   {`Bank: ${bank} · Switch: ${notify ? "aan" : "uit"} · Password reports: ${passwordReports.join(",") || "–"} · Host screens: ${hostScreens.join(",") || "–"}`}
                 </output>
               </div>

@@ -1,4 +1,5 @@
 import {
+  type CSSProperties,
   type MouseEvent as ReactMouseEvent,
   type ReactNode,
   type RefObject,
@@ -13,7 +14,12 @@ import {
 import { InjectorProvider } from "../di/use-inject";
 import type { Navigator, StackItem } from "./navigator";
 import { NavigatorContext, RouteContextContext } from "./navigator-context";
-import { type TransitionFrames, transitionFrames } from "./transitions";
+import {
+  type SecondaryFrames,
+  secondaryFrames,
+  type TransitionFrames,
+  transitionFrames,
+} from "./transitions";
 
 type Platform = "android" | "ios";
 
@@ -26,18 +32,43 @@ interface Shown {
   phase: Phase;
 }
 
+// How the page directly above an entry covers it: not at all (nothing, or a dialog or sheet),
+// entering over it, leaving it, or covering it at rest.
+type Cover = "open" | "covering" | "uncovering" | "covered";
+
 const CSS = `
 .pf-nav{position:relative;width:100%;height:100%;overflow:hidden}
 .pf-nav-page{position:absolute;inset:0;overflow:auto;background:var(--pf-nav-page-background,#fff);outline:none}
-.pf-nav-page[data-hidden="true"]{visibility:hidden}
+.pf-nav-page[data-hidden="true"],.pf-nav-veil[data-hidden="true"]{visibility:hidden}
+.pf-nav-veil{position:absolute;inset:0;background:#000;opacity:0;pointer-events:none}
 .pf-nav-overlay{padding:0;border:0;background:transparent;color:inherit;overflow:visible}
 .pf-nav-overlay::backdrop{background:rgba(0,0,0,.4)}
 .pf-nav-overlay[data-kind="sheet"]{margin:auto 0 0;width:100%;max-width:100%}
 `;
 
 function framesOf(item: StackItem, platform: Platform): TransitionFrames | undefined {
-  if (globalThis.matchMedia?.("(prefers-reduced-motion: reduce)").matches) return undefined;
+  if (reducedMotion()) return undefined;
   return transitionFrames(item.entry.transition, platform);
+}
+
+function reducedMotion(): boolean {
+  return globalThis.matchMedia?.("(prefers-reduced-motion: reduce)").matches ?? false;
+}
+
+function secondaryOf(item: StackItem): SecondaryFrames | undefined {
+  if (item.entry.kind !== "page" || reducedMotion()) return undefined;
+  return secondaryFrames(item.entry.transition);
+}
+
+/** For each shown entry: how the entry directly above it covers it. */
+function covers(shown: readonly Shown[]): Cover[] {
+  return shown.map((_, i) => {
+    const above = shown[i + 1];
+    if (above?.item.entry.kind !== "page") return "open";
+    if (above.phase === "enter") return "covering";
+    if (above.phase === "leave") return "uncovering";
+    return "covered";
+  });
 }
 
 /** For each shown entry: whether a page above it that has finished entering covers it. */
@@ -142,6 +173,7 @@ export function NavigatorView(p: { navigator: Navigator; platform: Platform }): 
   const top = stack.at(-1);
   const pageCovered = coveredFlags(shown, false);
   const overlayCovered = coveredFlags(shown, true);
+  const cover = covers(shown);
   return (
     <NavigatorContext.Provider value={navigator}>
       <div className="pf-nav" data-platform={platform}>
@@ -153,6 +185,8 @@ export function NavigatorView(p: { navigator: Navigator; platform: Platform }): 
             phase={s.phase}
             top={s.item === top}
             hidden={s.item.entry.kind === "page" ? pageCovered[i]! : overlayCovered[i]!}
+            cover={cover[i]!}
+            coverMs={shown[i + 1]?.item.durationMs ?? 0}
             platform={platform}
             navigator={navigator}
             onEntered={onEntered}
@@ -169,6 +203,9 @@ interface EntryProps {
   phase: Phase;
   top: boolean;
   hidden: boolean;
+  cover: Cover;
+  /** How long the entry directly above takes to enter or leave. */
+  coverMs: number;
   platform: Platform;
   navigator: Navigator;
   onEntered: (item: StackItem) => void;
@@ -176,8 +213,10 @@ interface EntryProps {
 }
 
 function EntryView(p: EntryProps): ReactNode {
-  const { item, phase, top, hidden, platform, navigator, onEntered, onLeft } = p;
+  const { item, phase, top, hidden, cover, coverMs, platform, navigator, onEntered, onLeft } = p;
   const ref = useRef<HTMLElement & HTMLDialogElement>(null);
+  const veilRef = useRef<HTMLDivElement>(null);
+  const secondary = secondaryOf(item);
   // Built once per entry, so the page's own state is all that re-renders it.
   const content = useMemo(() => item.render(), [item]);
 
@@ -212,6 +251,23 @@ function EntryView(p: EntryProps): ReactNode {
     };
   }, [phase, item, platform, onEntered, onLeft]);
 
+  // The page's own move while the page above enters or leaves; at rest its style holds the place.
+  useLayoutEffect(() => {
+    const el = ref.current;
+    const veil = veilRef.current;
+    if (!secondary || !el || !veil || typeof el.animate !== "function") return;
+    if (cover !== "covering" && cover !== "uncovering") return;
+    const timing: KeyframeAnimationOptions = {
+      duration: coverMs,
+      easing: secondary.easing,
+      direction: cover === "covering" ? "normal" : "reverse",
+    };
+    const animations = [el.animate(secondary.page, timing), veil.animate(secondary.veil, timing)];
+    return () => {
+      for (const a of animations) a.cancel();
+    };
+  }, [secondary, cover, coverMs]);
+
   useFocusHandover(ref, item, top, phase);
 
   const providers = (children: ReactNode) => (
@@ -221,7 +277,9 @@ function EntryView(p: EntryProps): ReactNode {
   );
 
   if (item.entry.kind === "page") {
-    return (
+    // Covered, or on the way to it: the last frames; the animation plays over them.
+    const atCover = secondary && (cover === "covered" || cover === "covering");
+    const page = (
       <section
         ref={ref}
         className="pf-nav-page"
@@ -231,9 +289,23 @@ function EntryView(p: EntryProps): ReactNode {
         data-top={top ? "true" : "false"}
         data-hidden={hidden ? "true" : "false"}
         inert={!top}
+        style={atCover ? (secondary.page.at(-1) as CSSProperties) : undefined}
       >
         {providers(content)}
       </section>
+    );
+    if (!secondary) return page;
+    return (
+      <>
+        {page}
+        <div
+          ref={veilRef}
+          className="pf-nav-veil"
+          aria-hidden="true"
+          data-hidden={hidden ? "true" : "false"}
+          style={atCover ? (secondary.veil.at(-1) as CSSProperties) : undefined}
+        />
+      </>
     );
   }
   return (

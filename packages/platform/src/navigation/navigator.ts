@@ -4,6 +4,7 @@ import { andThen, type MaybePromise } from "../di/maybe-promise";
 import type { ModuleContainer, RouteMatch } from "../di/module-container";
 import type { RouteAware, RouteContext, RouteEntry, RouteObserver } from "./route-entry";
 import { RouteNotFoundError } from "./route-not-found-error";
+import type { Transition } from "./transition";
 
 const DEFAULT_DURATION_MS = 300;
 
@@ -30,6 +31,10 @@ interface OverlayOptions {
   barrierDismissible?: boolean;
   /** The accessible name of the dialog. */
   label?: string;
+  /** How it comes and goes; a fade for dialogs and a slide up for sheets when not given. */
+  transition?: Transition;
+  /** Length of its enter and exit animations; 300 ms when not given. */
+  durationMs?: number;
 }
 
 /**
@@ -165,14 +170,14 @@ export class Navigator {
         args: undefined,
         query: {},
         kind: opts.kind,
-        transition: opts.kind === "sheet" ? "slideUp" : "fade",
+        transition: opts.transition ?? (opts.kind === "sheet" ? "slideUp" : "fade"),
       };
       const close = (r?: R) => this.close(key, r);
       const item: Item = {
         entry,
         context: { path: "", args: undefined, query: {}, entryKey: key },
         injector: below.injector,
-        durationMs: DEFAULT_DURATION_MS,
+        durationMs: opts.durationMs ?? DEFAULT_DURATION_MS,
         render: () => render(close),
         barrierDismissible: opts.barrierDismissible ?? false,
         label: opts.label,

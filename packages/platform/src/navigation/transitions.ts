@@ -29,6 +29,11 @@ const fadeUpwards: TransitionFrames = {
   easing: FAST_OUT_SLOW_IN,
   backdrop: false,
 };
+const slideUpQuarter: TransitionFrames = {
+  keyframes: [{ transform: "translateY(25%)" }, { transform: "translateY(0)" }],
+  easing: "linear",
+  backdrop: true,
+};
 const slideFromRight: TransitionFrames = {
   keyframes: [{ transform: "translateX(100%)" }, { transform: "translateX(0)" }],
   easing: IOS_EASE,
@@ -47,9 +52,36 @@ export function transitionFrames(
       return fade;
     case "slideUp":
       return slideUp;
+    case "slideUpQuarter":
+      return slideUpQuarter;
     case "platform":
       return platform === "ios" ? slideFromRight : fadeUpwards;
     case "iosRoot":
-      return slideFromRight;
+      // The root page itself comes in without movement; it moves only while covered.
+      return undefined;
   }
+}
+
+/**
+ * What a page plays while the page above it enters (forwards) or leaves (backwards), on itself
+ * and on a black veil in front of it; the page above gives the duration.
+ */
+export interface SecondaryFrames {
+  page: Keyframe[];
+  veil: Keyframe[];
+  easing: string;
+}
+
+// Black at alpha 100 of 255.
+const VEIL_OPACITY = 100 / 255;
+
+const iosRootSecondary: SecondaryFrames = {
+  page: [{ transform: "translateX(0)" }, { transform: "translateX(-10%)" }],
+  veil: [{ opacity: 0 }, { opacity: VEIL_OPACITY }],
+  easing: "linear",
+};
+
+/** The animation a page with `transition` plays while covered; `undefined` for none. */
+export function secondaryFrames(transition: Transition): SecondaryFrames | undefined {
+  return transition === "iosRoot" ? iosRootSecondary : undefined;
 }

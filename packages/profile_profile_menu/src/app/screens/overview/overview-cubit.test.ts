@@ -2,32 +2,14 @@ import { clearDevLog, devLogEntries, type Navigator } from "@profile/platform";
 import {
   type AnalyticsEvent,
   AppLocale,
-  CloseAppOnboardingUseCase,
-  CloseB2BundleSalesUseCase,
-  CloseCancelSuccessSubscriptionUseCase,
-  CloseChangePersonalInformationUseCase,
-  ClosePersonalInformationUseCase,
-  ClosePremiumPaymentDetailUseCase,
-  ClosePremiumSalesUseCase,
-  ClosePremiumStatusUseCase,
-  ClosePremiumWelcomeUseCase,
-  CloseProfileUseCase,
-  CloseTotalSavedUseCase,
   CustomException,
   CustomExceptionType,
-  ExternalRouteCubit,
-  type ExternalRouteRepository,
-  type ExternalRoutes,
-  ExternalRoutesExtension,
   FeatureFlagBloc,
-  type FeatureFlagRepository,
   FetchMemberUseCase,
   GetFeatureFlagStateUseCase,
   Member,
   MemberCubit,
-  type MemberDataSource,
   MemberRepository,
-  MemberUnsubscribeBlockers,
   MemberValueNotifier,
   Name,
   PutMemberUseCase,
@@ -35,8 +17,6 @@ import {
   RegionCubit,
   RegionRepository,
   RegionValueNotifier,
-  RouteToRootAfterLogoutUseCase,
-  RouteToUseCase,
   setAppNavigator,
   TrackEventUseCase,
   TrackingBloc,
@@ -51,6 +31,7 @@ import {
   OverviewLoading,
   type OverviewState,
 } from "./overview-state";
+import { externalRouteCubit, FakeFlags, FakeRoutes, memberSource } from "./overview-test-fixture";
 
 const settle = () => new Promise<void>((resolve) => setImmediate(resolve));
 
@@ -78,85 +59,15 @@ const premiumMember = () =>
 
 // --- the host behind the holders
 
-/** Flag answers by key (a key not listed is on); an answer that is not a boolean is thrown. */
-class FakeFlags implements FeatureFlagRepository {
-  readonly asked: string[] = [];
-  answers: Record<string, unknown> = {};
-  // While holding, questions wait until `release` answers them.
-  holding = false;
-  readonly #held: (() => void)[] = [];
-
-  isEnabled(key: string): Promise<boolean> {
-    this.asked.push(key);
-    const answer = () => {
-      const a = this.answers[key] ?? true;
-      return typeof a === "boolean" ? Promise.resolve(a) : Promise.reject(a);
-    };
-    if (!this.holding) return answer();
-    return new Promise<void>((resolve) => this.#held.push(resolve)).then(answer);
-  }
-
-  /** Answers the held question at `index` (in asking order among those still held). */
-  release(index: number): void {
-    this.#held.splice(index, 1)[0]?.();
-  }
-}
-
-class FakeRoutes implements ExternalRouteRepository {
-  constructor(readonly log: string[]) {}
-  answer: () => Promise<boolean> = () => Promise.resolve(true);
-  routeTo(route: ExternalRoutes): Promise<boolean> {
-    this.log.push(`routeTo ${ExternalRoutesExtension.value(route)}`);
-    return this.answer();
-  }
-  routeToRootAfterLogout(): void {}
-  closeProfile(): void {}
-  closePersonalInformation(): void {}
-  closeChangePersonalInformation(): void {}
-  closePremiumStatus(): void {}
-  closePremiumSales(): void {}
-  closePremiumPaymentDetail(): void {}
-  closePremiumWelcome(): void {}
-  closeCancelSuccessSubscription(): void {}
-  closeTotalSaved(): void {}
-  closeB2BundleSales(): void {}
-  closeOnboardingRegistration(): void {}
-}
-
-function externalRouteCubit(repo: ExternalRouteRepository): ExternalRouteCubit {
-  return new ExternalRouteCubit(
-    new RouteToUseCase(repo),
-    new RouteToRootAfterLogoutUseCase(repo),
-    new CloseProfileUseCase(repo),
-    new ClosePersonalInformationUseCase(repo),
-    new ClosePremiumStatusUseCase(repo),
-    new ClosePremiumSalesUseCase(repo),
-    new ClosePremiumPaymentDetailUseCase(repo),
-    new CloseCancelSuccessSubscriptionUseCase(repo),
-    new ClosePremiumWelcomeUseCase(repo),
-    new CloseAppOnboardingUseCase(repo),
-    new CloseB2BundleSalesUseCase(repo),
-    new CloseTotalSavedUseCase(repo),
-    new CloseChangePersonalInformationUseCase(repo),
-  );
-}
-
 function setup(member: Member, region: Region, opts: { regionAnswer?: Promise<Region> } = {}) {
   const log: string[] = [];
-  let fetchAnswer = () => Promise.resolve(member);
+  let answer = () => Promise.resolve(member);
   const memberNotifier = new MemberValueNotifier();
   const regionNotifier = new RegionValueNotifier();
-  const memberSource: MemberDataSource = {
-    getMember: () => Promise.resolve(member),
-    fetchMember: () => fetchAnswer(),
-    putMember: () => Promise.resolve(true),
-    addMembership: () => Promise.resolve(true),
-    removeMembership: () => Promise.resolve(true),
-    addSubscription: () => Promise.resolve(true),
-    unsubscribeMember: () => Promise.resolve(true),
-    checkUnsubscribeBlockers: () => Promise.resolve(new MemberUnsubscribeBlockers()),
-  };
-  const memberRepository = new MemberRepository(memberSource, memberNotifier);
+  const memberRepository = new MemberRepository(
+    memberSource(() => answer()),
+    memberNotifier,
+  );
   const memberCubit = new MemberCubit(
     memberRepository,
     new FetchMemberUseCase(memberRepository),
@@ -206,7 +117,7 @@ function setup(member: Member, region: Region, opts: { regionAnswer?: Promise<Re
     events,
     memberCubit,
     failFetch: (error: unknown) => {
-      fetchAnswer = () => Promise.reject(error);
+      answer = () => Promise.reject(error);
     },
     pushMember: (m: Member) => {
       memberNotifier.value = m;

@@ -3,6 +3,7 @@ import "./custom-snack-bar.css";
 
 /** How long a snack bar stays. */
 export const snackBarDurationMs = 3000;
+const snackBarTransitionMs = 200;
 
 /** A short message bar at the bottom of the screen, green for success and red for errors. */
 export class CustomSnackBar {
@@ -37,7 +38,14 @@ export class CustomSnackBar {
             </div>
           );
         },
-        { kind: "sheet", barrierDismissible: false, label: message },
+        {
+          kind: "sheet",
+          barrierDismissible: false,
+          label: message,
+          // Rises from a quarter of its height below its place, and sinks back the same way.
+          transition: "slideUpQuarter",
+          durationMs: snackBarTransitionMs,
+        },
       )
       .then(
         () => clock.clearTimeout(timer),

@@ -37,6 +37,20 @@ function border(b: InputBorder): CSSProperties {
   };
 }
 
+// The label takes the field's font; its colour follows the field's state (the style sheet), and
+// its line box stays whole so no descender is cut off.
+function labelCss(textStyle: TextStyle, labelStyle: TextStyle): CSSProperties {
+  const {
+    color: _c,
+    lineHeight: _l,
+    ...font
+  } = {
+    ...textStyleCss(textStyle),
+    ...textStyleCss(labelStyle),
+  };
+  return font;
+}
+
 /**
  * The look of one form field: a floating label that rests in the field while it is empty and
  * unfocused, the underline of the field's state and the message under it.
@@ -84,7 +98,7 @@ export function DecoratedField({
             {...labelProps}
             className="pk-input__label"
             data-floating={floating}
-            style={{ ...textStyleCss(textStyle), ...textStyleCss(decoration.labelStyle) }}
+            style={labelCss(textStyle, decoration.labelStyle)}
           >
             {label}
           </label>

@@ -77,7 +77,7 @@ export class DropdownListItem extends ChangeNotifier implements ListItem {
 
   buildItem(): ReactNode {
     return (
-      <div className="pk-list-tile" data-dense="true">
+      <div className="pk-list-tile pk-form-row" data-dense="true">
         <div className="pk-list-tile__title">
           <DropdownElement row={this} />
         </div>

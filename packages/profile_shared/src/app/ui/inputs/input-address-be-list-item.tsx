@@ -296,7 +296,7 @@ function InputAddressBE({
   const hasMunicipality = row.municipality.controller.text !== "";
   const hasStreet = row.street.controller.text !== "";
   return (
-    <div className="pk-list-tile" data-dense="true">
+    <div className="pk-list-tile pk-form-row" data-dense="true">
       <div className="pk-list-tile__title pk-address">
         <TypeAheadField
           field={row.postcode}

@@ -282,7 +282,7 @@ function InputAddressNL({
   const theme = useProfileTheme();
   const streetLabel = `${t.editAddress.street}, ${t.editAddress.city}`;
   return (
-    <div className="pk-list-tile" data-dense="true">
+    <div className="pk-list-tile pk-form-row" data-dense="true">
       <div className="pk-list-tile__title pk-address">
         <div className="pk-address-nl__fields">
           <div className="pk-address-nl__postcode">

@@ -84,7 +84,7 @@ export class InputBirthdateListItem implements ListItem {
 function BirthdateRow({ row }: { row: InputBirthdateListItem }) {
   const navigator = useNavigator();
   return (
-    <div className="pk-list-tile" data-dense="true">
+    <div className="pk-list-tile pk-form-row" data-dense="true">
       <div className="pk-list-tile__title">
         <InputField
           field={row.field}

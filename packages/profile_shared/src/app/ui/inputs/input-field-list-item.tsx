@@ -81,7 +81,7 @@ export class InputFieldListItem implements ListItem {
 
   buildItem(): ReactNode {
     return (
-      <div className="pk-list-tile" data-dense="true">
+      <div className="pk-list-tile pk-form-row" data-dense="true">
         <div className="pk-list-tile__title">
           <InputField
             field={this.field}

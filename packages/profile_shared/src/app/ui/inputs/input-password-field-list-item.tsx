@@ -98,7 +98,7 @@ export class InputPasswordFieldListItem implements ListItem {
 function PasswordRow({ row }: { row: InputPasswordFieldListItem }) {
   const theme = useProfileTheme();
   return (
-    <div className="pk-list-tile" data-dense="true">
+    <div className="pk-list-tile pk-form-row" data-dense="true">
       <div className="pk-list-tile__title pk-password-row">
         <PasswordField row={row} />
         {row.showForgotPasswordLink ? (

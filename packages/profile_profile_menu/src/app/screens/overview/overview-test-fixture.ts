@@ -1,0 +1,101 @@
+// Fakes of what the menu's holders reach the host through, for the menu's tests.
+import {
+  CloseAppOnboardingUseCase,
+  CloseB2BundleSalesUseCase,
+  CloseCancelSuccessSubscriptionUseCase,
+  CloseChangePersonalInformationUseCase,
+  ClosePersonalInformationUseCase,
+  ClosePremiumPaymentDetailUseCase,
+  ClosePremiumSalesUseCase,
+  ClosePremiumStatusUseCase,
+  ClosePremiumWelcomeUseCase,
+  CloseProfileUseCase,
+  CloseTotalSavedUseCase,
+  ExternalRouteCubit,
+  type ExternalRouteRepository,
+  type ExternalRoutes,
+  ExternalRoutesExtension,
+  type FeatureFlagRepository,
+  type Member,
+  type MemberDataSource,
+  MemberUnsubscribeBlockers,
+  RouteToRootAfterLogoutUseCase,
+  RouteToUseCase,
+} from "@profile/profile_shared";
+
+/** Flag answers by key (a key not listed is on); an answer that is not a boolean is thrown. */
+export class FakeFlags implements FeatureFlagRepository {
+  readonly asked: string[] = [];
+  answers: Record<string, unknown> = {};
+  // While holding, questions wait until `release` answers them.
+  holding = false;
+  readonly #held: (() => void)[] = [];
+
+  isEnabled(key: string): Promise<boolean> {
+    this.asked.push(key);
+    const answer = () => {
+      const a = this.answers[key] ?? true;
+      return typeof a === "boolean" ? Promise.resolve(a) : Promise.reject(a);
+    };
+    if (!this.holding) return answer();
+    return new Promise<void>((resolve) => this.#held.push(resolve)).then(answer);
+  }
+
+  /** Answers the held question at `index` (in asking order among those still held). */
+  release(index: number): void {
+    this.#held.splice(index, 1)[0]?.();
+  }
+}
+
+export class FakeRoutes implements ExternalRouteRepository {
+  constructor(readonly log: string[]) {}
+  answer: () => Promise<boolean> = () => Promise.resolve(true);
+  routeTo(route: ExternalRoutes): Promise<boolean> {
+    this.log.push(`routeTo ${ExternalRoutesExtension.value(route)}`);
+    return this.answer();
+  }
+  routeToRootAfterLogout(): void {}
+  closeProfile(): void {}
+  closePersonalInformation(): void {}
+  closeChangePersonalInformation(): void {}
+  closePremiumStatus(): void {}
+  closePremiumSales(): void {}
+  closePremiumPaymentDetail(): void {}
+  closePremiumWelcome(): void {}
+  closeCancelSuccessSubscription(): void {}
+  closeTotalSaved(): void {}
+  closeB2BundleSales(): void {}
+  closeOnboardingRegistration(): void {}
+}
+
+export function externalRouteCubit(repo: ExternalRouteRepository): ExternalRouteCubit {
+  return new ExternalRouteCubit(
+    new RouteToUseCase(repo),
+    new RouteToRootAfterLogoutUseCase(repo),
+    new CloseProfileUseCase(repo),
+    new ClosePersonalInformationUseCase(repo),
+    new ClosePremiumStatusUseCase(repo),
+    new ClosePremiumSalesUseCase(repo),
+    new ClosePremiumPaymentDetailUseCase(repo),
+    new CloseCancelSuccessSubscriptionUseCase(repo),
+    new ClosePremiumWelcomeUseCase(repo),
+    new CloseAppOnboardingUseCase(repo),
+    new CloseB2BundleSalesUseCase(repo),
+    new CloseTotalSavedUseCase(repo),
+    new CloseChangePersonalInformationUseCase(repo),
+  );
+}
+
+/** A member source whose reads answer `member()` (a function, so a test can change it). */
+export function memberSource(member: () => Promise<Member>): MemberDataSource {
+  return {
+    getMember: member,
+    fetchMember: member,
+    putMember: () => Promise.resolve(true),
+    addMembership: () => Promise.resolve(true),
+    removeMembership: () => Promise.resolve(true),
+    addSubscription: () => Promise.resolve(true),
+    unsubscribeMember: () => Promise.resolve(true),
+    checkUnsubscribeBlockers: () => Promise.resolve(new MemberUnsubscribeBlockers()),
+  };
+}
