@@ -214,8 +214,10 @@ function instrument({ memberJson, region, menuPath, kind }) {
     async cycles(count, path, to, backSelector) {
       for (let i = 0; i < count; i++) {
         await this.pushAndSettle(path);
+        const button = document.querySelector(backSelector);
+        if (!button) throw new Error(`no back button (${backSelector})`);
         const back = this.settledBackFrom(path, to);
-        document.querySelector(backSelector).click();
+        button.click();
         await back;
       }
     },

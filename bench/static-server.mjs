@@ -2,7 +2,7 @@
 // nothing outside its folders. The start-up figures must not depend on a dev server's transforms.
 import { createReadStream, statSync } from "node:fs";
 import { createServer } from "node:http";
-import { extname, join, normalize, sep } from "node:path";
+import { basename, dirname, extname, join, normalize, sep } from "node:path";
 
 const types = {
   ".html": "text/html; charset=utf-8",
@@ -47,7 +47,8 @@ export async function serveStatic(root, extra = {}) {
       res.writeHead(400).end();
       return;
     }
-    const file = extra[urlPath] ?? fileIn(root, urlPath);
+    const named = extra[urlPath];
+    const file = named ? fileIn(dirname(named), `/${basename(named)}`) : fileIn(root, urlPath);
     if (!file || (req.method !== "GET" && req.method !== "HEAD")) {
       res.writeHead(file ? 405 : 404, { "content-type": "text/plain" }).end("not found");
       return;
@@ -56,8 +57,13 @@ export async function serveStatic(root, extra = {}) {
       "content-type": types[extname(file)] ?? "application/octet-stream",
       "cache-control": "no-store",
     });
-    if (req.method === "HEAD") res.end();
-    else createReadStream(file).pipe(res);
+    if (req.method === "HEAD") {
+      res.end();
+      return;
+    }
+    createReadStream(file)
+      .on("error", () => res.destroy())
+      .pipe(res);
   });
   await new Promise((resolve, reject) => {
     server.once("error", reject);

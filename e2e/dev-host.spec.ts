@@ -85,7 +85,13 @@ test.describe("the stand-in host", () => {
     );
 
     expect(reply).toEqual({ type: "reply", id: 9001, result: "be" });
-    const logged = await page.evaluate(() => window.devHost!.waitForCall("fetchRegion"));
+    // The module asks "fetchRegion" at start-up too; find the call this test made.
+    const logged = await page.evaluate(() =>
+      window.devHost!.waitForCall(
+        "fetchRegion",
+        (c) => c.outcome?.kind === "result" && c.outcome.value === "be",
+      ),
+    );
     expect(logged).toMatchObject({
       direction: "moduleToHost",
       outcome: { kind: "result", value: "be" },

@@ -267,13 +267,14 @@ test("iOS: the kit's root page slides a tenth to the left while a page is pushed
   page,
 }, testInfo) => {
   test.skip(platformOf(testInfo) !== "ios", "the root transition is used on iOS");
-  test.fixme(true, "waits for the navigator to animate the page under an iosRoot route");
   const kit = await openKit(page, "ios");
   const width = (await kit.boundingBox())!.width;
   await kit.getByRole("button", { name: "Volgende" }).click();
-  // Stop every running animation halfway and look at the root page there.
+  // Stop every page transition halfway and look at the root page there (the kit's loading
+  // views spin forever and are left alone).
   const x = await page.evaluate(() => {
     for (const a of document.getAnimations()) {
+      if (a.effect?.getComputedTiming().endTime === Number.POSITIVE_INFINITY) continue;
       a.pause();
       a.currentTime = 150;
     }
@@ -282,7 +283,9 @@ test("iOS: the kit's root page slides a tenth to the left while a page is pushed
   });
   expect(x).toBeCloseTo(-0.05 * width, 0);
   await page.evaluate(() => {
-    for (const a of document.getAnimations()) a.finish();
+    for (const a of document.getAnimations()) {
+      if (a.effect?.getComputedTiming().endTime !== Number.POSITIVE_INFINITY) a.finish();
+    }
   });
   await expect(page.locator('[data-route="/next/"]')).toHaveAttribute("data-top", "true");
   await page.locator('[data-route="/next/"]').getByRole("button", { name: "Terug" }).click();

@@ -99,12 +99,10 @@ const rowLabels = (module: FrameLocator) =>
   menu(module).getByTestId("menu-item").locator(".pk-menu-item__title").allTextContents();
 
 // Known findings outside these screens' say, reported to their owners: the brand blue that the
-// theme fixes (white labels on it, and the menu's blue title on white, reach 2.6:1), and the
-// kit's scroll view, which cannot take the focus when nothing inside it can.
+// theme fixes (white labels on it, and the menu's blue title on white, reach 2.6:1).
 const knownFindings: { id: string; target: string }[] = [
   { id: "color-contrast", target: ".pk-action-button__label" },
   { id: "color-contrast", target: "h1 > .pk-title-bar__text" },
-  { id: "scrollable-region-focusable", target: '[data-testid="screen-scroll"]' },
 ];
 
 /** Serious and critical accessibility findings inside the module frame. */

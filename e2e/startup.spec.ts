@@ -310,17 +310,25 @@ test.describe("given the module starts behind an Android-style host", () => {
 });
 
 test.describe("given the module starts in the stand-in host's frame", () => {
-  async function openInDevHost(page: Page, info: TestInfo, region: string): Promise<FrameLocator> {
+  async function openInDevHost(
+    page: Page,
+    info: TestInfo,
+    region: string,
+    opts: { regionDelayMs?: number } = {},
+  ): Promise<FrameLocator> {
     await page.goto(`./host/index.html?platform=${platformOf(info)}`);
     await page.waitForFunction(() => window.devHost !== undefined);
     await page.evaluate(
-      async ({ platform, region }) => {
+      async ({ platform, region, regionDelayMs }) => {
         const devHost = window.devHost!;
         devHost.reset();
         devHost.setScenario({ region });
+        if (regionDelayMs !== undefined) {
+          devHost.setMethodBehaviour("fetchRegion", { kind: "late", delayMs: regionDelayMs });
+        }
         await devHost.setPlatform(platform);
       },
-      { platform: platformOf(info), region },
+      { platform: platformOf(info), region, regionDelayMs: opts.regionDelayMs },
     );
     return page.frameLocator('iframe[title="Profile module"]');
   }
@@ -341,6 +349,23 @@ test.describe("given the module starts in the stand-in host's frame", () => {
     expect((await moduleCalls(page))[0]).toBe("fetchRegion");
     await openMenuByTap(module);
     await expect(menu(module).getByText("Mijn reserveringen", { exact: true })).toBeVisible();
+  });
+
+  test("[regression] a routeTo before the region is known still shows the region's texts", async ({
+    page,
+  }, info) => {
+    const module = await openInDevHost(page, info, "be", { regionDelayMs: 2000 });
+    const outcome = await page.evaluate(() => window.devHost!.send("routeTo", "/overview/"));
+    expect(outcome).toMatchObject({ kind: "result" });
+    await expect(menu(module).getByText("Mijn reserveringen", { exact: true })).toBeVisible();
+    // The root page was replaced before the host answered its region.
+    const log = await page.evaluate(() => window.devHost!.calls());
+    const routed = log.find((c) => c.method === "routeTo")!;
+    const region = log.find((c) => c.method === "fetchRegion")!;
+    expect(routed.endedAt!).toBeLessThan(region.endedAt!);
+
+    await page.evaluate(() => window.devHost!.send("updateRegion", "nl"));
+    await expect(menu(module).getByText("Mijn bestellingen", { exact: true })).toBeVisible();
   });
 
   test("the host's pushTo opens a feature screen loaded on demand", async ({ page }, info) => {

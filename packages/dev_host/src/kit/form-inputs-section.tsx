@@ -1,7 +1,7 @@
 // The kit's form inputs, on one form card, with an in-page fake of the host's address lookup.
 import { Bind, clock, type Injector, Module, ModuleContainer } from "@profile/platform";
 import {
-  type Address,
+  Address,
   CustomException,
   CustomExceptionType,
   DoubleRadioToggleListItem,
@@ -270,13 +270,9 @@ function makeRows(
       ],
       { onChanged: on.bank },
     ),
-    nl: new InputAddressNLListItem(injector, emptyAddress()),
-    be: new InputAddressBEListItem(injector, emptyAddress()),
+    nl: new InputAddressNLListItem(injector, new Address()),
+    be: new InputAddressBEListItem(injector, new Address()),
   };
-}
-
-function emptyAddress(): Address {
-  return new LookupAddress();
 }
 
 /** The kit's form inputs section: every form row on one form card, checked by one button. */

@@ -43,12 +43,21 @@ class TestModule extends Module {
   }
 }
 
-async function setup() {
-  const navigator = new Navigator(new ModuleContainer(new TestModule()));
+class IosRootModule extends Module {
+  override get routes() {
+    return [
+      childRoute("/", () => <Counter label="root" />, { transition: "iosRoot", durationMs: 300 }),
+      childRoute("/next/", () => <p>next</p>, { transition: "platform", durationMs: 200 }),
+    ];
+  }
+}
+
+async function setup(module: Module = new TestModule(), platform: "android" | "ios" = "android") {
+  const navigator = new Navigator(new ModuleContainer(module));
   const screen = await render(
     <StrictMode>
       <div style={{ height: 400 }}>
-        <NavigatorView navigator={navigator} platform="android" />
+        <NavigatorView navigator={navigator} platform={platform} />
       </div>
     </StrictMode>,
   );
@@ -133,5 +142,65 @@ describe("NavigatorView", () => {
     await expect(answered).resolves.toBe("yes");
     await expect.element(dialog).not.toBeInTheDocument();
     expect(navigator.stack.map((e) => e.path)).toEqual(["/"]);
+  });
+});
+
+/** Holds every running animation of `el` at `ms` and reads `read` there. */
+function at<T>(el: Element, ms: number, read: () => T): T {
+  for (const a of el.getAnimations()) {
+    a.pause();
+    a.currentTime = ms;
+  }
+  return read();
+}
+
+describe("NavigatorView transitions", () => {
+  it("slides an iOS root page a tenth to the left under a veil while a page covers it, and back", async () => {
+    const { navigator, entry } = await setup(new IosRootModule(), "ios");
+    const root = entry("/")!;
+    const veil = root.nextElementSibling as HTMLElement;
+    const look = () => ({
+      x: root.getBoundingClientRect().x - root.parentElement!.getBoundingClientRect().x,
+      veil: Number(getComputedStyle(veil).opacity),
+    });
+    const width = root.getBoundingClientRect().width;
+    expect(look()).toEqual({ x: 0, veil: 0 });
+
+    void navigator.push("/next/");
+    // Linear over the covering page's 200 ms, however that page itself eases in.
+    await expect.poll(() => root.getAnimations().length).toBe(1);
+    const half = at(root, 100, () => at(veil, 100, look));
+    expect(half.x).toBeCloseTo(-0.05 * width, 0);
+    expect(half.veil).toBeCloseTo(50 / 255, 2);
+    for (const a of document.getAnimations()) a.finish();
+    await expect.poll(() => entry("/next/")?.dataset.top).toBe("true");
+    expect(root.getAnimations()).toEqual([]);
+    expect(look().x).toBeCloseTo(-0.1 * width, 0);
+    expect(look().veil).toBeCloseTo(100 / 255, 2);
+
+    navigator.pop();
+    await expect.poll(() => root.getAnimations().length).toBe(1);
+    expect(at(root, 50, look).x).toBeCloseTo(-0.075 * width, 0);
+    for (const a of document.getAnimations()) a.finish();
+    await expect.poll(() => entry("/next/")).toBeNull();
+    expect(look()).toEqual({ x: 0, veil: 0 });
+  });
+
+  it("plays an overlay's own transition and duration", async () => {
+    const { navigator, screen } = await setup();
+    void navigator.showOverlay(() => <p>bar</p>, {
+      kind: "sheet",
+      label: "Bar",
+      transition: "slideUpQuarter",
+      durationMs: 200,
+    });
+    const sheet = () => screen.container.querySelector("dialog")!;
+    await expect.poll(() => sheet()?.getAnimations().length ?? 0).toBeGreaterThan(0);
+    expect(sheet().getAnimations()[0]!.effect!.getTiming().duration).toBe(200);
+    // Linear: halfway it is an eighth of its height below its place.
+    const halfway = at(sheet(), 100, () => sheet().getBoundingClientRect().y);
+    for (const a of sheet().getAnimations()) a.finish();
+    const { y, height } = sheet().getBoundingClientRect();
+    expect(halfway - y).toBeCloseTo(height / 8, 0);
   });
 });

@@ -130,6 +130,24 @@ describe("given the host answers a region", () => {
   });
 });
 
+describe("given the host routes away before the region is known", () => {
+  it("[regression] the region's texts still follow the answer and every later push", async () => {
+    const { app, channel, region } = await start();
+    await expect.poll(() => channel.hasHandler).toBe(true);
+    await channel.sendFromHost("routeTo", "/overview/");
+    await expect.poll(() => app.navigator.stack.map((e) => e.path)).toEqual(["/overview/"]);
+    // The root page's ask is still open and the menu asks again.
+    await expect.poll(() => region.waiting.length).toBe(2);
+    region.resolve("be");
+    region.resolve("be");
+    await expect.poll(() => profileMenuTextTable.locale).toBe("be");
+    expectLocales("be");
+
+    await channel.sendFromHost("updateRegion", "nl");
+    expectLocales("nl");
+  });
+});
+
 describe("given the app's lifecycle changes", () => {
   it("logs every change and asks for the light status bar on resume only", async () => {
     const { channel } = await start();

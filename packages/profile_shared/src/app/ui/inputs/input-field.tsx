@@ -124,8 +124,12 @@ export function InputField({
     [node],
   );
 
-  // A text set by the row (an upper-cased postcode) puts the cursor where the controller says.
+  // A text set by the row (an upper-cased postcode) puts the cursor where the controller says;
+  // the shopper's own edits and selections are left as the browser made them.
+  const seenVersion = useRef(controller.version);
   useLayoutEffect(() => {
+    if (controller.version === seenVersion.current) return;
+    seenVersion.current = controller.version;
     const el = inputRef.current;
     if (!el || el.ownerDocument.activeElement !== el) return;
     const { start, end } = controller.selection;
@@ -199,12 +203,14 @@ export function InputField({
             start: el.selectionStart ?? el.value.length,
             end: el.selectionEnd ?? el.value.length,
           });
+          seenVersion.current = controller.version;
           onChange?.(el.value);
         }}
         onSelect={(e) => {
           const el = e.currentTarget;
           if (el.selectionStart === null || el.selectionEnd === null) return;
           controller.selection = { start: el.selectionStart, end: el.selectionEnd };
+          seenVersion.current = controller.version;
         }}
         onFocus={() => {
           setFocused(true);

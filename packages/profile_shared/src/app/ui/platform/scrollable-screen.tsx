@@ -38,7 +38,7 @@ export function ScrollableScreen({
 }: ScrollableScreenProps) {
   const [offset, setOffset] = useState(0);
   const attach = useCallback(
-    (el: HTMLDivElement | null) => {
+    (el: HTMLElement | null) => {
       controller?.attach(el);
     },
     [controller],
@@ -71,10 +71,14 @@ export function ScrollableScreen({
               scrollOffset={offset}
             />
           )}
-          <div
+          {/* A stop of its own, so a keyboard can scroll a screen that has nothing to focus. */}
+          <section
             ref={attach}
             className="pk-scrollable-screen__scroll"
             data-testid="screen-scroll"
+            // biome-ignore lint/a11y/noNoninteractiveTabindex: keys scroll only a view that has the focus
+            tabIndex={0}
+            aria-label={title}
             onScroll={(e) => setOffset(e.currentTarget.scrollTop)}
           >
             <div
@@ -88,7 +92,7 @@ export function ScrollableScreen({
                 items.map((item, i) => <Fragment key={i}>{item}</Fragment>)
               )}
             </div>
-          </div>
+          </section>
         </div>
       </div>
       {bottomContainer !== undefined && bottomContainer !== null ? (
