@@ -1,6 +1,13 @@
-import { type CodecValue, clock, findNonCodecValue } from "@profile/platform";
+import {
+  type CodecValue,
+  callText,
+  clock,
+  findNonCodecValue,
+  type ReplyBody,
+  readEnvelope,
+  replyText,
+} from "@profile/platform";
 import type { CallLog, CallOutcome } from "./call-log";
-import { hostCallText, hostReplyText, type ModuleReply, readModuleMessage } from "./host-envelope";
 import type { HostReply, ScenarioHost } from "./scenario-host";
 
 /** How a call of the host to the module ended. */
@@ -88,7 +95,7 @@ export class FrameLink {
         resolve(outcome);
       }, timeoutMs);
       this.#waiting.set(id, { seq, method, resolve, timer });
-      frame.postMessage(hostCallText(id, method, args), this.#origin);
+      frame.postMessage(callText(id, method, args), this.#origin);
     });
   }
 
@@ -114,23 +121,22 @@ export class FrameLink {
     const frame = this.#frame();
     // Only the module frame's own window, at the module's origin, speaks for the module.
     if (frame === null || e.source !== frame || e.origin !== this.#origin) return;
-    const message = readModuleMessage(e.data);
+    const message = typeof e.data === "string" ? readEnvelope(e.data) : "not a text";
     if (typeof message === "string") {
       console.warn(`Stand-in host: ignored a message from the module (${message})`);
       return;
     }
-    if (message.type === "reply") this.#settle(message.id, message.reply);
+    if (message.type === "reply") this.#settle(message.id, outcomeOf(message.body));
     else void this.#answer(message.id, message.method, message.args);
   }
 
-  #settle(id: number, reply: ModuleReply): void {
+  #settle(id: number, reply: SendOutcome): void {
     const w = this.#waiting.get(id);
     if (w) {
       this.#waiting.delete(id);
       clock.clearTimeout(w.timer);
-      const outcome: SendOutcome = reply;
-      this.#log.settle(w.seq, outcome);
-      w.resolve(outcome);
+      this.#log.settle(w.seq, reply);
+      w.resolve(reply);
       return;
     }
     const lateSeq = this.#timedOut.get(id);
@@ -162,7 +168,16 @@ export class FrameLink {
       this.#log.settle(seq, reply, "not sent: the module page was reloaded");
       return;
     }
-    frame.postMessage(hostReplyText(id, reply), this.#origin);
+    // A malformed answer travels as a result whose text the module cannot read as JSON.
+    const body =
+      reply.kind === "malformed" ? { kind: "result" as const, value: reply.value } : reply;
+    frame.postMessage(replyText(id, body), this.#origin);
     this.#log.settle(seq, reply);
   }
+}
+
+/** The log's outcome of the module's reply; details parsed from JSON are always codec values. */
+function outcomeOf(body: ReplyBody): SendOutcome {
+  if (body.kind !== "error") return body;
+  return { kind: "error", error: { ...body.error, details: body.error.details as CodecValue } };
 }

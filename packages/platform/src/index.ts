@@ -52,6 +52,8 @@ export type { Transition } from "./navigation/transition";
 // --- host channel
 export type { CodecValue } from "./channel/codec-value";
 export { findNonCodecValue } from "./channel/codec-value";
+export type { Envelope, ErrorBody, Rejection, ReplyBody } from "./channel/envelope";
+export { callText, readEnvelope, replyText } from "./channel/envelope";
 export type { DeferredReplies, PendingReply } from "./channel/fake-method-channel";
 export { FakeMethodChannel } from "./channel/fake-method-channel";
 export { createHostChannel } from "./channel/host-channel";

@@ -3,8 +3,19 @@
 // --- utilities, validation and environment
 export { Config, Env } from "./app/env/env";
 // --- texts
-export type { DeepPartial, FlatValue, TextTable } from "./app/i18n/text-table";
-export { AppLocale, createTextTable, selectLocale } from "./app/i18n/text-table";
+export type {
+  DeepPartial,
+  FlatValue,
+  PackageTexts,
+  TextTable,
+  TextTableSources,
+} from "./app/i18n/text-table";
+export {
+  AppLocale,
+  createPackageTexts,
+  createTextTable,
+  selectLocale,
+} from "./app/i18n/text-table";
 export {
   LocaleSettings as SharedLocaleSettings,
   t as sharedT,

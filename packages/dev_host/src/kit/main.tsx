@@ -1,6 +1,7 @@
 // Development page that shows every part of the UI kit, on either platform
 // (?platform=android|ios). The host app never loads it.
 import { ModuleContainer, Navigator, NavigatorView } from "@profile/platform";
+import { KorvaProfileThemeData } from "@profile/profile_brixo";
 import {
   AndroidPlatformSettings,
   IOSPlatformSettings,
@@ -13,7 +14,6 @@ import {
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { KitModule } from "./kit-module";
-import { KitThemeData } from "./kit-theme-data";
 import "./kit.css";
 
 const asked = new URLSearchParams(location.search).get("platform");
@@ -31,7 +31,7 @@ SharedLocaleSettings.setLocaleRaw("nl");
 document.documentElement.dataset.platform = platform;
 
 const kitNavigator = new Navigator(new ModuleContainer(new KitModule(platform)));
-const theme = new KitThemeData();
+const theme = new KorvaProfileThemeData();
 
 const root = document.getElementById("root");
 if (root) {

@@ -28,14 +28,28 @@ import {
   CustomException,
   CustomExceptionType,
   ErrorHelper,
+  ExternalRoutes,
   type HostMethod,
+  type HostMethodSpec,
+  hostMethods,
   JsonFormatError,
   LookupAddress,
+  Member,
+  MemberUnsubscribeBlocker,
+  MemberUnsubscribeBlockers,
   MockLookupAddress,
+  MockMember,
+  MockUnsubscribeBlockers,
   PageName,
+  Region,
+  Routes,
   TypeMismatchError,
 } from "@profile/profile_shared";
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { routeTreeFixture } from "../../../test/route-tree-fixture";
+import { MemberBridgeDataSource } from "../datasources/member-bridge-data-source";
+import { RegionBridgeDataSource } from "../datasources/region-bridge-data-source";
+import { ExternalRouteBridgeRepository } from "./external-route-bridge-repository";
 import { FeatureFlagBridgeRepository } from "./feature-flag-bridge-repository";
 import { IDealPaymentBridgeRepository } from "./i-deal-payment-bridge-repository";
 import { LookupAddressBridgeRepository } from "./lookup-address-bridge-repository";
@@ -48,21 +62,41 @@ import { TrackingBridgeRepository } from "./tracking-bridge-repository";
 type Make<R> = new (channel: MethodChannel, errorHelper: ErrorHelper) => R;
 const on = <R>(Bridge: Make<R>, channel: MethodChannel) => new Bridge(channel, new ErrorHelper());
 
+/** A check that does not apply to a method, and why. */
+interface NotApplicable {
+  readonly notApplicable: string;
+}
+const na = (why: string): NotApplicable => ({ notApplicable: why });
+const applies = <T>(column: T | NotApplicable): column is T =>
+  !(typeof column === "object" && column !== null && "notApplicable" in column);
+
+/** A call sent without waiting: nothing comes back to the caller, and a failure is only logged. */
+const onlyLogged = Symbol("only logged");
+
 interface Row {
   method: HostMethod;
-  call: (channel: FakeMethodChannel) => Promise<unknown>;
+  /** Gives the bridge's promise, or nothing for a call sent without waiting. */
+  call: (channel: FakeMethodChannel) => unknown;
   /** The argument exactly as it must travel. */
   wire: CodecValue | undefined;
   reply: CodecValue;
   answer: unknown;
+  /** What the call gives without a host. */
   noHost: unknown;
-  /** A reply of the wrong type; absent when the reply is not read. */
-  wrongType?: CodecValue;
-  /** The reply is JSON text. */
-  json?: true;
-  /** Answers the calls before `method` (the lookup before its postal check). */
-  before?: (channel: FakeMethodChannel) => void;
+  /** What a host error reply becomes. */
+  hostError: typeof CustomException | typeof onlyLogged;
+  /** Malformed JSON text as the reply. */
+  malformedJson: typeof JsonFormatError | NotApplicable;
+  /** A reply of the wrong type. */
+  wrongType: CodecValue | NotApplicable;
+  /** Prepares the call: answers the calls before `method`, or sets up where the module was entered. */
+  before?: (channel: FakeMethodChannel) => unknown;
 }
+
+const booleanReply = na("a boolean reply holds no JSON");
+const textReply = na("a plain text reply holds no JSON");
+const notRead = na("the reply is not read");
+const notWaited = na("the call is not waited for");
 
 const clickEvent = new ComponentInteractionAnalyticsEvent(
   new ComponentInteractionAnalyticsEventParams(
@@ -120,6 +154,13 @@ const total = new TotalPremiumSavings({ ...noHostTotal, lastUpdated: "2024-03-01
 const subscription = MockSubscription.mock();
 const offers = MockSubscriptionsAvailable.mockWithDiscount();
 const banks = MockIDealPaymentIssuers.mock();
+const memberJson = '{"memberId":9,"memberType":"B2B"}';
+const member = new Member({ memberId: 9, memberType: "B2B" });
+const blockers = new MemberUnsubscribeBlockers({
+  count: 1,
+  unsubscribeBlockers: [new MemberUnsubscribeBlocker({ reason: "OPEN_ORDER", memberId: 9 })],
+});
+const loyaltyArgs = { registerPluvoCardNumber: "_request", registerAddLoyaltyState: "false" };
 
 const rows: Row[] = [
   {
@@ -133,6 +174,9 @@ const rows: Row[] = [
     reply: "anything",
     answer: undefined,
     noHost: undefined,
+    wrongType: notRead,
+    hostError: CustomException,
+    malformedJson: notRead,
   },
   {
     method: "trackPageView",
@@ -142,6 +186,8 @@ const rows: Row[] = [
     answer: true,
     noHost: false,
     wrongType: "true",
+    hostError: CustomException,
+    malformedJson: booleanReply,
   },
   {
     method: "isFeatureFlagEnabled",
@@ -151,6 +197,8 @@ const rows: Row[] = [
     answer: false,
     noHost: true,
     wrongType: null,
+    hostError: CustomException,
+    malformedJson: booleanReply,
   },
   {
     method: "hasActiveOrderOutsideOfLeadtime",
@@ -160,6 +208,8 @@ const rows: Row[] = [
     answer: true,
     noHost: false,
     wrongType: 1,
+    hostError: CustomException,
+    malformedJson: booleanReply,
   },
   {
     method: "validatePassword",
@@ -169,7 +219,8 @@ const rows: Row[] = [
     answer: verdict,
     noHost: noHostVerdict,
     wrongType: '{"isValid":true}',
-    json: true,
+    hostError: CustomException,
+    malformedJson: JsonFormatError,
   },
   {
     method: "lookupAddress",
@@ -179,7 +230,8 @@ const rows: Row[] = [
     answer: new LookupAddress({ zipCode: "1234AB", cityOptions: ["Utrecht"] }),
     noHost: MockLookupAddress.mock(),
     wrongType: '{"houseNumber":"12"}',
-    json: true,
+    hostError: CustomException,
+    malformedJson: JsonFormatError,
   },
   {
     method: "postalAvailability",
@@ -191,6 +243,8 @@ const rows: Row[] = [
     answer: foundAddress(true),
     noHost: MockLookupAddress.mock(),
     wrongType: "yes",
+    hostError: CustomException,
+    malformedJson: booleanReply,
   },
   {
     method: "calculatePremiumSavings",
@@ -204,7 +258,8 @@ const rows: Row[] = [
       withSubscriptionsMax: 250,
     }),
     wrongType: '{"inStoreMin":"10"}',
-    json: true,
+    hostError: CustomException,
+    malformedJson: JsonFormatError,
   },
   {
     method: "getTotalPremiumSavings",
@@ -214,7 +269,8 @@ const rows: Row[] = [
     answer: total,
     noHost: noHostTotal,
     wrongType: "[]",
-    json: true,
+    hostError: CustomException,
+    malformedJson: JsonFormatError,
   },
   {
     method: "fetchSubscription",
@@ -225,7 +281,8 @@ const rows: Row[] = [
     noHost: MockSubscription.mock(),
     // No value at all is not the text "null".
     wrongType: null,
-    json: true,
+    hostError: CustomException,
+    malformedJson: JsonFormatError,
   },
   {
     method: "cancelSubscription",
@@ -236,6 +293,8 @@ const rows: Row[] = [
     answer: false,
     noHost: true,
     wrongType: "false",
+    hostError: CustomException,
+    malformedJson: booleanReply,
   },
   {
     method: "fetchSubscriptionsAvailable",
@@ -245,7 +304,8 @@ const rows: Row[] = [
     answer: offers,
     noHost: MockSubscriptionsAvailable.mockWithDiscount(),
     wrongType: '{"subscriptions":{}}',
-    json: true,
+    hostError: CustomException,
+    malformedJson: JsonFormatError,
   },
   {
     method: "fetchIDealPaymentIssuers",
@@ -255,7 +315,8 @@ const rows: Row[] = [
     answer: new IDealPaymentIssuers(),
     noHost: banks,
     wrongType: '{"issuers":[1]}',
-    json: true,
+    hostError: CustomException,
+    malformedJson: JsonFormatError,
   },
   {
     method: "startIDealPaymentFlow",
@@ -266,7 +327,8 @@ const rows: Row[] = [
     answer: new IDealPayment({ id: "tr_1" }),
     noHost: new IDealPayment({ id: "123-123-123" }),
     wrongType: '{"id":1}',
-    json: true,
+    hostError: CustomException,
+    malformedJson: JsonFormatError,
   },
   {
     method: "fetchIDealPaymentStatus",
@@ -276,6 +338,147 @@ const rows: Row[] = [
     answer: "PAID",
     noHost: "OPEN",
     wrongType: null,
+    hostError: CustomException,
+    malformedJson: textReply,
+  },
+  {
+    method: "getMember",
+    call: (c) => on(MemberBridgeDataSource, c).getMember(),
+    wire: undefined,
+    reply: memberJson,
+    answer: member,
+    noHost: MockMember.mock(),
+    wrongType: '{"memberId":"9"}',
+    hostError: CustomException,
+    malformedJson: JsonFormatError,
+  },
+  {
+    method: "fetchMember",
+    call: (c) => on(MemberBridgeDataSource, c).fetchMember(),
+    wire: undefined,
+    reply: memberJson,
+    answer: member,
+    noHost: MockMember.mock(),
+    wrongType: "[]",
+    hostError: CustomException,
+    malformedJson: JsonFormatError,
+  },
+  {
+    method: "putMember",
+    call: (c) => on(MemberBridgeDataSource, c).putMember(member),
+    // The member travels as the JSON text of its map.
+    wire: memberJson,
+    reply: true,
+    answer: true,
+    noHost: false,
+    wrongType: null,
+    hostError: CustomException,
+    malformedJson: booleanReply,
+  },
+  {
+    method: "addMembership",
+    call: (c) => on(MemberBridgeDataSource, c).addMembership("PREMIUM"),
+    wire: "PREMIUM",
+    reply: true,
+    answer: true,
+    noHost: true,
+    wrongType: "true",
+    hostError: CustomException,
+    malformedJson: booleanReply,
+  },
+  {
+    method: "removeMembership",
+    call: (c) => on(MemberBridgeDataSource, c).removeMembership("PREMIUM"),
+    wire: "PREMIUM",
+    reply: false,
+    answer: false,
+    noHost: true,
+    wrongType: null,
+    hostError: CustomException,
+    malformedJson: booleanReply,
+  },
+  {
+    method: "addSubscription",
+    call: (c) => on(MemberBridgeDataSource, c).addSubscription("DIGITAL_SAVINGS"),
+    wire: "DIGITAL_SAVINGS",
+    reply: true,
+    answer: true,
+    noHost: true,
+    wrongType: 0,
+    hostError: CustomException,
+    malformedJson: booleanReply,
+  },
+  {
+    method: "unsubscribeMember",
+    call: (c) => on(MemberBridgeDataSource, c).unsubscribeMember("pw"),
+    wire: "pw",
+    reply: true,
+    answer: true,
+    noHost: true,
+    wrongType: 1,
+    hostError: CustomException,
+    malformedJson: booleanReply,
+  },
+  {
+    method: "checkUnsubscribeBlockers",
+    call: (c) => on(MemberBridgeDataSource, c).checkUnsubscribeBlockers(),
+    wire: undefined,
+    reply: JSON.stringify(blockers.toJson()),
+    answer: blockers,
+    noHost: MockUnsubscribeBlockers.mockNoBlockers(),
+    wrongType: '{"count":"1"}',
+    hostError: CustomException,
+    malformedJson: JsonFormatError,
+  },
+  {
+    method: "fetchRegion",
+    call: (c) => on(RegionBridgeDataSource, c).getRegion(),
+    wire: undefined,
+    reply: "be",
+    answer: Region.be,
+    noHost: Region.nl,
+    wrongType: null,
+    hostError: CustomException,
+    malformedJson: textReply,
+  },
+  {
+    method: "routeTo",
+    call: (c) =>
+      on(ExternalRouteBridgeRepository, c).routeTo(ExternalRoutes.registerLoyalty, loyaltyArgs),
+    wire: ["registerLoyalty", loyaltyArgs],
+    reply: true,
+    answer: true,
+    noHost: false,
+    wrongType: "yes",
+    hostError: CustomException,
+    malformedJson: booleanReply,
+  },
+  {
+    method: "closeProfile",
+    call: (c) => on(ExternalRouteBridgeRepository, c).closeProfile(),
+    wire: undefined,
+    reply: null,
+    answer: undefined,
+    noHost: onlyLogged,
+    wrongType: notWaited,
+    hostError: onlyLogged,
+    malformedJson: notWaited,
+  },
+  {
+    method: "closeAppOnboarding",
+    // Closing the onboarding flow where the module was entered asks the host to close it.
+    before: async () => {
+      const onboarding = Routes.appOnboarding.fullPath;
+      await routeTreeFixture({ stack: [onboarding], entryPath: onboarding });
+    },
+    call: (c) => on(ExternalRouteBridgeRepository, c).closeOnboardingRegistration(),
+    wire: undefined,
+    reply: null,
+    answer: undefined,
+    noHost: onlyLogged,
+    wrongType: notWaited,
+    hostError: onlyLogged,
+    malformedJson: notWaited,
   },
 ];
 
@@ -285,32 +488,46 @@ beforeEach(() => {
   clearDevLog();
 });
 
-const prepared = (row: Row) => {
-  row.before?.(channel);
+const prepared = async (row: Row) => {
+  await row.before?.(channel);
   return row;
 };
 
+const waited = rows.filter((r) => r.hostError !== onlyLogged);
+const sentOnly = rows.filter((r) => r.hostError === onlyLogged);
+
 describe("every bridged host method", () => {
+  it("has one row per method of the index, and says which checks do not apply", () => {
+    expect(rows.map((r) => r.method).sort()).toEqual(Object.keys(hostMethods).sort());
+    for (const row of rows) {
+      const spec: HostMethodSpec = hostMethods[row.method];
+      expect(applies(row.malformedJson), row.method).toBe(spec.reply === "json");
+      expect(applies(row.wrongType), row.method).toBe(spec.reply !== "none");
+      expect(row.hostError === onlyLogged, row.method).toBe(spec.awaited === false);
+      expect(row.noHost === onlyLogged, row.method).toBe(spec.awaited === false);
+    }
+  });
+
   it.each(rows)(
     "$method: sends its argument as the index says and reads the reply",
     async (row) => {
-      prepared(row);
+      await prepared(row);
       channel.reply(row.method, row.reply);
-      await expect(row.call(channel)).resolves.toEqual(row.answer);
+      await expect(Promise.resolve(row.call(channel))).resolves.toEqual(row.answer);
       expect(channel.callsOf(row.method).map((c) => c.args)).toEqual([row.wire]);
     },
   );
 
-  it.each(rows)("$method: without a host, its fallback after one log line", async (row) => {
-    prepared(row);
+  it.each(waited)("$method: without a host, its fallback after one log line", async (row) => {
+    await prepared(row);
     await expect(row.call(channel)).resolves.toEqual(row.noHost);
     expect(devLogEntries().filter((e) => e === "Not running in host App!")).toHaveLength(1);
   });
 
-  it.each(rows)("$method: a host error reply becomes a CustomException", async (row) => {
-    prepared(row);
+  it.each(waited)("$method: a host error reply becomes a CustomException", async (row) => {
+    await prepared(row);
     channel.replyError(row.method, { code: "412", message: "Niet toegestaan" });
-    const failure = await row.call(channel).catch((e: unknown) => e);
+    const failure = await Promise.resolve(row.call(channel)).catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(CustomException);
     expect(failure).toMatchObject({
       type: CustomExceptionType.preconditionFailed,
@@ -318,21 +535,41 @@ describe("every bridged host method", () => {
     });
   });
 
-  it.each(rows.filter((r) => r.json))(
+  it.each(
+    sentOnly.flatMap((row) => [
+      { ...row, failure: "no host", logged: "MissingPluginException" },
+      { ...row, failure: "a host error reply", logged: "PlatformException" },
+    ]),
+  )(
+    "$method: is sent without waiting, and $failure is only logged",
+    async ({ failure, logged, ...row }) => {
+      await prepared(row);
+      if (failure === "a host error reply") {
+        channel.replyError(row.method, { code: "500", message: "Niet toegestaan" });
+      }
+      expect(row.call(channel)).toBeUndefined();
+      expect(channel.callsOf(row.method).map((c) => c.args)).toEqual([row.wire]);
+      await vi.waitFor(() =>
+        expect(devLogEntries()).toEqual([`Host call "${row.method}" failed: ${logged}`]),
+      );
+    },
+  );
+
+  it.each(rows.filter((r) => applies(r.malformedJson)))(
     "$method: malformed JSON is a format failure, not a fallback",
     async (row) => {
-      prepared(row);
+      await prepared(row);
       channel.reply(row.method, '{"id": ');
-      await expect(row.call(channel)).rejects.toBeInstanceOf(JsonFormatError);
+      await expect(row.call(channel)).rejects.toBeInstanceOf(row.malformedJson);
       expect(devLogEntries()).toEqual([]);
     },
   );
 
-  it.each(rows.filter((r) => r.wrongType !== undefined))(
+  it.each(rows.filter((r) => applies(r.wrongType)))(
     "$method: a reply of the wrong type is a type mismatch",
     async (row) => {
-      prepared(row);
-      channel.reply(row.method, row.wrongType);
+      await prepared(row);
+      channel.reply(row.method, row.wrongType as CodecValue);
       await expect(row.call(channel)).rejects.toBeInstanceOf(TypeMismatchError);
     },
   );
@@ -347,7 +584,7 @@ describe("state-changing premium calls", () => {
     "[regression] $method: not implemented by an attached host is an error, not the success fallback",
     async (row) => {
       channel = new FakeMethodChannel({ hostAttached: true });
-      const failure = await row.call(channel).catch((e: unknown) => e);
+      const failure = await Promise.resolve(row.call(channel)).catch((e: unknown) => e);
       expect(failure).toBeInstanceOf(CustomException);
       expect(failure).toMatchObject({ type: CustomExceptionType.unknown });
     },

@@ -1,5 +1,11 @@
 import { describe, expect, it } from "vitest";
-import { AppLocale, createTextTable, type DeepPartial, selectLocale } from "./text-table";
+import {
+  AppLocale,
+  createPackageTexts,
+  createTextTable,
+  type DeepPartial,
+  selectLocale,
+} from "./text-table";
 
 const fixtureEn = {
   title: "Complete your details",
@@ -153,5 +159,36 @@ describe("separate tables", () => {
     a.setLocale(AppLocale.be);
     expect(b.locale).toBe("en");
     expect(b.t.title).toBe("Complete your details");
+  });
+});
+
+describe("a package's texts", () => {
+  const packageTexts = () =>
+    createPackageTexts<Fixture>({
+      form: "singletonWithFallback",
+      en: fixtureEn,
+      nl: fixtureNl,
+      be: fixtureBe,
+    });
+
+  it("keeps one t that follows every locale change, with the English fallback", () => {
+    const { t, LocaleSettings, textTable } = packageTexts();
+    const held = t;
+    expect(LocaleSettings.setLocaleRaw("nl_NL")).toBe("nl");
+    expect(held.title).toBe("Vul je gegevens aan");
+    expect(held.errors).toBe(textTable.translations(AppLocale.nl).errors);
+    expect(held.errors.required).toBe("Required");
+    expect(LocaleSettings.setLocale(AppLocale.be)).toBe("be");
+    expect(held.title).toBe("Vul je gegevens aan (BE)");
+    expect(held.until({ endDate: "1 mei" })).toBe("Valid until 1 mei");
+    expect(Object.keys(held)).toEqual(Object.keys(fixtureEn));
+  });
+
+  it("hands out a new list on every read and cannot be written", () => {
+    const { t, AppLocaleUtils } = packageTexts();
+    t.features.push("four");
+    expect(t.features).toEqual(["one", "two", "three"]);
+    expect(Reflect.set(t, "title", "changed")).toBe(false);
+    expect(AppLocaleUtils.parse("fr")).toBe("en");
   });
 });

@@ -117,6 +117,16 @@ function buildFlatMap(root: Node): Map<string, FlatValue> {
   return map;
 }
 
+/** A table's form and per-locale sources; only the complete form needs every locale whole. */
+export type TextTableSources<T> =
+  | { form: "singleton"; en: T; nl: T; be: T }
+  | {
+      form: "singletonWithFallback" | "lazySections";
+      en: T;
+      nl: DeepPartial<T>;
+      be: DeepPartial<T>;
+    };
+
 /**
  * Makes a package's text table from its per-locale sources.
  * "singleton": every locale complete. "singletonWithFallback" and "lazySections": Dutch and Belgian
@@ -124,16 +134,7 @@ function buildFlatMap(root: Node): Map<string, FlatValue> {
  * @example
  * const table = createTextTable<Strings>({ form: "singleton", en: stringsEn, nl: stringsNl, be: stringsBe });
  */
-export function createTextTable<T extends object>(
-  opts:
-    | { form: "singleton"; en: T; nl: T; be: T }
-    | {
-        form: "singletonWithFallback" | "lazySections";
-        en: T;
-        nl: DeepPartial<T>;
-        be: DeepPartial<T>;
-      },
-): TextTable<T> {
+export function createTextTable<T extends object>(opts: TextTableSources<T>): TextTable<T> {
   const sources: Record<AppLocale, Node> = {
     en: opts.en as Node,
     be: opts.be as Node,
@@ -189,4 +190,51 @@ export function createTextTable<T extends object>(
     parse,
   };
   return table;
+}
+
+/** A package's text exports: the live root `t`, its locale setters and parser, and the table. */
+export interface PackageTexts<T> {
+  /** One stable object whose every read goes to the current locale's root object. */
+  readonly t: T;
+  /** Sets this package's locale only; no view rebuilds, each reads its texts when it next builds. */
+  readonly LocaleSettings: {
+    /** Makes `l` current and returns it. */
+    setLocale(l: AppLocale): AppLocale;
+    /** Makes the locale that `raw` selects current (`en` when it selects none) and returns it. */
+    setLocaleRaw(raw: string): AppLocale;
+  };
+  /** Locale parsing of this package's table. */
+  readonly AppLocaleUtils: {
+    /** The locale that `raw` selects, or `en`. */
+    parse(raw: string): AppLocale;
+  };
+  /** The table itself, for flat access by key path. */
+  readonly textTable: TextTable<T>;
+}
+
+/**
+ * Makes a package's text table and the exports its `texts.ts` hands out.
+ * `t` forwards each top-level read to the current locale, so importers never hold a stale root.
+ * @example
+ * export const { t, LocaleSettings, textTable } = createPackageTexts<Strings>({ form: "singleton", en, nl, be });
+ */
+export function createPackageTexts<T extends object>(opts: TextTableSources<T>): PackageTexts<T> {
+  const table = createTextTable<T>(opts);
+  const t = {} as T;
+  for (const key of Object.keys(opts.en)) {
+    Object.defineProperty(t, key, {
+      enumerable: true,
+      get: () => (table.t as Node)[key],
+    });
+  }
+  Object.freeze(t);
+  return {
+    t,
+    LocaleSettings: {
+      setLocale: (l) => table.setLocale(l),
+      setLocaleRaw: (raw) => table.setLocaleRaw(raw),
+    },
+    AppLocaleUtils: { parse: (raw) => table.parse(raw) },
+    textTable: table,
+  };
 }

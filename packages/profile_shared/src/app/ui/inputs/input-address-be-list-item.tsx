@@ -1,16 +1,15 @@
-import type { Injector, Subscription } from "@profile/platform";
+import type { Injector } from "@profile/platform";
 import type { ReactNode } from "react";
 import { AlwaysDisabledFocusNode } from "../../../device/always-disabled-focus-node";
 import { Address } from "../../../domain/entities/address";
 import type { LookupAddress } from "../../../domain/entities/lookup-address";
 import { t } from "../../i18n/texts";
-import { LookupAddressBloc } from "../../state/lookup-address/lookup-address-bloc";
 import { Debouncer } from "../../utils/debouncer";
 import { validate } from "../cards/form-key";
 import { useProfileTheme } from "../theme/profile-theme";
 import { textStyleCss } from "../theme/text-style";
 import { belgianLookupErrorText, belgianPostcodePattern, isHouseNumber } from "./address-checks";
-import { AddressLookupGuard } from "./address-lookup-guard";
+import { AddressLookupLink } from "./address-lookup-link";
 import { ChangeNotifier, useListenable } from "./change-notifier";
 import { FocusNode } from "./focus-node";
 import type { InputAddress } from "./input-address";
@@ -18,7 +17,7 @@ import { InputField } from "./input-field";
 import { TextEditingController } from "./text-editing-controller";
 import { TextFieldState } from "./text-field-state";
 import { TypeAheadField } from "./type-ahead-field";
-import { useViewLifetime, ViewLifetime } from "./view-lifetime";
+import { useViewLifetime, type ViewLifetime } from "./view-lifetime";
 
 /** What the shopper entered into the Belgian row. */
 interface BelgianInput {
@@ -52,11 +51,7 @@ export class InputAddressBEListItem extends ChangeNotifier implements InputAddre
   readonly houseNumber: TextFieldState;
   readonly addition: TextFieldState;
 
-  readonly #injector: Injector;
-  #bloc: LookupAddressBloc;
-  #subscription: Subscription;
-  readonly #lifetime: ViewLifetime;
-  readonly #guard: AddressLookupGuard<BelgianInput>;
+  readonly #link: AddressLookupLink<BelgianInput>;
   readonly #citiesDebouncer = new Debouncer(250);
   readonly #streetsDebouncer = new Debouncer(250);
   #citiesRequest = 0;
@@ -77,7 +72,6 @@ export class InputAddressBEListItem extends ChangeNotifier implements InputAddre
     readonly address: Address,
   ) {
     super();
-    this.#injector = injector;
     const controller = (text: string | null) => new TextEditingController(text ?? "");
     this.postcode = new TextFieldState(controller(address.zipCode), (text) =>
       this.#postcodeCheck(text),
@@ -88,16 +82,14 @@ export class InputAddressBEListItem extends ChangeNotifier implements InputAddre
       this.#houseNumberCheck(text),
     );
     this.addition = new TextFieldState(controller(address.houseNumberExtra));
-    this.#guard = new AddressLookupGuard(this.#input(), sameInput);
-    this.#bloc = injector.get(LookupAddressBloc);
-    this.#subscription = this.#listen();
-    this.#lifetime = new ViewLifetime(
-      () => this.#release(),
-      () => {
-        this.#bloc = this.#injector.get(LookupAddressBloc);
-        this.#subscription = this.#listen();
-      },
-    );
+    this.#link = new AddressLookupLink(injector, {
+      start: this.#input(),
+      same: sameInput,
+      typedPostcode: () => this.postcode.controller.text,
+      onResult: (result) => this.#onResult(result),
+      onError: (error) => this.#onError(error),
+      onGone: () => this.#stopSuggestions(),
+    });
     // Municipality and street enable the fields after them.
     this.municipality.controller.addListener(this.#changed);
     this.street.controller.addListener(this.#changed);
@@ -108,7 +100,7 @@ export class InputAddressBEListItem extends ChangeNotifier implements InputAddre
   }
 
   get isValid(): boolean {
-    return this.#isValid && this.#guard.holds(this.#input());
+    return this.#isValid && this.#link.guard.holds(this.#input());
   }
 
   /** True exactly when every field of the row is empty. */
@@ -145,7 +137,9 @@ export class InputAddressBEListItem extends ChangeNotifier implements InputAddre
     this.#clear(this.municipality, this.street, this.houseNumber, this.addition);
     const request = ++this.#citiesRequest;
     this.#citiesDebouncer.run(() => {
-      const cities = this.#postcodeUsable ? this.#bloc.lookupCities(text) : Promise.resolve([]);
+      const cities = this.#postcodeUsable
+        ? this.#link.bloc.lookupCities(text)
+        : Promise.resolve([]);
       void cities.then((list) => {
         if (request !== this.#citiesRequest) return;
         this.#postcodeSuggestions = list;
@@ -172,7 +166,7 @@ export class InputAddressBEListItem extends ChangeNotifier implements InputAddre
       this.#streetLoading = true;
       this.notifyListeners();
       const typed = text.toLowerCase();
-      void this.#bloc
+      void this.#link.bloc
         .lookupStreet(this.municipality.controller.text, this.postcode.controller.text)
         .then((streets) => {
           if (request !== this.#streetsRequest) return;
@@ -194,8 +188,8 @@ export class InputAddressBEListItem extends ChangeNotifier implements InputAddre
     this.#isValid = validate(this.houseNumber.fieldKey);
     if (!this.#isValid) return;
     const input = this.#input();
-    this.#guard.asked(input);
-    this.#bloc.lookupAddress(
+    this.#link.lookup(
+      input,
       new Address({
         city: input.city,
         street: input.street,
@@ -209,11 +203,12 @@ export class InputAddressBEListItem extends ChangeNotifier implements InputAddre
   dispose(): void {
     this.municipality.controller.removeListener(this.#changed);
     this.street.controller.removeListener(this.#changed);
-    this.#release();
+    this.#stopSuggestions();
+    this.#link.release();
   }
 
   buildItem(): ReactNode {
-    return <InputAddressBE row={this} lifetime={this.#lifetime} />;
+    return <InputAddressBE row={this} lifetime={this.#link.lifetime} />;
   }
 
   #input(): BelgianInput {
@@ -230,34 +225,22 @@ export class InputAddressBEListItem extends ChangeNotifier implements InputAddre
     for (const f of fields) f.controller.clear();
   }
 
-  #listen(): Subscription {
-    return this.#bloc.addressStream.listen((r) => this.#onResult(r), {
-      onError: (e) => this.#onError(e),
-    });
-  }
-
-  #release(): void {
+  // Suggestions still on their way would land in a row that has let go of its holder.
+  #stopSuggestions(): void {
     this.#citiesDebouncer.dispose();
     this.#streetsDebouncer.dispose();
     this.#citiesRequest++;
     this.#streetsRequest++;
     this.#streetLoading = false;
-    this.#subscription.cancel();
-    this.#bloc.dispose();
-    this.#guard.failed();
   }
 
   #onResult(result: LookupAddress): void {
-    this.#guard.answered();
-    // The host's own spelling of the postcode; without one the address keeps a postcode still.
-    result.zipCode = result.postalCode ?? result.zipCode ?? this.postcode.controller.text;
     this.#lastResult = result;
     this.#lookupError = null;
     this.notifyListeners();
   }
 
   #onError(error: unknown): void {
-    this.#guard.failed();
     this.#lookupError = belgianLookupErrorText(error);
     this.notifyListeners();
   }

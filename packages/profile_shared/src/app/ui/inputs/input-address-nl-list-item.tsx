@@ -1,20 +1,19 @@
-import type { Injector, Subscription } from "@profile/platform";
+import type { Injector } from "@profile/platform";
 import type { ReactNode } from "react";
 import { AlwaysDisabledFocusNode } from "../../../device/always-disabled-focus-node";
 import { Address } from "../../../domain/entities/address";
 import type { LookupAddress } from "../../../domain/entities/lookup-address";
 import { t } from "../../i18n/texts";
-import { LookupAddressBloc } from "../../state/lookup-address/lookup-address-bloc";
 import { validate } from "../cards/form-key";
 import { useProfileTheme } from "../theme/profile-theme";
 import { dutchLookupErrorText, dutchPostcodePattern, isHouseNumber } from "./address-checks";
-import { AddressLookupGuard } from "./address-lookup-guard";
+import { AddressLookupLink } from "./address-lookup-link";
 import { FocusNode } from "./focus-node";
 import type { InputAddress } from "./input-address";
 import { InputField } from "./input-field";
 import { TextEditingController } from "./text-editing-controller";
 import { TextFieldState } from "./text-field-state";
-import { useViewLifetime, ViewLifetime } from "./view-lifetime";
+import { useViewLifetime, type ViewLifetime } from "./view-lifetime";
 import {
   WarningBannerListItem,
   WarningBannerListItemStateNotifier,
@@ -63,11 +62,7 @@ export class InputAddressNLListItem implements InputAddress {
   /** Whether the out-of-delivery-area banner shows. */
   readonly banner = new WarningBannerListItemStateNotifier();
 
-  readonly #injector: Injector;
-  #addressBloc: LookupAddressBloc;
-  #subscription: Subscription;
-  readonly #lifetime: ViewLifetime;
-  readonly #guard: AddressLookupGuard<DutchInput>;
+  readonly #link: AddressLookupLink<DutchInput>;
   #current: Address;
   #snapshot: Snapshot = { kind: "none" };
   #postcodeLeftOnce = false;
@@ -85,7 +80,6 @@ export class InputAddressNLListItem implements InputAddress {
     readonly address: Address,
     opts: InputAddressNLListItemOptions = {},
   ) {
-    this.#injector = injector;
     this.validateAfterFirstReleasingFocus = opts.validateAfterFirstReleasingFocus ?? false;
     this.#current = address;
     this.postcode = new TextFieldState(new TextEditingController(address.zipCode ?? ""), (text) =>
@@ -102,16 +96,13 @@ export class InputAddressNLListItem implements InputAddress {
       ),
       () => this.#addressCheck(),
     );
-    this.#guard = new AddressLookupGuard(this.#input(), sameInput);
-    this.#addressBloc = injector.get(LookupAddressBloc);
-    this.#subscription = this.#listen();
-    this.#lifetime = new ViewLifetime(
-      () => this.#release(),
-      () => {
-        this.#addressBloc = this.#injector.get(LookupAddressBloc);
-        this.#subscription = this.#listen();
-      },
-    );
+    this.#link = new AddressLookupLink(injector, {
+      start: this.#input(),
+      same: sameInput,
+      typedPostcode: () => this.postcode.controller.text,
+      onResult: (result) => this.#onResult(result),
+      onError: (error) => this.#onError(error),
+    });
     if (this.validateAfterFirstReleasingFocus) {
       this.postcodeFocusNode.addListener(this.#onPostcodeFocus);
       this.houseNumberFocusNode.addListener(this.#onHouseNumberFocus);
@@ -127,7 +118,7 @@ export class InputAddressNLListItem implements InputAddress {
       this.#isHouseNumberValid &&
       this.#isPostalValid &&
       this.#addressFound &&
-      this.#guard.holds(this.#input())
+      this.#link.guard.holds(this.#input())
     );
   }
 
@@ -157,8 +148,8 @@ export class InputAddressNLListItem implements InputAddress {
         : isHouseNumber(this.houseNumber.controller.text);
     if (postcodeOk && houseNumberOk) {
       const input = this.#input();
-      this.#guard.asked(input);
-      this.#addressBloc.lookupAddress(
+      this.#link.lookup(
+        input,
         new Address({
           zipCode: input.zipCode,
           houseNumber: input.houseNumber,
@@ -174,11 +165,11 @@ export class InputAddressNLListItem implements InputAddress {
   dispose(): void {
     this.postcodeFocusNode.removeListener(this.#onPostcodeFocus);
     this.houseNumberFocusNode.removeListener(this.#onHouseNumberFocus);
-    this.#release();
+    this.#link.release();
   }
 
   buildItem(): ReactNode {
-    return <InputAddressNL row={this} lifetime={this.#lifetime} />;
+    return <InputAddressNL row={this} lifetime={this.#link.lifetime} />;
   }
 
   #input(): DutchInput {
@@ -189,26 +180,10 @@ export class InputAddressNLListItem implements InputAddress {
     };
   }
 
-  #listen(): Subscription {
-    return this.#addressBloc.addressStream.listen((r) => this.#onResult(r), {
-      onError: (e) => this.#onError(e),
-    });
-  }
-
-  #release(): void {
-    this.#subscription.cancel();
-    this.#addressBloc.dispose();
-    // A lookup that was still awaited will never answer.
-    this.#guard.failed();
-  }
-
   // Each answer is applied once, when it arrives: a later rebuild does not bring back a street
   // and city the shopper has cleared since.
   #onResult(result: LookupAddress): void {
-    this.#guard.answered();
     this.#snapshot = { kind: "result", result };
-    // The host's own spelling of the postcode; without one the address keeps a postcode still.
-    result.zipCode = result.postalCode ?? result.zipCode ?? this.postcode.controller.text;
     this.#current = result;
     if (result.city === null || result.street === null) {
       this.streetAndCity.controller.clear();
@@ -222,7 +197,6 @@ export class InputAddressNLListItem implements InputAddress {
   }
 
   #onError(error: unknown): void {
-    this.#guard.failed();
     this.#snapshot = { kind: "error", error };
     validate(this.streetAndCity.fieldKey);
   }

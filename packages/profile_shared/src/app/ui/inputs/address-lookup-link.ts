@@ -1,0 +1,91 @@
+import type { Injector, Subscription } from "@profile/platform";
+import type { Address } from "../../../domain/entities/address";
+import type { LookupAddress } from "../../../domain/entities/lookup-address";
+import { LookupAddressBloc } from "../../state/lookup-address/lookup-address-bloc";
+import { AddressLookupGuard } from "./address-lookup-guard";
+import { ViewLifetime } from "./view-lifetime";
+
+/** Named settings of {@link AddressLookupLink}. */
+export interface AddressLookupLinkOptions<I> {
+  /** What the row's fields hold at the start. */
+  readonly start: I;
+  /** Whether two inputs stand for the same address. */
+  readonly same: (a: I, b: I) => boolean;
+  /** The postcode typed now; an answer without a postcode of its own keeps it. */
+  readonly typedPostcode: () => string;
+  /** An answer arrived; its postcode is already the host's spelling. */
+  readonly onResult: (result: LookupAddress) => void;
+  /** The lookup failed. */
+  readonly onError: (error: unknown) => void;
+  /** The row's last view left the screen; the row stops its own pending work. */
+  readonly onGone?: () => void;
+}
+
+/**
+ * An address row's tie to its own `LookupAddressBloc`: answers and failures reach the row, the
+ * guard follows each lookup, and the holder is let go when the row's last view leaves the screen
+ * and got anew from the injector when one comes back.
+ */
+export class AddressLookupLink<I> {
+  /** Whether the row's address stands for what is typed now. */
+  readonly guard: AddressLookupGuard<I>;
+  /** The views' count; hand it to the row's view. */
+  readonly lifetime: ViewLifetime;
+  readonly #injector: Injector;
+  readonly #opts: AddressLookupLinkOptions<I>;
+  #bloc: LookupAddressBloc;
+  #subscription: Subscription;
+
+  constructor(injector: Injector, opts: AddressLookupLinkOptions<I>) {
+    this.#injector = injector;
+    this.#opts = opts;
+    this.guard = new AddressLookupGuard(opts.start, opts.same);
+    this.#bloc = injector.get(LookupAddressBloc);
+    this.#subscription = this.#listen();
+    this.lifetime = new ViewLifetime(
+      () => {
+        opts.onGone?.();
+        this.release();
+      },
+      () => {
+        this.#bloc = this.#injector.get(LookupAddressBloc);
+        this.#subscription = this.#listen();
+      },
+    );
+  }
+
+  /** The row's lookup holder as it is now; a new one after the row's view came back. */
+  get bloc(): LookupAddressBloc {
+    return this.#bloc;
+  }
+
+  /** Has `address`, which is what `input` holds, looked up; its answer is awaited. */
+  lookup(input: I, address: Address): void {
+    this.guard.asked(input);
+    this.#bloc.lookupAddress(address);
+  }
+
+  /** Stops listening and lets go of the holder. */
+  release(): void {
+    this.#subscription.cancel();
+    this.#bloc.dispose();
+    // A lookup that was still awaited will never answer.
+    this.guard.failed();
+  }
+
+  #listen(): Subscription {
+    return this.#bloc.addressStream.listen((r) => this.#onResult(r), {
+      onError: (e) => {
+        this.guard.failed();
+        this.#opts.onError(e);
+      },
+    });
+  }
+
+  #onResult(result: LookupAddress): void {
+    this.guard.answered();
+    // The host's own spelling of the postcode; without one the address keeps a postcode still.
+    result.zipCode = result.postalCode ?? result.zipCode ?? this.#opts.typedPostcode();
+    this.#opts.onResult(result);
+  }
+}
