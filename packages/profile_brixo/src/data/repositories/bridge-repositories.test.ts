@@ -72,6 +72,8 @@ const applies = <T>(column: T | NotApplicable): column is T =>
 
 /** A call sent without waiting: nothing comes back to the caller, and a failure is only logged. */
 const onlyLogged = Symbol("only logged");
+/** The same as without a host. */
+const noHostFallback = Symbol("the no-host fallback");
 
 interface Row {
   method: HostMethod;
@@ -85,6 +87,11 @@ interface Row {
   noHost: unknown;
   /** What a host error reply becomes. */
   hostError: typeof CustomException | typeof onlyLogged;
+  /**
+   * What an attached host that lacks the method gives: the no-host fallback, or an error where
+   * the fallback would fake a change or a result.
+   */
+  notImplemented: typeof noHostFallback | typeof CustomException | typeof onlyLogged;
   /** Malformed JSON text as the reply. */
   malformedJson: typeof JsonFormatError | NotApplicable;
   /** A reply of the wrong type. */
@@ -176,6 +183,7 @@ const rows: Row[] = [
     noHost: undefined,
     wrongType: notRead,
     hostError: CustomException,
+    notImplemented: noHostFallback,
     malformedJson: notRead,
   },
   {
@@ -187,6 +195,7 @@ const rows: Row[] = [
     noHost: false,
     wrongType: "true",
     hostError: CustomException,
+    notImplemented: noHostFallback,
     malformedJson: booleanReply,
   },
   {
@@ -198,6 +207,7 @@ const rows: Row[] = [
     noHost: true,
     wrongType: null,
     hostError: CustomException,
+    notImplemented: noHostFallback,
     malformedJson: booleanReply,
   },
   {
@@ -209,6 +219,7 @@ const rows: Row[] = [
     noHost: false,
     wrongType: 1,
     hostError: CustomException,
+    notImplemented: noHostFallback,
     malformedJson: booleanReply,
   },
   {
@@ -220,6 +231,7 @@ const rows: Row[] = [
     noHost: noHostVerdict,
     wrongType: '{"isValid":true}',
     hostError: CustomException,
+    notImplemented: noHostFallback,
     malformedJson: JsonFormatError,
   },
   {
@@ -231,6 +243,7 @@ const rows: Row[] = [
     noHost: MockLookupAddress.mock(),
     wrongType: '{"houseNumber":"12"}',
     hostError: CustomException,
+    notImplemented: CustomException,
     malformedJson: JsonFormatError,
   },
   {
@@ -244,6 +257,7 @@ const rows: Row[] = [
     noHost: MockLookupAddress.mock(),
     wrongType: "yes",
     hostError: CustomException,
+    notImplemented: CustomException,
     malformedJson: booleanReply,
   },
   {
@@ -259,6 +273,7 @@ const rows: Row[] = [
     }),
     wrongType: '{"inStoreMin":"10"}',
     hostError: CustomException,
+    notImplemented: noHostFallback,
     malformedJson: JsonFormatError,
   },
   {
@@ -270,6 +285,7 @@ const rows: Row[] = [
     noHost: noHostTotal,
     wrongType: "[]",
     hostError: CustomException,
+    notImplemented: noHostFallback,
     malformedJson: JsonFormatError,
   },
   {
@@ -282,6 +298,7 @@ const rows: Row[] = [
     // No value at all is not the text "null".
     wrongType: null,
     hostError: CustomException,
+    notImplemented: noHostFallback,
     malformedJson: JsonFormatError,
   },
   {
@@ -294,6 +311,7 @@ const rows: Row[] = [
     noHost: true,
     wrongType: "false",
     hostError: CustomException,
+    notImplemented: CustomException,
     malformedJson: booleanReply,
   },
   {
@@ -305,6 +323,7 @@ const rows: Row[] = [
     noHost: MockSubscriptionsAvailable.mockWithDiscount(),
     wrongType: '{"subscriptions":{}}',
     hostError: CustomException,
+    notImplemented: noHostFallback,
     malformedJson: JsonFormatError,
   },
   {
@@ -316,6 +335,7 @@ const rows: Row[] = [
     noHost: banks,
     wrongType: '{"issuers":[1]}',
     hostError: CustomException,
+    notImplemented: noHostFallback,
     malformedJson: JsonFormatError,
   },
   {
@@ -328,6 +348,7 @@ const rows: Row[] = [
     noHost: new IDealPayment({ id: "123-123-123" }),
     wrongType: '{"id":1}',
     hostError: CustomException,
+    notImplemented: CustomException,
     malformedJson: JsonFormatError,
   },
   {
@@ -339,6 +360,7 @@ const rows: Row[] = [
     noHost: "OPEN",
     wrongType: null,
     hostError: CustomException,
+    notImplemented: noHostFallback,
     malformedJson: textReply,
   },
   {
@@ -350,6 +372,7 @@ const rows: Row[] = [
     noHost: MockMember.mock(),
     wrongType: '{"memberId":"9"}',
     hostError: CustomException,
+    notImplemented: noHostFallback,
     malformedJson: JsonFormatError,
   },
   {
@@ -361,6 +384,7 @@ const rows: Row[] = [
     noHost: MockMember.mock(),
     wrongType: "[]",
     hostError: CustomException,
+    notImplemented: noHostFallback,
     malformedJson: JsonFormatError,
   },
   {
@@ -373,6 +397,7 @@ const rows: Row[] = [
     noHost: false,
     wrongType: null,
     hostError: CustomException,
+    notImplemented: noHostFallback,
     malformedJson: booleanReply,
   },
   {
@@ -384,6 +409,7 @@ const rows: Row[] = [
     noHost: true,
     wrongType: "true",
     hostError: CustomException,
+    notImplemented: CustomException,
     malformedJson: booleanReply,
   },
   {
@@ -395,6 +421,7 @@ const rows: Row[] = [
     noHost: true,
     wrongType: null,
     hostError: CustomException,
+    notImplemented: CustomException,
     malformedJson: booleanReply,
   },
   {
@@ -406,6 +433,7 @@ const rows: Row[] = [
     noHost: true,
     wrongType: 0,
     hostError: CustomException,
+    notImplemented: CustomException,
     malformedJson: booleanReply,
   },
   {
@@ -417,6 +445,7 @@ const rows: Row[] = [
     noHost: true,
     wrongType: 1,
     hostError: CustomException,
+    notImplemented: CustomException,
     malformedJson: booleanReply,
   },
   {
@@ -428,6 +457,7 @@ const rows: Row[] = [
     noHost: MockUnsubscribeBlockers.mockNoBlockers(),
     wrongType: '{"count":"1"}',
     hostError: CustomException,
+    notImplemented: noHostFallback,
     malformedJson: JsonFormatError,
   },
   {
@@ -439,6 +469,7 @@ const rows: Row[] = [
     noHost: Region.nl,
     wrongType: null,
     hostError: CustomException,
+    notImplemented: noHostFallback,
     malformedJson: textReply,
   },
   {
@@ -451,6 +482,7 @@ const rows: Row[] = [
     noHost: false,
     wrongType: "yes",
     hostError: CustomException,
+    notImplemented: noHostFallback,
     malformedJson: booleanReply,
   },
   {
@@ -462,6 +494,7 @@ const rows: Row[] = [
     noHost: onlyLogged,
     wrongType: notWaited,
     hostError: onlyLogged,
+    notImplemented: onlyLogged,
     malformedJson: notWaited,
   },
   {
@@ -478,6 +511,7 @@ const rows: Row[] = [
     noHost: onlyLogged,
     wrongType: notWaited,
     hostError: onlyLogged,
+    notImplemented: onlyLogged,
     malformedJson: notWaited,
   },
 ];
@@ -505,6 +539,7 @@ describe("every bridged host method", () => {
       expect(applies(row.wrongType), row.method).toBe(spec.reply !== "none");
       expect(row.hostError === onlyLogged, row.method).toBe(spec.awaited === false);
       expect(row.noHost === onlyLogged, row.method).toBe(spec.awaited === false);
+      expect(row.notImplemented === onlyLogged, row.method).toBe(spec.awaited === false);
     }
   });
 
@@ -575,18 +610,26 @@ describe("every bridged host method", () => {
   );
 });
 
-describe("state-changing premium calls", () => {
-  const changing = rows.filter(
-    (r) => r.method === "cancelSubscription" || r.method === "startIDealPaymentFlow",
-  );
+describe("an attached host that does not implement the method", () => {
+  beforeEach(() => {
+    channel = new FakeMethodChannel({ hostAttached: true });
+  });
 
-  it.each(changing)(
-    "[regression] $method: not implemented by an attached host is an error, not the success fallback",
+  it.each(rows.filter((r) => r.notImplemented === CustomException))(
+    "[regression] $method: is an error, not the fallback",
     async (row) => {
-      channel = new FakeMethodChannel({ hostAttached: true });
+      await prepared(row);
       const failure = await Promise.resolve(row.call(channel)).catch((e: unknown) => e);
       expect(failure).toBeInstanceOf(CustomException);
       expect(failure).toMatchObject({ type: CustomExceptionType.unknown });
+    },
+  );
+
+  it.each(rows.filter((r) => r.notImplemented === noHostFallback))(
+    "$method: gives the no-host fallback",
+    async (row) => {
+      await prepared(row);
+      await expect(row.call(channel)).resolves.toEqual(row.noHost);
     },
   );
 });

@@ -7,24 +7,30 @@ import {
   type LookupAddressRepository,
   MockLookupAddress,
 } from "@profile/profile_shared";
+import { requireImplemented } from "./require-implemented";
 
 const noHost = Symbol("no host");
 
 /** Address lookups through "lookupAddress", then "postalAvailability" for a complete answer. */
 export class LookupAddressBridgeRepository implements LookupAddressRepository {
+  readonly #channel: MethodChannel;
+
   constructor(
-    private readonly channel: MethodChannel,
+    channel: MethodChannel,
     private readonly errorHelper: ErrorHelper,
-  ) {}
+  ) {
+    this.#channel = requireImplemented(channel);
+  }
 
   /**
    * The host's completion of `address`. Only an answer with a city and a street is checked for
    * postal availability, with the postcode the shopper typed. Without a host (on either call):
-   * the mock answer.
+   * the mock answer. An attached host that lacks either method gives an error instead, so that
+   * the made-up mock address is never shown, or saved, as if found.
    */
   async lookupAddress(address: Address): Promise<LookupAddress> {
     const result = await callHost<"lookupAddress", LookupAddress | typeof noHost>(
-      this.channel,
+      this.#channel,
       this.errorHelper,
       {
         method: "lookupAddress",
@@ -36,7 +42,7 @@ export class LookupAddressBridgeRepository implements LookupAddressRepository {
     if (result === noHost) return MockLookupAddress.mock();
     if (result.city === null || result.street === null) return result;
     const available = await callHost<"postalAvailability", boolean | null | typeof noHost>(
-      this.channel,
+      this.#channel,
       this.errorHelper,
       {
         method: "postalAvailability",

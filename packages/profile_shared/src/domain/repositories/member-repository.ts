@@ -1,4 +1,4 @@
-import { ReplaySubject, type Stream, type Subscription } from "@profile/platform";
+import { ReplaySubject, type Stream } from "@profile/platform";
 import { CustomException, CustomExceptionType } from "../../data/error/custom-exception";
 import type { MemberValueNotifier } from "../../data/notifiers/member-value-notifier";
 import type { MemberDataSource } from "../datasources/member-data-source";
@@ -27,23 +27,18 @@ export class MemberRepository {
   }
 
   /**
-   * A new stream per call. Each listen asks the host "getMember", then delivers its answer (or
-   * failure, as an error event) and every later member or failure until cancelled or disposed.
+   * A new stream per call. Each listen asks the host "getMember" and delivers its answer (or
+   * failure, as an error event) and every member or failure until cancelled or disposed.
    */
   get member(): Stream<Member> {
     return {
+      // Listen before asking: a push or save while the host is still answering must show at
+      // once (and a host that never answers must not leave the listener waiting for it); the
+      // answer then overtakes it, unless a newer read was shown first.
       listen: (onData, handlers) => {
-        let inner: Subscription | undefined;
-        let cancelled = false;
-        void this.reloadMember().then(() => {
-          if (!cancelled) inner = this.#members.stream.listen(onData, handlers);
-        });
-        return {
-          cancel() {
-            cancelled = true;
-            inner?.cancel();
-          },
-        };
+        const subscription = this.#members.stream.listen(onData, handlers);
+        void this.reloadMember();
+        return subscription;
       },
     };
   }

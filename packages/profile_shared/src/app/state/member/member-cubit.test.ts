@@ -97,16 +97,26 @@ describe("MemberCubit", () => {
     expect(channel.callsOf("getMember")).toHaveLength(2);
   });
 
-  it("given a push while getMember is pending, the answer arrives after it and stays", async () => {
+  it("[regression] given a push while getMember is pending, shows the push at once, then the answer", async () => {
     const { channel, notifier, cubit } = setup();
     const replies = channel.deferred("getMember");
     const { seen } = cubit();
     notifier.value = Member.fromJson({ memberId: 2 });
+    expect(seen).toEqual(["available 2"]);
     replies.resolve(json(1));
     await settle();
-    expect(seen).toEqual(["available 1"]);
+    expect(seen).toEqual(["available 2", "available 1"]);
     notifier.value = Member.fromJson({ memberId: 3 });
-    expect(seen).toEqual(["available 1", "available 3"]);
+    expect(seen).toEqual(["available 2", "available 1", "available 3"]);
+  });
+
+  it("[regression] shows a save made while the host has not answered getMember yet", async () => {
+    const { channel, cubit } = setup();
+    channel.deferred("getMember");
+    channel.reply("putMember", true);
+    const { cubit: holder, seen } = cubit();
+    await holder.putMember(Member.fromJson({ memberId: 9 }));
+    expect(seen).toEqual(["available 9"]);
   });
 
   it("goes from an error to the member on the next push", async () => {

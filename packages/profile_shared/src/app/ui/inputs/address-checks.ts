@@ -26,12 +26,16 @@ export function belgianLookupErrorText(error: unknown): string {
   return t.error.generalMessage;
 }
 
-/** The message of a failed Dutch address lookup; none for a failure that is not the host's. */
-export function dutchLookupErrorText(error: unknown): string | null {
-  if (!(error instanceof CustomException)) return null;
-  if (error.type === CustomExceptionType.badRequest) return t.editAddress.error.addressError;
-  if (error.type === CustomExceptionType.preconditionFailed) {
-    return t.editAddress.error.addressUnknown;
+/**
+ * The message of a failed Dutch address lookup, by the failure's kind. A failure that is not the
+ * host's (an unreadable answer, say) gets the general message too: a lookup never fails silently.
+ */
+export function dutchLookupErrorText(error: unknown): string {
+  if (error instanceof CustomException) {
+    if (error.type === CustomExceptionType.badRequest) return t.editAddress.error.addressError;
+    if (error.type === CustomExceptionType.preconditionFailed) {
+      return t.editAddress.error.addressUnknown;
+    }
   }
   return t.error.generalMessage;
 }

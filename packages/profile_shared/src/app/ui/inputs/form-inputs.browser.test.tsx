@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { page, userEvent } from "vitest/browser";
 import { Address } from "../../../domain/entities/address";
 import { LookupAddress } from "../../../domain/entities/lookup-address";
@@ -17,7 +17,8 @@ import { LabeledSwitch } from "./labeled-switch";
 import { RadioToggleListItems } from "./radio-toggle-list-items";
 import { FakeLookups, rowsInjector } from "./testing/input-rows-fixture";
 import { renderFormPage } from "./testing/render-form";
-import type { TextFieldState } from "./text-field-state";
+import { TextFieldState } from "./text-field-state";
+import { TypeAheadField } from "./type-ahead-field";
 
 // A screen as the feature screens build one: its rows made once and kept in state, here on two
 // cards under one form key; `showFirstCard` takes the first card off the screen and back.
@@ -231,5 +232,33 @@ describe("choice rows", () => {
     await expect.element(page.getByRole("switch", { name: "Meldingen" })).not.toBeChecked();
     await page.getByText("Meldingen").click();
     expect(asked).toEqual([true]);
+  });
+});
+
+describe("given a type-ahead field", () => {
+  it("[regression] lists a suggestion the host sent twice twice, and drops both when the list changes", async () => {
+    const warnings = vi.spyOn(console, "error");
+    const field = new TextFieldState();
+    let offer = (_: string[]) => {};
+    function Field() {
+      const [suggestions, setSuggestions] = useState(["Gent", "Gent", "Brugge"]);
+      offer = setSuggestions;
+      return (
+        <TypeAheadField
+          field={field}
+          label="Gemeente"
+          suggestions={suggestions}
+          onChanged={() => {}}
+          onSelected={() => {}}
+        />
+      );
+    }
+    await renderFormPage(() => <Field />);
+    await userEvent.fill(page.getByRole("combobox", { name: "Gemeente" }).element(), "G");
+    await expect.poll(() => page.getByRole("option").elements().length).toBe(3);
+    offer(["Brugge"]);
+    await expect.poll(() => page.getByRole("option").elements().length).toBe(1);
+    expect(warnings.mock.calls.flat().join(" ")).not.toMatch(/same key/);
+    warnings.mockRestore();
   });
 });

@@ -146,14 +146,18 @@ describe("given postcode and house number typed", () => {
     },
   );
 
-  it("a failure that is not the host's shows no message, but the row is not valid", async () => {
-    lookups.answer = () => ({ fail: new SyntaxError("bad JSON") });
+  it("[regression] a failure that is not the host's shows the general message, and the row is not valid", async () => {
     const item = row();
     type(item, "postcode", "1012LG");
     type(item, "houseNumber", "12");
     vi.advanceTimersByTime(250);
     await settle();
-    expect(item.streetAndCity.errorText).toBeNull();
+    lookups.answer = () => ({ fail: new SyntaxError("bad JSON") });
+    type(item, "houseNumber", "13");
+    vi.advanceTimersByTime(250);
+    await settle();
+    expect(item.streetAndCity.errorText).toBe(t.error.generalMessage);
+    expect(item.streetAndCity.controller.text).toBe("");
     expect(item.isValid).toBe(false);
   });
 

@@ -222,12 +222,9 @@ export class InputAddressNLListItem implements InputAddress {
       return null;
     }
     this.#addressFound = false;
-    const message = dutchLookupErrorText(snapshot.error);
-    if (message !== null) {
-      this.streetAndCity.controller.clear();
-      this.banner.isVisible = false;
-    }
-    return message;
+    this.streetAndCity.controller.clear();
+    this.banner.isVisible = false;
+    return dutchLookupErrorText(snapshot.error);
   }
 
   readonly #onPostcodeFocus = (): void => {

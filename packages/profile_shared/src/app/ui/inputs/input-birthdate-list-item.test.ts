@@ -1,5 +1,5 @@
-import type { Navigator } from "@profile/platform";
-import { beforeEach, describe, expect, it } from "vitest";
+import { clearDevLog, devLogEntries, type Navigator } from "@profile/platform";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { type DateCallback, PlatformSettings } from "../platform/platform-settings";
 import { InputBirthdateListItem } from "./input-birthdate-list-item";
 
@@ -8,13 +8,14 @@ class FakePicker extends PlatformSettings {
   readonly platform = "android" as const;
   opened: Date[] = [];
   answer: DateCallback = () => {};
+  failure: Error | null = null;
   buildScrollableScreen(): never {
     throw new Error("not in these tests");
   }
   buildDatePicker(_n: Navigator, initialDate: Date, onDate: DateCallback): Promise<void> {
     this.opened.push(initialDate);
     this.answer = onDate;
-    return Promise.resolve();
+    return this.failure ? Promise.reject(this.failure) : Promise.resolve();
   }
 }
 
@@ -36,6 +37,7 @@ function row(date: Date | null) {
 }
 
 beforeEach(() => {
+  clearDevLog();
   picker = new FakePicker();
   PlatformSettings.instance = picker;
 });
@@ -81,5 +83,11 @@ describe("given a birth-date row", () => {
     picker.answer(null);
     expect(judged).toEqual([new Date(1990, 2, 3)]);
     expect(item.field.errorText).toBeNull();
+  });
+
+  it("[regression] a picker that fails to open is logged, not left as an unhandled rejection", async () => {
+    picker.failure = new TypeError("no overlay");
+    row(null).item.openPicker(navigator);
+    await vi.waitFor(() => expect(devLogEntries()).toEqual(["The date picker failed: TypeError"]));
   });
 });

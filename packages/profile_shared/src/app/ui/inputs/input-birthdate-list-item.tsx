@@ -1,4 +1,4 @@
-import { type Navigator, useNavigator } from "@profile/platform";
+import { devLog, type Navigator, useNavigator } from "@profile/platform";
 import type { ReactNode } from "react";
 import { validate } from "../cards/form-key";
 import type { ListItem } from "../cards/list-item";
@@ -60,9 +60,11 @@ export class InputBirthdateListItem implements ListItem {
   /** Opens the platform's picker at the chosen date (1 January 2000 when none). */
   openPicker(navigator: Navigator): void {
     const start = this.#date ?? InputBirthdateListItem.defaultPickerDate;
-    void PlatformSettings.instance.buildDatePicker(navigator, new Date(start), (d) =>
-      this.#onPicked(d),
-    );
+    PlatformSettings.instance
+      .buildDatePicker(navigator, new Date(start), (d) => this.#onPicked(d))
+      .catch((e: unknown) => {
+        devLog(`The date picker failed: ${e instanceof Error ? e.name : typeof e}`);
+      });
   }
 
   buildItem(): ReactNode {
