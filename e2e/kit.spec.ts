@@ -35,6 +35,15 @@ const today = (page: Page) =>
     return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
   });
 
+test("[regression] the kit page keeps its grey background under the module's white sheet", async ({
+  page,
+}, testInfo) => {
+  await openKit(page, platformOf(testInfo));
+  for (const selector of ["html", "body", "#root"]) {
+    await expect(page.locator(selector)).toHaveCSS("background-color", "rgb(242, 242, 242)");
+  }
+});
+
 test.describe("title bar", () => {
   test("collapses as the list scrolls", async ({ page }, testInfo) => {
     const platform = platformOf(testInfo);

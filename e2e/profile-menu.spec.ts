@@ -345,6 +345,18 @@ test.describe("the app settings", () => {
     await expect(module.getByRole("dialog", { name: "Oeps..." })).toBeVisible();
   });
 
+  test("[regression] opened by the host with nothing below, its back closes the module", async ({
+    page,
+  }, info) => {
+    const module = await openModule(page, info);
+    await hostRouteTo(page, "/overview/settings/");
+    await expect(settings(module)).toBeVisible();
+
+    await settings(module).getByRole("button", { name: "Terug" }).click();
+    await waitForCall(page, "closeProfile");
+    await expect(settings(module)).toBeVisible();
+  });
+
   test("adds the debug row when started for log collection", async ({ page }, info) => {
     const module = await openMenu(page, info, belgianConsumer, { logCollection: true });
     await menu(module).getByRole("button", { name: "App instellingen" }).click();

@@ -6,7 +6,6 @@ import {
   ModuleContainer,
   Navigator,
   type RouteDef,
-  type RouteEntry,
 } from "@profile/platform";
 import { Config, Env, ErrorHelper, Routes, setAppNavigator } from "@profile/profile_shared";
 import { ExternalRouteBridgeRepository } from "../src/data/repositories/external-route-bridge-repository";
@@ -22,12 +21,6 @@ class TreeModule extends Module {
     const paths = new Set(Object.values(Routes).map((r) => r.fullPath));
     return [...paths].map((p) => childRoute(p, () => null));
   }
-}
-
-/** A page's path with its query, as the host writes paths. */
-export function location(e: RouteEntry): string {
-  const query = new URLSearchParams(e.query).toString();
-  return query === "" ? e.path : `${e.path}?${query}`;
 }
 
 /**
@@ -55,8 +48,8 @@ export async function routeTreeFixture(opts: {
     navigator,
     channel,
     bridge,
-    /** The shown pages, bottom first. */
-    paths: () => navigator.stack.map(location),
+    /** The shown pages as they were opened (query included), bottom first. */
+    paths: () => navigator.stack.map((e) => e.location),
     /** The host methods called, in order. */
     hostCalls: () => channel.calls.map((c) => c.method),
   };

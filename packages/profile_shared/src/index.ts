@@ -15,6 +15,7 @@ export {
   createPackageTexts,
   createTextTable,
   selectLocale,
+  setPackageLocaleRaw,
 } from "./app/i18n/text-table";
 export {
   LocaleSettings as SharedLocaleSettings,

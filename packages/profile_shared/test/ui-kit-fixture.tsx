@@ -86,17 +86,21 @@ export function renderKit(ui: ReactNode, platform: "android" | "ios" = "android"
 
 /**
  * Renders `page` as the first page ("/") of a navigator; `next` (a plain text by default) is the
- * page at "/next/".
+ * page at "/next/"; `binds` adds to the module's binds.
  */
 export async function renderKitPage(
   page: () => ReactNode,
   platform: "android" | "ios" = "android",
   next: () => ReactNode = () => <p>next page</p>,
+  binds: readonly Bind<unknown>[] = [],
 ) {
   setKitPlatform(platform);
   class KitTestModule extends Module {
     override get binds() {
-      return [Bind.singleton(KeyboardVisibilityNotifier, () => new KeyboardVisibilityNotifier())];
+      return [
+        Bind.singleton(KeyboardVisibilityNotifier, () => new KeyboardVisibilityNotifier()),
+        ...binds,
+      ];
     }
     override get routes() {
       return [

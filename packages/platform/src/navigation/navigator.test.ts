@@ -108,12 +108,21 @@ describe("navigator operations", () => {
     await expect(c).resolves.toBeUndefined();
   });
 
-  it("parses the query apart from the matched path", async () => {
+  it("parses the query apart from the matched path, and keeps the text as opened", async () => {
     const n = setup("/a/?from=push&name=J%C3%BCrgen");
     n.push("/b?x=1", { args: { id: 7 } });
     await Promise.resolve();
-    expect(n.stack[0]).toMatchObject({ path: "/a/", query: { from: "push", name: "Jürgen" } });
-    expect(n.stack[1]).toMatchObject({ path: "/b/", query: { x: "1" }, args: { id: 7 } });
+    expect(n.stack[0]).toMatchObject({
+      path: "/a/",
+      location: "/a/?from=push&name=J%C3%BCrgen",
+      query: { from: "push", name: "Jürgen" },
+    });
+    expect(n.stack[1]).toMatchObject({
+      path: "/b/",
+      location: "/b?x=1",
+      query: { x: "1" },
+      args: { id: 7 },
+    });
   });
 
   it("rejects an unknown path with RouteNotFoundError naming it, leaving the stack alone", async () => {

@@ -92,7 +92,7 @@ export class Navigator {
   push<R = unknown>(path: string, opts?: { args?: unknown }): Promise<R | undefined> {
     return this.run(() =>
       andThen(this.resolve(path), (m) => {
-        const { item, result } = this.makePage(m, opts?.args);
+        const { item, result } = this.makePage(m, path, opts?.args);
         const prev = this.top();
         this.setItems([...this.items, item]);
         this.tellObservers((o) => o.didPush?.(item.entry, prev?.entry));
@@ -105,7 +105,7 @@ export class Navigator {
   replace(path: string, opts?: { args?: unknown }): Promise<void> {
     return this.run(() =>
       andThen(this.resolve(path), (m) => {
-        const { item } = this.makePage(m, opts?.args);
+        const { item } = this.makePage(m, path, opts?.args);
         const old = this.top();
         const below = this.items.slice(0, -1);
         this.setItems([...below, item]);
@@ -119,7 +119,7 @@ export class Navigator {
   navigate(path: string, opts?: { args?: unknown }): Promise<void> {
     return this.run(() =>
       andThen(this.resolve(path), (m) => {
-        const { item } = this.makePage(m, opts?.args);
+        const { item } = this.makePage(m, path, opts?.args);
         const old = this.items;
         this.setItems([item]);
         for (const o of old) o.settle(undefined);
@@ -167,6 +167,7 @@ export class Navigator {
       const entry: RouteEntry = {
         key,
         path: "",
+        location: "",
         args: undefined,
         query: {},
         kind: opts.kind,
@@ -238,7 +239,11 @@ export class Navigator {
     });
   }
 
-  private makePage(m: RouteMatch, args: unknown): { item: Item; result: Promise<unknown> } {
+  private makePage(
+    m: RouteMatch,
+    location: string,
+    args: unknown,
+  ): { item: Item; result: Promise<unknown> } {
     const key = this.makeKey();
     let settle!: (r: unknown) => void;
     const result = new Promise<unknown>((resolve) => {
@@ -249,6 +254,7 @@ export class Navigator {
       entry: {
         key,
         path: m.path,
+        location,
         args,
         query: m.query,
         kind: "page",

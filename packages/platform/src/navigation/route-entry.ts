@@ -15,6 +15,11 @@ export interface RouteEntry {
   key: string;
   /** The page's full path; "" for dialogs and sheets. */
   path: string;
+  /**
+   * The text the page was opened with, query included, exactly as given (so "?a=b%20c" or
+   * "?flag" stays as written); "" for dialogs and sheets.
+   */
+  location: string;
   args: unknown;
   query: Record<string, string>;
   kind: "page" | "dialog" | "sheet";

@@ -94,6 +94,20 @@ describe("NativeMethodCallChangeNotifier navigation", () => {
       ["/overview/settings/?tab=x"],
       true,
     ],
+    [
+      "[regression] the same path with an escaped query stays",
+      ["/overview/settings/?a=b%20c"],
+      "/overview/settings/?a=b%20c",
+      ["/overview/settings/?a=b%20c"],
+      true,
+    ],
+    [
+      "[regression] the same path with a bare query key stays",
+      ["/overview/settings/?flag"],
+      "/overview/settings/?flag",
+      ["/overview/settings/?flag"],
+      true,
+    ],
   ])("routeTo: %s", async (_, stack, sent, after, kept) => {
     const h = await setUp(stack);
     const keysBefore = h.keys();
@@ -118,6 +132,24 @@ describe("NativeMethodCallChangeNotifier navigation", () => {
       [menu, "/overview/settings/?tab=x"],
     ],
     ["pushes the payment detail as sent", [menu], detail.slice(0, -1), [menu, detail]],
+    [
+      "[regression] pushes nothing for the current path with an escaped query",
+      [menu, "/overview/settings/?a=b%20c"],
+      "/overview/settings/?a=b%20c",
+      [menu, "/overview/settings/?a=b%20c"],
+    ],
+    [
+      "[regression] pushes nothing for the current path with a bare query key",
+      [menu, "/overview/settings/?flag"],
+      "/overview/settings/?flag",
+      [menu, "/overview/settings/?flag"],
+    ],
+    [
+      "pushes the same page with another query",
+      [menu, "/overview/settings/?flag"],
+      "/overview/settings/?other",
+      [menu, "/overview/settings/?flag", "/overview/settings/?other"],
+    ],
   ])("pushTo %s", async (_, stack, sent, after) => {
     const h = await setUp(stack);
     await h.send("pushTo", sent);

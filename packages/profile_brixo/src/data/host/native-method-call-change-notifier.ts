@@ -156,12 +156,13 @@ async function resolves(navigator: Navigator, method: string, path: string): Pro
   return false;
 }
 
-/** The top page's path with its query, in the form the host sends paths. */
+/**
+ * The top page's text as it was opened: a host path with a query is compared unchanged, and a
+ * query rebuilt from its parsed form ("a=b+c" for "a=b%20c", "flag=" for "flag") would never
+ * equal it.
+ */
 function currentLocation(navigator: Navigator): string {
-  const page = navigator.stack.findLast((e: RouteEntry) => e.kind === "page");
-  if (page === undefined) return "";
-  const query = new URLSearchParams(page.query).toString();
-  return query === "" ? page.path : `${page.path}?${query}`;
+  return navigator.stack.findLast((e: RouteEntry) => e.kind === "page")?.location ?? "";
 }
 
 function text(method: string, args: CodecValue | undefined): string {

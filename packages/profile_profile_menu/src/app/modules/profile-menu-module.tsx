@@ -35,6 +35,8 @@ const rootTransitionMs = 300;
  * feature area below it, each loaded on first use. It binds nothing of its own.
  */
 export class ProfileMenuModule extends Module {
+  // No import of the premium module: that would load premium code at start-up, while features
+  // load on demand. Nothing below the menu outside the premium area needs premium binds.
   readonly #routes: RouteDef[];
 
   constructor(loaders: FeatureModuleLoaders) {

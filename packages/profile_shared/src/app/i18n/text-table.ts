@@ -192,6 +192,21 @@ export function createTextTable<T extends object>(opts: TextTableSources<T>): Te
   return table;
 }
 
+// Locales asked for by package, kept for texts that have not loaded yet: the start-up sets every
+// package's locale while the features' code still waits to be loaded on demand.
+const requestedLocales = new Map<string, string>();
+const loadedTables = new Map<string, Set<TextTable<unknown>>>();
+
+/**
+ * Sets the locale of the texts of package `packageName` (its directory name, e.g.
+ * "profile_korva_premium") to the one `raw` selects: at once when they have loaded, else as they
+ * load. Only that package's texts change; no view rebuilds.
+ */
+export function setPackageLocaleRaw(packageName: string, raw: string): void {
+  requestedLocales.set(packageName, raw);
+  for (const table of loadedTables.get(packageName) ?? []) table.setLocaleRaw(raw);
+}
+
 /** A package's text exports: the live root `t`, its locale setters and parser, and the table. */
 export interface PackageTexts<T> {
   /** One stable object whose every read goes to the current locale's root object. */
@@ -213,13 +228,27 @@ export interface PackageTexts<T> {
 }
 
 /**
- * Makes a package's text table and the exports its `texts.ts` hands out.
+ * Makes a package's text table and the exports its `texts.ts` hands out. The table starts in the
+ * locale last set for `packageName` with {@link setPackageLocaleRaw} (`en` when none was) and
+ * follows later such settings.
  * `t` forwards each top-level read to the current locale, so importers never hold a stale root.
  * @example
- * export const { t, LocaleSettings, textTable } = createPackageTexts<Strings>({ form: "singleton", en, nl, be });
+ * export const { t, LocaleSettings, textTable } = createPackageTexts<Strings>({
+ *   packageName: "profile_shared", form: "singleton", en, nl, be,
+ * });
  */
-export function createPackageTexts<T extends object>(opts: TextTableSources<T>): PackageTexts<T> {
+export function createPackageTexts<T extends object>(
+  opts: TextTableSources<T> & { packageName: string },
+): PackageTexts<T> {
   const table = createTextTable<T>(opts);
+  const requested = requestedLocales.get(opts.packageName);
+  if (requested !== undefined) table.setLocaleRaw(requested);
+  let tables = loadedTables.get(opts.packageName);
+  if (tables === undefined) {
+    tables = new Set();
+    loadedTables.set(opts.packageName, tables);
+  }
+  tables.add(table as TextTable<unknown>);
   const t = {} as T;
   for (const key of Object.keys(opts.en)) {
     Object.defineProperty(t, key, {

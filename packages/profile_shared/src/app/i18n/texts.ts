@@ -5,6 +5,7 @@ import { createPackageTexts } from "./text-table";
 
 /** The shared texts: `t` reads the current locale, `LocaleSettings` sets this table's locale only. */
 export const { t, LocaleSettings, textTable } = createPackageTexts<Strings>({
+  packageName: "profile_shared",
   form: "singleton",
   en: stringsEn,
   nl: stringsNl,

@@ -5,6 +5,7 @@ import { stringsNl } from "./strings-nl";
 
 /** The personal-information texts: `t` reads the current locale, `LocaleSettings` sets this table's locale only. */
 export const { t, LocaleSettings, textTable } = createPackageTexts<Strings>({
+  packageName: "profile_personal_information",
   form: "singleton",
   en: stringsEn,
   nl: stringsNl,

@@ -90,6 +90,8 @@ const theme: ProfileThemeData = {
 
 // Every holder the container hands out, to see which ones are still open.
 let made: { readonly isClosed: boolean }[];
+// The host's "getMember"; a signed-in consumer unless a test says otherwise.
+let getMember: () => Promise<Member>;
 
 class MenuTestModule extends Module {
   readonly #memberNotifier = new MemberValueNotifier();
@@ -101,17 +103,9 @@ class MenuTestModule extends Module {
       made.push(holder);
       return holder;
     };
-    const member = new Member({
-      knownUser: true,
-      memberType: "B2C",
-      name: new Name({ firstName: "Sanne" }),
-    });
     return [
       Bind.factory(MemberCubit, () => {
-        const repo = new MemberRepository(
-          memberSource(() => Promise.resolve(member)),
-          this.#memberNotifier,
-        );
+        const repo = new MemberRepository(memberSource(getMember), this.#memberNotifier);
         return keep(
           new MemberCubit(repo, new FetchMemberUseCase(repo), new PutMemberUseCase(repo), {
             statesStream: this.#lifecycle.stream,
@@ -155,10 +149,38 @@ class MenuTestModule extends Module {
 
 beforeEach(() => {
   made = [];
+  const member = new Member({
+    knownUser: true,
+    memberType: "B2C",
+    name: new Name({ firstName: "Sanne" }),
+  });
+  getMember = () => Promise.resolve(member);
   PlatformSettings.instance = new AndroidPlatformSettings();
 });
 
 describe("OverviewScreen", () => {
+  it("[regression] a failing member shows the general message, never the failure's own text", async () => {
+    getMember = () => Promise.reject(new Error("upstream 502 from member-service"));
+    const navigator = new Navigator(new ModuleContainer(new MenuTestModule()));
+    await navigator.ready;
+    const screen = await render(
+      <ProfileTheme data={theme}>
+        <div style={{ height: "100vh" }}>
+          <NavigatorView navigator={navigator} platform="android" />
+        </div>
+      </ProfileTheme>,
+    );
+    void navigator.push("/overview/");
+    await expect
+      .element(screen.getByTestId("overview-screen"))
+      .toHaveAttribute("data-state", "error");
+    const dialog = screen.getByRole("dialog", { name: "Oeps..." });
+    await expect
+      .element(dialog.getByText("Er is helaas iets mis gegaan.", { exact: false }))
+      .toBeVisible();
+    expect(screen.getByText("member-service", { exact: false }).elements()).toEqual([]);
+  });
+
   it("[regression] makes its holders once per screen and closes them all when it goes", async () => {
     const navigator = new Navigator(new ModuleContainer(new MenuTestModule()));
     await navigator.ready;

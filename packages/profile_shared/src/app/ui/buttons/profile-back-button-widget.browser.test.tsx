@@ -1,5 +1,7 @@
+import { Bind } from "@profile/platform";
 import { describe, expect, it, vi } from "vitest";
 import { renderKitPage } from "../../../../test/ui-kit-fixture";
+import { CloseProfileUseCase } from "../../../domain/usecases/external-route/close-profile-use-case";
 import { ProfileBackButtonWidget } from "./profile-back-button-widget";
 
 const paths = (n: { stack: readonly { path: string }[] }) => n.stack.map((e) => e.path);
@@ -16,6 +18,24 @@ describe("ProfileBackButtonWidget", () => {
     expect(paths(navigator)).toEqual(["/"]);
     void navigator.push("/next/");
     expect(navigator.handleBack()).toBe(true);
+    expect(paths(navigator)).toEqual(["/"]);
+  });
+
+  it("[regression] without an action and with no page below, asks the host to close the module", async () => {
+    const close = vi.fn();
+    const { navigator, screen } = await renderKitPage(
+      () => <ProfileBackButtonWidget />,
+      "android",
+      undefined,
+      [
+        Bind.factory(
+          CloseProfileUseCase,
+          () => ({ call: close }) as unknown as CloseProfileUseCase,
+        ),
+      ],
+    );
+    await screen.getByRole("button", { name: "Terug" }).click();
+    expect(close).toHaveBeenCalledTimes(1);
     expect(paths(navigator)).toEqual(["/"]);
   });
 

@@ -12,6 +12,7 @@ function OptInCheckBoxRow({
 }) {
   // The row keeps what it shows; a later item with another value does not undo the shopper's tick.
   const [checked, setChecked] = useState(value ?? false);
+  // Reachable for assistive technologies on purpose: screen-reader users must be able to tick it.
   return (
     <label className="pk-check-row">
       <input

@@ -101,7 +101,8 @@ export function TypeAheadField({
           {showMenu && !loading
             ? items.map((item, index) => (
                 <li
-                  key={item}
+                  // The host may send a suggestion twice; the index keeps the keys apart.
+                  key={`${index}:${item}`}
                   {...getItemProps({ item, index })}
                   className="pk-type-ahead__item"
                   data-highlighted={highlightedIndex === index}

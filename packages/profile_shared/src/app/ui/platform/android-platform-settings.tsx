@@ -3,7 +3,6 @@ import { clock } from "@profile/platform";
 import type { ReactElement, ReactNode } from "react";
 import { t } from "../../i18n/texts";
 import type { Color } from "../theme/color";
-import { AndroidDatePickerDialog } from "./android-date-picker-dialog";
 import { clampDate, firstBirthDate, startOfDay } from "./date-range";
 import {
   type DateCallback,
@@ -33,7 +32,10 @@ export class AndroidPlatformSettings extends PlatformSettings {
     );
   }
 
-  /** Resolves after `onDate` was called once: with the confirmed date, or none. */
+  /**
+   * Resolves after `onDate` was called once: with the confirmed date, or none. The calendar and
+   * its date library load on the first open, so start-up carries neither.
+   */
   async buildDatePicker(
     navigator: Navigator,
     initialDate: Date,
@@ -41,6 +43,7 @@ export class AndroidPlatformSettings extends PlatformSettings {
   ): Promise<void> {
     const firstDate = firstBirthDate();
     const lastDate = startOfDay(clock.now());
+    const { AndroidDatePickerDialog } = await import("./android-date-picker-dialog");
     const chosen = await navigator.showOverlay<Date>(
       (close) => (
         <AndroidDatePickerDialog
