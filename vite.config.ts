@@ -8,6 +8,8 @@ export default defineConfig({
   oxc: { jsx: { runtime: "automatic" } },
   build: {
     outDir: "dist",
+    // Both web views load module preloads natively; the polyfill would only cost start-up bytes.
+    modulePreload: { polyfill: false },
     emptyOutDir: true,
     rollupOptions: {
       input: {

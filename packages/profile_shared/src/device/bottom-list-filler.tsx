@@ -1,7 +1,24 @@
+import { devLog } from "@profile/platform";
 import { Fragment, type ReactNode, useEffect, useRef } from "react";
 import { useKeyboardStatus } from "./keyboard-visibility-builder";
 import type { ScrollController } from "./scroll-controller";
-import { scrollToFocussedItem } from "./scroll-to-focussed-item";
+
+// The scrolling (and the scroll controller's animation) loads with the first screen that has
+// text inputs; start-up shows none. A failed load is tried again at the next use.
+let scroller: Promise<typeof import("./scroll-to-focussed-item")> | undefined;
+function loadScroller(): Promise<typeof import("./scroll-to-focussed-item")> {
+  scroller ??= import("./scroll-to-focussed-item").catch((e: unknown) => {
+    scroller = undefined;
+    throw e;
+  });
+  return scroller;
+}
+
+function scrollClear(controller: ScrollController, element: Element, keyboardHeight: () => number) {
+  loadScroller()
+    .then((m) => m.scrollToFocussedItem(controller, element, keyboardHeight()))
+    .catch((e: unknown) => devLog(`Scrolling to the focused field failed: ${String(e)}`));
+}
 
 /**
  * The rows of a screen with text inputs, followed by a filler as high as the keyboard, so the
@@ -21,12 +38,16 @@ export function BottomListFiller({
 
   const listRef = useRef<HTMLDivElement>(null);
   useEffect(() => {
+    // Loads the scrolling now, so it is there by the time a field gets the focus.
+    void loadScroller().catch(() => {});
+  }, []);
+
+  useEffect(() => {
     // One listener for every field in the list: each focus change scrolls that field clear.
     const el = listRef.current;
     if (!el) return;
     const onFocusIn = (e: FocusEvent) => {
-      if (e.target instanceof Element)
-        void scrollToFocussedItem(controller, e.target, heightRef.current);
+      if (e.target instanceof Element) scrollClear(controller, e.target, () => heightRef.current);
     };
     el.addEventListener("focusin", onFocusIn);
     return () => el.removeEventListener("focusin", onFocusIn);
@@ -37,7 +58,7 @@ export function BottomListFiller({
     if (!status.visibility) return;
     const focused = document.activeElement;
     if (focused && focused !== document.body && controller.element?.contains(focused)) {
-      void scrollToFocussedItem(controller, focused, heightRef.current);
+      scrollClear(controller, focused, () => heightRef.current);
     }
   }, [status, controller]);
 

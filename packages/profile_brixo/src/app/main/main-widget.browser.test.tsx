@@ -1,16 +1,12 @@
 import { clearDevLog, devLogEntries, FakeMethodChannel, lifecycleSource } from "@profile/platform";
-import { appSettingsTextTable } from "@profile/profile_app_settings";
-import { deliveryBundleTextTable } from "@profile/profile_delivery_bundle";
-import { premiumTextTable } from "@profile/profile_korva_premium";
-import { personalInformationTextTable } from "@profile/profile_personal_information";
-import { profileMenuTextTable } from "@profile/profile_profile_menu";
-import { registrationTextTable } from "@profile/profile_registration";
 import {
   AndroidPlatformSettings,
+  AppLocale,
   ModuleTransition,
   PlatformSettings,
   ProfileTransition,
-  sharedTextTable,
+  setPackageLocaleRaw,
+  type TextTable,
 } from "@profile/profile_shared";
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { render } from "vitest-browser-react";
@@ -18,29 +14,45 @@ import { KorvaAppWrapperModule } from "../modules/korva-app-wrapper-module";
 import { type AppRoot, createAppRoot, ModularApp } from "../start/app-root";
 import { MainWidget } from "./main-widget";
 
+// Every package's text table, loaded the way its screens load it. Premium, registration and
+// personal information are not loaded at start-up: the first test reads them only afterwards.
 const tables = {
-  profileMenu: profileMenuTextTable,
-  shared: sharedTextTable,
-  personalInformation: personalInformationTextTable,
-  registration: registrationTextTable,
-  premium: premiumTextTable,
-  appSettings: appSettingsTextTable,
-  deliveryBundle: deliveryBundleTextTable,
+  profileMenu: () => import("@profile/profile_profile_menu").then((p) => p.profileMenuTextTable),
+  shared: () => import("@profile/profile_shared").then((p) => p.sharedTextTable),
+  personalInformation: () =>
+    import("@profile/profile_personal_information").then((p) => p.personalInformationTextTable),
+  registration: () => import("@profile/profile_registration").then((p) => p.registrationTextTable),
+  premium: () => import("@profile/profile_korva_premium").then((p) => p.premiumTextTable),
+  appSettings: () => import("@profile/profile_app_settings").then((p) => p.appSettingsTextTable),
+  deliveryBundle: () =>
+    import("@profile/profile_delivery_bundle").then((p) => p.deliveryBundleTextTable),
 };
+type TableName = keyof typeof tables;
 
-function locales(): Record<keyof typeof tables, string> {
-  return Object.fromEntries(
-    Object.entries(tables).map(([name, table]) => [name, table.locale]),
-  ) as Record<keyof typeof tables, string>;
-}
+const packageNames: Record<TableName, string> = {
+  profileMenu: "profile_profile_menu",
+  shared: "profile_shared",
+  personalInformation: "profile_personal_information",
+  registration: "profile_registration",
+  premium: "profile_korva_premium",
+  appSettings: "profile_app_settings",
+  deliveryBundle: "profile_delivery_bundle",
+};
 
 const followsRegion = ["profileMenu", "shared", "personalInformation"] as const;
 const staysDutch = ["registration", "premium", "appSettings", "deliveryBundle"] as const;
 
-function expectLocales(regionLocale: string) {
-  const now = locales();
-  for (const name of followsRegion) expect(now[name], name).toBe(regionLocale);
-  for (const name of staysDutch) expect(now[name], name).toBe("nl");
+/** Whether `table` reads the texts of `locale`, as its screens would show them. */
+const reads = (table: TextTable<object>, locale: AppLocale) =>
+  table.locale === locale && table.t === table.translations(locale);
+
+async function expectTexts(regionLocale: AppLocale) {
+  for (const name of followsRegion) {
+    expect(reads(await tables[name](), regionLocale), `${name} reads ${regionLocale}`).toBe(true);
+  }
+  for (const name of staysDutch) {
+    expect(reads(await tables[name](), AppLocale.nl), `${name} reads nl`).toBe(true);
+  }
 }
 
 let shown: { unmount(): void } | undefined;
@@ -51,7 +63,8 @@ async function start(): Promise<{
   region: ReturnType<FakeMethodChannel["deferred"]>;
   rerender: () => Promise<void>;
 }> {
-  for (const table of Object.values(tables)) table.setLocale("en");
+  // Whatever an earlier start set: each test starts from English.
+  for (const name of Object.values(packageNames)) setPackageLocaleRaw(name, "en");
   const channel = new FakeMethodChannel({ hostAttached: true });
   const region = channel.deferred("fetchRegion");
   const app = createAppRoot(new KorvaAppWrapperModule({ channel }), "android");
@@ -79,10 +92,10 @@ afterEach(() => {
 });
 
 describe("given the module has just started", () => {
-  it("asks the host for the region first and sets every text table to Dutch", async () => {
+  it("asks the host for the region first; every table reads Dutch, also those loaded later", async () => {
     const { channel } = await start();
     await expect.poll(() => channel.calls[0]?.method).toBe("fetchRegion");
-    expectLocales("nl");
+    await expectTexts(AppLocale.nl);
   });
 
   it("ignores a tap until the region is known, then opens the menu on the next", async () => {
@@ -103,30 +116,36 @@ describe("given the host answers a region", () => {
     ["nl", "nl"],
     // Any other text counts as the Netherlands.
     ["BE", "nl"],
-  ])("for %j the menu, shared and personal-information texts take %s", async (answer, locale) => {
-    const { region } = await start();
-    await expect.poll(() => region.waiting.length).toBe(1);
-    region.resolve(answer);
-    await expect.poll(() => profileMenuTextTable.locale).toBe(locale);
-    expectLocales(locale);
-  });
+  ] as const)(
+    "for %j the menu, shared and personal-information texts take %s",
+    async (answer, locale) => {
+      const { region } = await start();
+      await expect.poll(() => region.waiting.length).toBe(1);
+      region.resolve(answer);
+      const menu = await tables.profileMenu();
+      await expect.poll(() => menu.locale).toBe(locale);
+      await expectTexts(locale);
+    },
+  );
 
   it("keeps the region's texts when the root view renders again", async () => {
     const { region, rerender } = await start();
     await expect.poll(() => region.waiting.length).toBe(1);
     region.resolve("be");
-    await expect.poll(() => sharedTextTable.locale).toBe("be");
+    const shared = await tables.shared();
+    await expect.poll(() => shared.locale).toBe("be");
     await rerender();
-    expectLocales("be");
+    await expectTexts(AppLocale.be);
   });
 
   it("switches the three tables again when the host pushes another region", async () => {
     const { channel, region } = await start();
     await expect.poll(() => region.waiting.length).toBe(1);
     region.resolve("be");
-    await expect.poll(() => sharedTextTable.locale).toBe("be");
+    const shared = await tables.shared();
+    await expect.poll(() => shared.locale).toBe("be");
     await channel.sendFromHost("updateRegion", "nl");
-    expectLocales("nl");
+    await expectTexts(AppLocale.nl);
   });
 });
 
@@ -140,11 +159,12 @@ describe("given the host routes away before the region is known", () => {
     await expect.poll(() => region.waiting.length).toBe(2);
     region.resolve("be");
     region.resolve("be");
-    await expect.poll(() => profileMenuTextTable.locale).toBe("be");
-    expectLocales("be");
+    const menu = await tables.profileMenu();
+    await expect.poll(() => menu.locale).toBe("be");
+    await expectTexts(AppLocale.be);
 
     await channel.sendFromHost("updateRegion", "nl");
-    expectLocales("nl");
+    await expectTexts(AppLocale.nl);
   });
 });
 

@@ -197,6 +197,60 @@ describe("given the started root module", () => {
     });
   });
 
+  it.each([
+    {
+      repository: "SubscriptionsRepository",
+      call: (i: Injector) =>
+        i.get(SubscriptionsRepository).cancelSubscription("OMNI", "2022-11-02"),
+      method: "cancelSubscription",
+      reply: false,
+      wire: ["OMNI", "2022-11-02"],
+      answer: false,
+    },
+    {
+      repository: "IDealPaymentRepository",
+      call: (i: Injector) => i.get(IDealPaymentRepository).fetchIDealPaymentStatus("tr_1"),
+      method: "fetchIDealPaymentStatus",
+      reply: "PAID",
+      wire: "tr_1",
+      answer: "PAID",
+    },
+    {
+      repository: "PremiumSavingsRepository",
+      call: (i: Injector) =>
+        i
+          .get(PremiumSavingsRepository)
+          .getTotalPremiumSavings()
+          .then((s) => s.lastUpdated),
+      method: "getTotalPremiumSavings",
+      // No answer: the bridge's no-host total.
+      reply: undefined,
+      wire: undefined,
+      answer: "2021-12-20",
+    },
+    {
+      repository: "ProfileRepository",
+      call: (i: Injector) =>
+        i
+          .get(ProfileRepository)
+          .validatePassword("Geheim!123")
+          .then((v) => v.isValid),
+      method: "validatePassword",
+      reply: '{"isValid":true,"rules":[]}',
+      wire: "Geheim!123",
+      answer: true,
+    },
+  ])(
+    "the $repository of a premium screen reaches the host, its bridge loaded with the call",
+    async ({ call, method, reply, wire, answer }) => {
+      const { channel, container } = startedApp();
+      const premium = await injectorAt(container, Routes.korvaPremiumStatus.fullPath);
+      if (reply !== undefined) channel.reply(method, reply);
+      await expect(call(premium)).resolves.toEqual(answer);
+      expect(channel.callsOf(method).map((c) => c.args)).toEqual([wire]);
+    },
+  );
+
   it("asks the host once per state holder: two member holders, two getMember calls", async () => {
     const { channel, container } = startedApp();
     const injector = await injectorAt(container, Routes.personalInformation.fullPath);

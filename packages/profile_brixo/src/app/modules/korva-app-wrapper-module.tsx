@@ -9,18 +9,7 @@ import {
 } from "@profile/platform";
 import { loadAppSettingsModule } from "@profile/profile_app_settings";
 import { loadKorvaDeliveryBundleModule } from "@profile/profile_delivery_bundle";
-import {
-  IDealPaymentRepository,
-  loadKorvaPremiumModule,
-  PremiumSavingsRepository,
-  SubscriptionsRepository,
-} from "@profile/profile_korva_premium";
-import {
-  loadPersonalInformationModule,
-  OrderRepository,
-} from "@profile/profile_personal_information";
 import { ProfileMenuModule } from "@profile/profile_profile_menu";
-import { loadRegistrationModule, ProfileRepository } from "@profile/profile_registration";
 import {
   ErrorHelper,
   ExternalRouteRepository,
@@ -44,18 +33,24 @@ import { RegionBridgeDataSource } from "../../data/datasources/region-bridge-dat
 import { NativeMethodCallChangeNotifier } from "../../data/host/native-method-call-change-notifier";
 import { ExternalRouteBridgeRepository } from "../../data/repositories/external-route-bridge-repository";
 import { FeatureFlagBridgeRepository } from "../../data/repositories/feature-flag-bridge-repository";
-import { IDealPaymentBridgeRepository } from "../../data/repositories/i-deal-payment-bridge-repository";
+import {
+  personalInformationPackage,
+  premiumPackage,
+  registrationPackage,
+} from "../../data/repositories/feature-packages";
 import { LookupAddressBridgeRepository } from "../../data/repositories/lookup-address-bridge-repository";
 import { OrderBridgeRepository } from "../../data/repositories/order-bridge-repository";
-import { PremiumSavingsBridgeRepository } from "../../data/repositories/premium-savings-bridge-repository";
-import { ProfileBridgeRepository } from "../../data/repositories/profile-bridge-repository";
-import { SubscriptionsBridgeRepository } from "../../data/repositories/subscriptions-bridge-repository";
 import { TrackingBridgeRepository } from "../../data/repositories/tracking-bridge-repository";
 import { MainRoot } from "../main/main-root";
+import {
+  IDealPaymentRepository,
+  OrderRepository,
+  PremiumSavingsRepository,
+  ProfileRepository,
+  SubscriptionsRepository,
+} from "./feature-tokens";
 import { hostChannel, MethodChannelToken } from "./host-channel";
-
-/** A bridge class: built from the host channel and an error helper. */
-type Bridge<T> = new (channel: MethodChannel, errorHelper: ErrorHelper) => T;
+import { type Bridge, lazyBridge } from "./lazy-bridge";
 
 function bridge<T>(make: Bridge<T>): (i: Injector) => T {
   return (i) => new make(i.get(MethodChannelToken), i.get(ErrorHelper));
@@ -85,10 +80,52 @@ class _BrixoMainRespositoryBindsModule extends Module {
     Bind.factory(ExternalRouteRepository, bridge(ExternalRouteBridgeRepository)),
     Bind.factory(FeatureFlagRepository, bridge(FeatureFlagBridgeRepository)),
     Bind.factory(OrderRepository, bridge(OrderBridgeRepository)),
-    Bind.factory(SubscriptionsRepository, bridge(SubscriptionsBridgeRepository)),
-    Bind.factory(IDealPaymentRepository, bridge(IDealPaymentBridgeRepository)),
-    Bind.factory(PremiumSavingsRepository, bridge(PremiumSavingsBridgeRepository)),
-    Bind.factory(ProfileRepository, bridge(ProfileBridgeRepository)),
+    // Only the premium and registration screens call these: their bridges, and the packages'
+    // readers behind them, load with the first call.
+    Bind.factory(
+      SubscriptionsRepository,
+      lazyBridge(
+        () =>
+          import("../../data/repositories/subscriptions-bridge-repository").then(
+            (m) => m.SubscriptionsBridgeRepository,
+          ),
+        { fetchSubscription: true, cancelSubscription: true, getSubscriptions: true },
+      ),
+    ),
+    Bind.factory(
+      IDealPaymentRepository,
+      lazyBridge(
+        () =>
+          import("../../data/repositories/i-deal-payment-bridge-repository").then(
+            (m) => m.IDealPaymentBridgeRepository,
+          ),
+        {
+          fetchIDealPaymentIssuers: true,
+          startIDealPaymentFlow: true,
+          fetchIDealPaymentStatus: true,
+        },
+      ),
+    ),
+    Bind.factory(
+      PremiumSavingsRepository,
+      lazyBridge(
+        () =>
+          import("../../data/repositories/premium-savings-bridge-repository").then(
+            (m) => m.PremiumSavingsBridgeRepository,
+          ),
+        { calculatePremiumSavings: true, getTotalPremiumSavings: true },
+      ),
+    ),
+    Bind.factory(
+      ProfileRepository,
+      lazyBridge(
+        () =>
+          import("../../data/repositories/profile-bridge-repository").then(
+            (m) => m.ProfileBridgeRepository,
+          ),
+        { validatePassword: true },
+      ),
+    ),
   ];
 
   override get binds(): Bind<unknown>[] {
@@ -128,10 +165,11 @@ export class KorvaAppWrapperModule extends Module {
     ];
     const profileMenu = new ProfileMenuModule({
       deliveryBundle: loadKorvaDeliveryBundleModule,
-      personalInformation: loadPersonalInformationModule,
-      registration: loadRegistrationModule,
+      personalInformation: () =>
+        personalInformationPackage().then((p) => p.loadPersonalInformationModule()),
+      registration: () => registrationPackage().then((p) => p.loadRegistrationModule()),
       appSettings: loadAppSettingsModule,
-      korvaPremium: loadKorvaPremiumModule,
+      korvaPremium: () => premiumPackage().then((p) => p.loadKorvaPremiumModule()),
     });
     this.#routes = [
       moduleRoute(Routes.profileMenu.fullPath, profileMenu, {

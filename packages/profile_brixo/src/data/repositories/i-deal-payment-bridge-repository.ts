@@ -1,11 +1,11 @@
 import type { MethodChannel } from "@profile/platform";
-import {
+import type {
   IDealPayment,
   IDealPaymentIssuers,
-  type IDealPaymentRepository,
-  MockIDealPaymentIssuers,
+  IDealPaymentRepository,
 } from "@profile/profile_korva_premium";
 import { callHost, type ErrorHelper } from "@profile/profile_shared";
+import { premiumPackage } from "./feature-packages";
 import { requireImplemented } from "./require-implemented";
 
 /** iDEAL payments through "fetchIDealPaymentIssuers", "startIDealPaymentFlow" and "fetchIDealPaymentStatus". */
@@ -15,7 +15,8 @@ export class IDealPaymentBridgeRepository implements IDealPaymentRepository {
     private readonly errorHelper: ErrorHelper,
   ) {}
 
-  fetchIDealPaymentIssuers(): Promise<IDealPaymentIssuers> {
+  async fetchIDealPaymentIssuers(): Promise<IDealPaymentIssuers> {
+    const { IDealPaymentIssuers, MockIDealPaymentIssuers } = await premiumPackage();
     return callHost(this.channel, this.errorHelper, {
       method: "fetchIDealPaymentIssuers",
       read: (json) => IDealPaymentIssuers.fromJson(json),
@@ -28,12 +29,13 @@ export class IDealPaymentBridgeRepository implements IDealPaymentRepository {
    * Without a host: payment "123-123-123"; with a host that does not implement the call: a
    * `CustomException`.
    */
-  startIDealPaymentFlow(
+  async startIDealPaymentFlow(
     code: string,
     subscriptionCode: string,
     bankId: number,
     promoCode: string | null,
   ): Promise<IDealPayment> {
+    const { IDealPayment } = await premiumPackage();
     return callHost(requireImplemented(this.channel), this.errorHelper, {
       method: "startIDealPaymentFlow",
       args: [code, subscriptionCode, bankId, promoCode ?? null],

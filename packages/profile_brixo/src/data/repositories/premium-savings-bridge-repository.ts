@@ -1,12 +1,14 @@
 import type { MethodChannel } from "@profile/platform";
-import {
-  Money,
-  type PremiumSavingsQuery,
-  type PremiumSavingsRepository,
+import type {
+  PremiumSavingsQuery,
+  PremiumSavingsRepository,
   PremiumSavingsResult,
   TotalPremiumSavings,
 } from "@profile/profile_korva_premium";
 import { callHost, type ErrorHelper } from "@profile/profile_shared";
+import { premiumPackage } from "./feature-packages";
+
+type Premium = Awaited<ReturnType<typeof premiumPackage>>;
 
 /** Premium savings through "calculatePremiumSavings" and "getTotalPremiumSavings". */
 export class PremiumSavingsBridgeRepository implements PremiumSavingsRepository {
@@ -16,7 +18,8 @@ export class PremiumSavingsBridgeRepository implements PremiumSavingsRepository 
   ) {}
 
   /** Sends the query as compact JSON text; without a host: 150 in store, 200 to 250 with subscriptions. */
-  calculatePremiumSavings(query: PremiumSavingsQuery): Promise<PremiumSavingsResult> {
+  async calculatePremiumSavings(query: PremiumSavingsQuery): Promise<PremiumSavingsResult> {
+    const { PremiumSavingsResult } = await premiumPackage();
     return callHost(this.channel, this.errorHelper, {
       method: "calculatePremiumSavings",
       args: JSON.stringify(query.toJson()),
@@ -31,18 +34,18 @@ export class PremiumSavingsBridgeRepository implements PremiumSavingsRepository 
   }
 
   /** What premium has saved; without a host, a fixed total of €500,-. */
-  getTotalPremiumSavings(): Promise<TotalPremiumSavings> {
+  async getTotalPremiumSavings(): Promise<TotalPremiumSavings> {
+    const premium = await premiumPackage();
     return callHost(this.channel, this.errorHelper, {
       method: "getTotalPremiumSavings",
-      read: (json) => TotalPremiumSavings.fromJson(json),
-      fallback: noHostTotal,
+      read: (json) => premium.TotalPremiumSavings.fromJson(json),
+      fallback: () => noHostTotal(premium),
     });
   }
 }
 
-const euros = (amount: number) => new Money({ amount, formatted: `€${amount},-` });
-
-function noHostTotal(): TotalPremiumSavings {
+function noHostTotal({ Money, TotalPremiumSavings }: Premium): TotalPremiumSavings {
+  const euros = (amount: number) => new Money({ amount, formatted: `€${amount},-` });
   return new TotalPremiumSavings({
     lastUpdated: "2021-12-20",
     bioDiscountAmount: euros(100),

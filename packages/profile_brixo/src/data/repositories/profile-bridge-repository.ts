@@ -1,10 +1,9 @@
 import type { MethodChannel } from "@profile/platform";
-import {
-  PasswordRulesValidated,
-  type ProfileRepository,
-  RuleValidated,
-} from "@profile/profile_registration";
+import type { PasswordRulesValidated, ProfileRepository } from "@profile/profile_registration";
 import { callHost, type ErrorHelper } from "@profile/profile_shared";
+import { registrationPackage } from "./feature-packages";
+
+type Registration = Awaited<ReturnType<typeof registrationPackage>>;
 
 /** The password check through "validatePassword". The password is sent, never logged. */
 export class ProfileBridgeRepository implements ProfileRepository {
@@ -13,18 +12,22 @@ export class ProfileBridgeRepository implements ProfileRepository {
     private readonly errorHelper: ErrorHelper,
   ) {}
 
-  validatePassword(password: string): Promise<PasswordRulesValidated> {
+  async validatePassword(password: string): Promise<PasswordRulesValidated> {
+    const registration = await registrationPackage();
     return callHost(this.channel, this.errorHelper, {
       method: "validatePassword",
       args: password,
-      read: (json) => PasswordRulesValidated.fromJson(json),
-      fallback: noHostVerdict,
+      read: (json) => registration.PasswordRulesValidated.fromJson(json),
+      fallback: () => noHostVerdict(registration),
     });
   }
 }
 
 // Without a host no password passes: the minimum-length rule shows as not met.
-function noHostVerdict(): PasswordRulesValidated {
+function noHostVerdict({
+  PasswordRulesValidated,
+  RuleValidated,
+}: Registration): PasswordRulesValidated {
   return new PasswordRulesValidated({
     isValid: false,
     rules: [

@@ -1,12 +1,11 @@
 import type { MethodChannel } from "@profile/platform";
-import {
-  MockSubscription,
-  MockSubscriptionsAvailable,
+import type {
   Subscription,
   SubscriptionsAvailable,
-  type SubscriptionsRepository,
+  SubscriptionsRepository,
 } from "@profile/profile_korva_premium";
 import { callHost, type ErrorHelper } from "@profile/profile_shared";
+import { premiumPackage } from "./feature-packages";
 import { requireImplemented } from "./require-implemented";
 
 /** The premium subscription through "fetchSubscription", "cancelSubscription" and "fetchSubscriptionsAvailable". */
@@ -17,7 +16,8 @@ export class SubscriptionsBridgeRepository implements SubscriptionsRepository {
   ) {}
 
   /** The subscription, or null when the host answers the JSON text "null". */
-  fetchSubscription(code: string): Promise<Subscription | null> {
+  async fetchSubscription(code: string): Promise<Subscription | null> {
+    const { MockSubscription, Subscription } = await premiumPackage();
     return callHost(this.channel, this.errorHelper, {
       method: "fetchSubscription",
       args: code,
@@ -41,7 +41,8 @@ export class SubscriptionsBridgeRepository implements SubscriptionsRepository {
   }
 
   /** The offers; an absent promo code travels as null, so the list always has two elements. */
-  getSubscriptions(code: string, promoCode: string | null): Promise<SubscriptionsAvailable> {
+  async getSubscriptions(code: string, promoCode: string | null): Promise<SubscriptionsAvailable> {
+    const { MockSubscriptionsAvailable, SubscriptionsAvailable } = await premiumPackage();
     return callHost(this.channel, this.errorHelper, {
       method: "fetchSubscriptionsAvailable",
       args: [code, promoCode ?? null],

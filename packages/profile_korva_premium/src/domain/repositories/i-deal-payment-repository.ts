@@ -20,7 +20,6 @@ export interface IDealPaymentRepository {
   fetchIDealPaymentStatus(paymentId: string): Promise<string>;
 }
 
-/** Container token of {@link IDealPaymentRepository}. */
-export const IDealPaymentRepository = new InjectionToken<IDealPaymentRepository>(
-  "IDealPaymentRepository",
-);
+/** Container token of {@link IDealPaymentRepository}; by name, so the root binds it without loading this package. */
+export const IDealPaymentRepository =
+  InjectionToken.named<IDealPaymentRepository>("IDealPaymentRepository");

@@ -16,7 +16,6 @@ export interface SubscriptionsRepository {
   getSubscriptions(code: string, promoCode: string | null): Promise<SubscriptionsAvailable>;
 }
 
-/** Container token of {@link SubscriptionsRepository}. */
-export const SubscriptionsRepository = new InjectionToken<SubscriptionsRepository>(
-  "SubscriptionsRepository",
-);
+/** Container token of {@link SubscriptionsRepository}; by name, so the root binds it without loading this package. */
+export const SubscriptionsRepository =
+  InjectionToken.named<SubscriptionsRepository>("SubscriptionsRepository");

@@ -7,5 +7,5 @@ export interface ProfileRepository {
   validatePassword(password: string): Promise<PasswordRulesValidated>;
 }
 
-/** Container token of {@link ProfileRepository}. */
-export const ProfileRepository = new InjectionToken<ProfileRepository>("ProfileRepository");
+/** Container token of {@link ProfileRepository}; by name, so the root binds it without loading this package. */
+export const ProfileRepository = InjectionToken.named<ProfileRepository>("ProfileRepository");

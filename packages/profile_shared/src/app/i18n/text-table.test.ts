@@ -5,6 +5,7 @@ import {
   createTextTable,
   type DeepPartial,
   selectLocale,
+  setPackageLocaleRaw,
 } from "./text-table";
 
 const fixtureEn = {
@@ -163,8 +164,9 @@ describe("separate tables", () => {
 });
 
 describe("a package's texts", () => {
-  const packageTexts = () =>
+  const packageTexts = (packageName = "fixture_package") =>
     createPackageTexts<Fixture>({
+      packageName,
       form: "singletonWithFallback",
       en: fixtureEn,
       nl: fixtureNl,
@@ -190,5 +192,39 @@ describe("a package's texts", () => {
     expect(t.features).toEqual(["one", "two", "three"]);
     expect(Reflect.set(t, "title", "changed")).toBe(false);
     expect(AppLocaleUtils.parse("fr")).toBe("en");
+  });
+});
+
+describe("a package's locale set by name", () => {
+  it("reaches texts that load later, and changes them again once loaded", () => {
+    setPackageLocaleRaw("late_package", "nl");
+    const { t, textTable } = createPackageTexts<Fixture>({
+      packageName: "late_package",
+      form: "singletonWithFallback",
+      en: fixtureEn,
+      nl: fixtureNl,
+      be: fixtureBe,
+    });
+    expect(textTable.locale).toBe("nl");
+    expect(t.title).toBe("Vul je gegevens aan");
+    setPackageLocaleRaw("late_package", "be");
+    expect(t.title).toBe("Vul je gegevens aan (BE)");
+    // A tag that selects no locale gives English, as for the table's own setter.
+    setPackageLocaleRaw("late_package", "fr");
+    expect(t.title).toBe("Complete your details");
+  });
+
+  it("leaves other packages' texts alone; a package never set starts in English", () => {
+    setPackageLocaleRaw("set_package", "be");
+    const { textTable } = createPackageTexts<Fixture>({
+      packageName: "other_package",
+      form: "singletonWithFallback",
+      en: fixtureEn,
+      nl: fixtureNl,
+      be: fixtureBe,
+    });
+    expect(textTable.locale).toBe("en");
+    setPackageLocaleRaw("set_package", "nl");
+    expect(textTable.locale).toBe("en");
   });
 });

@@ -1,11 +1,13 @@
 import { packageAssetUrls, registerAssetUrls } from "@profile/profile_shared";
 
+// Files of their own, never inlined into the script: start-up would carry them all, and the
+// start-up precache loads them in the background anyway.
 registerAssetUrls(
   packageAssetUrls(
     "profile_profile_menu",
     import.meta.glob<string>("../../../../assets/images/*.svg", {
       eager: true,
-      query: "?url",
+      query: "?url&no-inline",
       import: "default",
     }),
   ),

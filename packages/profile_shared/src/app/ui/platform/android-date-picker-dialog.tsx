@@ -1,9 +1,12 @@
+import { clock, type Navigator } from "@profile/platform";
 import { useState } from "react";
 import { DayPicker } from "react-day-picker";
 import { nl } from "react-day-picker/locale";
 import "react-day-picker/style.css";
 import { t } from "../../i18n/texts";
 import "./android-date-picker-dialog.css";
+import { clampDate, firstBirthDate, startOfDay } from "./date-range";
+import type { DateCallback } from "./platform-settings";
 
 /** Props of {@link AndroidDatePickerDialog}. */
 export interface AndroidDatePickerDialogProps {
@@ -69,4 +72,30 @@ export function AndroidDatePickerDialog({
       </div>
     </div>
   );
+}
+
+/**
+ * Shows the calendar dialog over the navigator's top page, from 1 January 1900 to today, opened
+ * at `initialDate` moved into that range. Resolves after `onDate` was called once: with the
+ * confirmed date, or none.
+ */
+export async function showAndroidDatePicker(
+  navigator: Navigator,
+  initialDate: Date,
+  onDate: DateCallback,
+): Promise<void> {
+  const firstDate = firstBirthDate();
+  const lastDate = startOfDay(clock.now());
+  const chosen = await navigator.showOverlay<Date>(
+    (close) => (
+      <AndroidDatePickerDialog
+        initialDate={clampDate(initialDate, firstDate, lastDate)}
+        firstDate={firstDate}
+        lastDate={lastDate}
+        close={close}
+      />
+    ),
+    { kind: "dialog", barrierDismissible: true, label: t.editPersonalInformation.dateOfBirth },
+  );
+  onDate(chosen ?? null);
 }

@@ -1,9 +1,6 @@
 import type { Navigator } from "@profile/platform";
-import { clock } from "@profile/platform";
 import type { ReactElement, ReactNode } from "react";
-import { t } from "../../i18n/texts";
 import type { Color } from "../theme/color";
-import { clampDate, firstBirthDate, startOfDay } from "./date-range";
 import {
   type DateCallback,
   PlatformSettings,
@@ -41,20 +38,7 @@ export class AndroidPlatformSettings extends PlatformSettings {
     initialDate: Date,
     onDate: DateCallback,
   ): Promise<void> {
-    const firstDate = firstBirthDate();
-    const lastDate = startOfDay(clock.now());
-    const { AndroidDatePickerDialog } = await import("./android-date-picker-dialog");
-    const chosen = await navigator.showOverlay<Date>(
-      (close) => (
-        <AndroidDatePickerDialog
-          initialDate={clampDate(initialDate, firstDate, lastDate)}
-          firstDate={firstDate}
-          lastDate={lastDate}
-          close={close}
-        />
-      ),
-      { kind: "dialog", barrierDismissible: true, label: t.editPersonalInformation.dateOfBirth },
-    );
-    onDate(chosen ?? null);
+    const { showAndroidDatePicker } = await import("./android-date-picker-dialog");
+    await showAndroidDatePicker(navigator, initialDate, onDate);
   }
 }

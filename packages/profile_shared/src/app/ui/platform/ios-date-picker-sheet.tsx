@@ -1,7 +1,9 @@
+import { clock, type Navigator } from "@profile/platform";
 import { useState } from "react";
 import { useScreenSize } from "../../../device/use-screen-size";
 import { t } from "../../i18n/texts";
-import { daysInMonth } from "./date-range";
+import { clampDate, daysInMonth, firstBirthDate } from "./date-range";
+import type { DateCallback } from "./platform-settings";
 import { WheelColumn, wheelItemHeight } from "./wheel-column";
 import "./ios-date-picker-sheet.css";
 
@@ -77,5 +79,31 @@ export function IOSDatePickerSheet({
         onChange={(i) => set(firstYear + i, m, d)}
       />
     </div>
+  );
+}
+
+/**
+ * Shows the date wheels in a bottom sheet over the navigator's top page, years 1900 to this one,
+ * starting at `initialDate` moved into that range. `onDate` gets every date the wheels turn to;
+ * resolves once the sheet has closed, however it closed.
+ */
+export async function showIOSDatePicker(
+  navigator: Navigator,
+  initialDate: Date,
+  onDate: DateCallback,
+): Promise<void> {
+  const firstYear = 1900;
+  const lastYear = clock.now().getFullYear();
+  const start = clampDate(initialDate, firstBirthDate(), new Date(lastYear, 11, 31));
+  await navigator.showOverlay<never>(
+    () => (
+      <IOSDatePickerSheet
+        initialDate={start}
+        firstYear={firstYear}
+        lastYear={lastYear}
+        onChange={(d) => onDate(d)}
+      />
+    ),
+    { kind: "sheet", barrierDismissible: true, label: t.editPersonalInformation.dateOfBirth },
   );
 }

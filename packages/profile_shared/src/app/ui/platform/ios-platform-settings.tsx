@@ -1,10 +1,7 @@
 import type { Navigator } from "@profile/platform";
-import { clock, devLog } from "@profile/platform";
+import { devLog } from "@profile/platform";
 import type { ReactElement, ReactNode } from "react";
-import { t } from "../../i18n/texts";
 import type { Color } from "../theme/color";
-import { clampDate, firstBirthDate } from "./date-range";
-import { IOSDatePickerSheet } from "./ios-date-picker-sheet";
 import {
   type DateCallback,
   PlatformSettings,
@@ -35,24 +32,11 @@ export class IOSPlatformSettings extends PlatformSettings {
 
   /**
    * Returns at once. `onDate` gets every date the wheels turn to, and none once the sheet has
-   * closed, however it closed.
+   * closed, however it closed. The wheels load on the first open, so start-up does not carry them.
    */
   buildDatePicker(navigator: Navigator, initialDate: Date, onDate: DateCallback): Promise<void> {
-    const firstYear = 1900;
-    const lastYear = clock.now().getFullYear();
-    const start = clampDate(initialDate, firstBirthDate(), new Date(lastYear, 11, 31));
-    navigator
-      .showOverlay<never>(
-        () => (
-          <IOSDatePickerSheet
-            initialDate={start}
-            firstYear={firstYear}
-            lastYear={lastYear}
-            onChange={(d) => onDate(d)}
-          />
-        ),
-        { kind: "sheet", barrierDismissible: true, label: t.editPersonalInformation.dateOfBirth },
-      )
+    import("./ios-date-picker-sheet")
+      .then(({ showIOSDatePicker }) => showIOSDatePicker(navigator, initialDate, onDate))
       .then(
         () => onDate(null),
         (e: unknown) => devLog(`date picker could not open: ${String(e)}`),
