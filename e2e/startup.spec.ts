@@ -355,6 +355,8 @@ test.describe("given the module starts in the stand-in host's frame", () => {
     page,
   }, info) => {
     const module = await openInDevHost(page, info, "be", { regionDelayMs: 2000 });
+    // The module listens once it has asked for its region (the answer is still on its way).
+    await page.evaluate(() => window.devHost!.waitForCall("fetchRegion"));
     const outcome = await page.evaluate(() => window.devHost!.send("routeTo", "/overview/"));
     expect(outcome).toMatchObject({ kind: "result" });
     await expect(menu(module).getByText("Mijn reserveringen", { exact: true })).toBeVisible();
