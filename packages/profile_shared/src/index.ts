@@ -158,6 +158,7 @@ export type { ProfileAlertDialogProps } from "./app/ui/dialogs/profile-alert-dia
 export { ProfileAlertDialog, showProfileAlertDialog } from "./app/ui/dialogs/profile-alert-dialog";
 export { showErrorDialog } from "./app/ui/dialogs/show-error-dialog";
 export { Accordion } from "./app/ui/accordion/accordion";
+export { FeaturePlaceholderScreen } from "./app/ui/placeholder/feature-placeholder-screen";
 export { PlaceholderScreen } from "./app/ui/placeholder/placeholder-screen";
 export { assetUrl, packageAssetUrls, registerAssetUrls } from "./app/ui/assets/asset-url";
 export { IconAssets } from "./app/ui/assets/icon-assets";

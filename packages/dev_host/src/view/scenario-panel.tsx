@@ -54,6 +54,15 @@ function fixedRepliesCheck(v: CodecValue): string | null {
   return unknown === undefined ? null : `"${unknown}" is not a host method`;
 }
 
+/** The scenario fields that hold one JSON object. */
+type ObjectField = {
+  [K in keyof Scenario]: JsonObject extends Scenario[K]
+    ? Scenario[K] extends JsonObject
+      ? K
+      : never
+    : never;
+}[keyof Scenario];
+
 /** Edits everything the host answers from. */
 export function ScenarioPanel(props: { host: ScenarioHost }) {
   const { host } = props;
@@ -62,6 +71,15 @@ export function ScenarioPanel(props: { host: ScenarioHost }) {
   const set = (partial: Partial<Scenario>) => host.setScenario(partial);
   const [newFlag, setNewFlag] = useState("");
   const flagKeys = [...new Set([...knownFlagKeys, ...Object.keys(s.featureFlags)])];
+  const objectEditor = (field: ObjectField, label: string, rows?: number) => (
+    <JsonEditor
+      label={label}
+      value={s[field]}
+      check={jsonChecks.object}
+      onChange={(v) => set({ [field]: v as JsonObject })}
+      rows={rows}
+    />
+  );
 
   return (
     <div className="scenario-panel">
@@ -74,13 +92,7 @@ export function ScenarioPanel(props: { host: ScenarioHost }) {
             </button>
           ))}
         </fieldset>
-        <JsonEditor
-          label="Member JSON (getMember, fetchMember)"
-          value={s.member}
-          check={jsonChecks.object}
-          onChange={(v) => set({ member: v as JsonObject })}
-          rows={14}
-        />
+        {objectEditor("member", "Member JSON (getMember, fetchMember)", 14)}
       </Section>
 
       <Section title="Region and flags">
@@ -147,13 +159,7 @@ export function ScenarioPanel(props: { host: ScenarioHost }) {
           onChange={(v) => set({ addressLookups: v as unknown as AddressLookupResult[] })}
           rows={12}
         />
-        <JsonEditor
-          label="Answer when no result matches"
-          value={s.addressLookupFallback}
-          check={jsonChecks.object}
-          onChange={(v) => set({ addressLookupFallback: v as JsonObject })}
-          rows={3}
-        />
+        {objectEditor("addressLookupFallback", "Answer when no result matches", 3)}
         <label className="inline-field">
           postalAvailability for other zip codes
           <select
@@ -191,48 +197,15 @@ export function ScenarioPanel(props: { host: ScenarioHost }) {
           check={jsonChecks.objectOrNull}
           onChange={(v) => set({ subscription: v as JsonObject | null })}
         />
-        <JsonEditor
-          label="Offers (fetchSubscriptionsAvailable)"
-          value={s.subscriptionsAvailable}
-          check={jsonChecks.object}
-          onChange={(v) => set({ subscriptionsAvailable: v as JsonObject })}
-        />
-        <JsonEditor
-          label="Savings range (calculatePremiumSavings)"
-          value={s.premiumSavings}
-          check={jsonChecks.object}
-          onChange={(v) => set({ premiumSavings: v as JsonObject })}
-          rows={5}
-        />
-        <JsonEditor
-          label="Total savings (getTotalPremiumSavings)"
-          value={s.totalPremiumSavings}
-          check={jsonChecks.object}
-          onChange={(v) => set({ totalPremiumSavings: v as JsonObject })}
-        />
-        <JsonEditor
-          label="Banks (fetchIDealPaymentIssuers)"
-          value={s.paymentIssuers}
-          check={jsonChecks.object}
-          onChange={(v) => set({ paymentIssuers: v as JsonObject })}
-        />
-        <JsonEditor
-          label="Started payment (startIDealPaymentFlow)"
-          value={s.payment}
-          check={jsonChecks.object}
-          onChange={(v) => set({ payment: v as JsonObject })}
-          rows={3}
-        />
+        {objectEditor("subscriptionsAvailable", "Offers (fetchSubscriptionsAvailable)")}
+        {objectEditor("premiumSavings", "Savings range (calculatePremiumSavings)", 5)}
+        {objectEditor("totalPremiumSavings", "Total savings (getTotalPremiumSavings)")}
+        {objectEditor("paymentIssuers", "Banks (fetchIDealPaymentIssuers)")}
+        {objectEditor("payment", "Started payment (startIDealPaymentFlow)", 3)}
       </Section>
 
       <Section title="Other answers">
-        <JsonEditor
-          label="Deletion blockers (checkUnsubscribeBlockers)"
-          value={s.unsubscribeBlockers}
-          check={jsonChecks.object}
-          onChange={(v) => set({ unsubscribeBlockers: v as JsonObject })}
-          rows={4}
-        />
+        {objectEditor("unsubscribeBlockers", "Deletion blockers (checkUnsubscribeBlockers)", 4)}
         <JsonEditor
           label="Refused passwords (validatePassword; length rules 10 to 200)"
           value={s.passwordBlacklist}
