@@ -253,10 +253,12 @@ export function useStream<T>(
     error: undefined,
   });
   useEffect(() => {
+    // A new stream starts from the initial value, not from what the previous one showed.
+    setSnapshot({ value: initial, error: undefined });
     const sub = stream.listen((value) => setSnapshot({ value, error: undefined }), {
       onError: (error) => setSnapshot((s) => ({ value: s.value, error })),
     });
     return () => sub.cancel();
-  }, [stream]);
+  }, [stream]); // `initial` only matters when the stream changes
   return snapshot;
 }

@@ -46,9 +46,12 @@ export abstract class Bloc<E, S> extends Cubit<S> {
     }
   }
 
-  /** A handler failed. The default writes the failure to the developer log. */
+  /**
+   * A handler failed. The default writes the failure's kind to the developer log, not its
+   * message: messages can quote what the handler was given (host JSON, a password).
+   */
   protected onError(error: unknown): void {
-    const text = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-    devLog(`${this.constructor.name}: an event handler failed: ${text}`);
+    const kind = error instanceof Error ? error.name : typeof error;
+    devLog(`${this.constructor.name}: an event handler failed: ${kind}`);
   }
 }

@@ -121,12 +121,14 @@ describe("Bloc", () => {
     expect(bloc.state).toEqual(new Failed("x"));
   });
 
-  it("logs a failing handler instead of leaving an unhandled rejection", async () => {
+  it("[regression] logs a failing handler's kind, never its message, instead of leaving an unhandled rejection", async () => {
     clearDevLog();
-    const bloc = new ListBloc(() => Promise.reject(new Error("host down")));
+    const bloc = new ListBloc(() =>
+      Promise.reject(new SyntaxError('Unexpected token in {"password":"x')),
+    );
     bloc.add({ kind: "load" });
     await vi.waitFor(() =>
-      expect(devLogEntries()).toEqual(["ListBloc: an event handler failed: Error: host down"]),
+      expect(devLogEntries()).toEqual(["ListBloc: an event handler failed: SyntaxError"]),
     );
   });
 });
