@@ -7,6 +7,7 @@ export type {
   DeepPartial,
   FlatValue,
   PackageTexts,
+  TableChanges,
   TextTable,
   TextTableSources,
 } from "./app/i18n/text-table";
@@ -14,8 +15,10 @@ export {
   AppLocale,
   createPackageTexts,
   createTextTable,
+  omitted,
   selectLocale,
   setPackageLocaleRaw,
+  withChanges,
 } from "./app/i18n/text-table";
 export {
   LocaleSettings as SharedLocaleSettings,

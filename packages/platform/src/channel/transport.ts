@@ -14,8 +14,6 @@ export interface Transport {
 
 /** The name of the host's web message listener (Android) and script message handler (iOS). */
 export const channelObjectName = "ProfileChannel";
-/** The global function a host may evaluate to deliver a text. */
-export const receiveFunctionName = "profileChannelReceive";
 
 interface PostTarget {
   postMessage(text: string): void;
@@ -28,6 +26,7 @@ interface AndroidChannelObject extends PostTarget {
 interface HostGlobals {
   ProfileChannel?: Partial<AndroidChannelObject>;
   webkit?: { messageHandlers?: { ProfileChannel?: Partial<PostTarget> } };
+  /** The global function a host may evaluate to deliver a text. */
   profileChannelReceive?: (text: unknown) => void;
 }
 

@@ -4,8 +4,10 @@ import {
   createPackageTexts,
   createTextTable,
   type DeepPartial,
+  omitted,
   selectLocale,
   setPackageLocaleRaw,
+  withChanges,
 } from "./text-table";
 
 const fixtureEn = {
@@ -226,5 +228,46 @@ describe("a package's locale set by name", () => {
     expect(textTable.locale).toBe("en");
     setPackageLocaleRaw("set_package", "nl");
     expect(textTable.locale).toBe("en");
+  });
+});
+
+describe("a table derived with changes", () => {
+  const base = {
+    title: "Vul je gegevens aan",
+    errors: { emailInvalid: "Ongeldig e-mailadres", required: "Verplicht" },
+    features: ["een", "twee", "drie"],
+    until: (args: { endDate: string }) => `Geldig tot ${args.endDate}`,
+  };
+  const partialBase: DeepPartial<Fixture> = base;
+
+  it("changes only the given texts, keeps the declaration order and leaves the base as it was", () => {
+    const before = JSON.stringify(base);
+    const derived = withChanges(base, { errors: { emailInvalid: "Ongeldig adres" } });
+    expect(derived).toEqual({
+      ...base,
+      errors: { emailInvalid: "Ongeldig adres", required: "Verplicht" },
+    });
+    expect(Object.keys(derived)).toEqual(Object.keys(base));
+    expect(JSON.stringify(base)).toBe(before);
+    expect(derived.errors).not.toBe(base.errors);
+    expect(derived.features).not.toBe(base.features);
+  });
+
+  it("replaces a list whole, never item by item", () => {
+    expect(withChanges(base, { features: ["een"] }).features).toEqual(["een"]);
+  });
+
+  it("leaves out the keys marked omitted, so flat access does not find them", () => {
+    const derived = withChanges(partialBase, { errors: { required: omitted } });
+    expect(derived.errors).toEqual({ emailInvalid: "Ongeldig e-mailadres" });
+    expect("required" in (derived.errors ?? {})).toBe(false);
+    const table = createTextTable<Fixture>({
+      form: "lazySections",
+      en: fixtureEn,
+      nl: base,
+      be: derived,
+    });
+    expect(table.flat("be", "errors.required")).toBeNull();
+    expect(table.translations("be").errors.required).toBe("Required");
   });
 });

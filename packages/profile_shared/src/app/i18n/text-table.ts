@@ -117,6 +117,55 @@ function buildFlatMap(root: Node): Map<string, FlatValue> {
   return map;
 }
 
+/** Marks a key that a locale leaves out although the table it derives from has it. */
+export const omitted: unique symbol = Symbol("omitted");
+
+/** The changes one locale makes to another's table: sections partial, texts and lists whole. */
+export type TableChanges<T> = {
+  [K in keyof T]?: NonNullable<T[K]> extends Leaf
+    ? T[K] | OmitMark<T, K>
+    : NonNullable<T[K]> extends object
+      ? TableChanges<NonNullable<T[K]>> | OmitMark<T, K>
+      : T[K] | OmitMark<T, K>;
+};
+
+// Only an optional key may be left out, so a complete table stays complete.
+type OmitMark<T, K extends keyof T> = object extends Pick<T, K> ? typeof omitted : never;
+
+function mergeSection(base: Node | undefined, changes: Node): Record<string, unknown> {
+  const merged: Record<string, unknown> = {};
+  const copy = (value: unknown): unknown =>
+    Array.isArray(value) ? [...value] : isSection(value) ? mergeSection(value, {}) : value;
+  // Base keys first so the flat map keeps the declaration order; keys only the changes have follow.
+  const keys = [
+    ...Object.keys(base ?? {}),
+    ...Object.keys(changes).filter((k) => !(k in (base ?? {}))),
+  ];
+  for (const key of keys) {
+    const baseValue = base?.[key];
+    if (!Object.hasOwn(changes, key)) {
+      merged[key] = copy(baseValue);
+      continue;
+    }
+    const change = changes[key];
+    if (change === omitted) continue;
+    merged[key] = isSection(change)
+      ? mergeSection(isSection(baseValue) ? baseValue : undefined, change)
+      : copy(change);
+  }
+  return merged;
+}
+
+/**
+ * A new table that is `base` with `changes` laid over it; `base` stays as it is. Sections merge
+ * key by key, texts, functions and lists are replaced whole, and `omitted` leaves a key out.
+ * @example
+ * export const stringsBe = withChanges(stringsNl, { overview: { myOrders: "Mijn reserveringen" } });
+ */
+export function withChanges<T extends object>(base: T, changes: TableChanges<T>): T {
+  return mergeSection(base as Node, changes as Node) as T;
+}
+
 /** A table's form and per-locale sources; only the complete form needs every locale whole. */
 export type TextTableSources<T> =
   | { form: "singleton"; en: T; nl: T; be: T }

@@ -1,36 +1,15 @@
-import type { DeepPartial } from "@profile/profile_shared";
+import { type DeepPartial, withChanges } from "@profile/profile_shared";
 import type { Strings } from "./strings-en";
+import { stringsNl } from "./strings-nl";
 
-/** Dutch (Belgium) profile-menu texts. */
-export const stringsBe: DeepPartial<Strings> = {
+/** Dutch (Belgium) profile-menu texts: the Dutch ones, with reservations instead of orders. */
+export const stringsBe: DeepPartial<Strings> = withChanges(stringsNl, {
   login: {
-    title: "Hoi daar",
     message:
       "Heb je een profiel? Log hier in om je eerdere aankopen, reserveringen en spaarprogramma's te zien. Geen profiel? Maak er dan een aan.",
   },
   overview: {
-    previouslyBought: "Eerder gekocht",
     myOrders: "Mijn reserveringen",
-    digitalReceipt: "Kassabonnen",
-    korvaPremium: "Mijn Korva Premium",
     orderBundle: "Leverbundel",
-    stamps: "Zwindels",
-    favoriteLists: "Favoriete lijstjes",
-    nurtovo: "Nurtovo Leefstijlcoach",
-    helpAndContact: "Hulp en Contact",
-    customerService: "Klantenservice",
-    stores: "Winkels",
-    settingsAndPreferences: "Instellingen en voorkeuren",
-    personalInformation: "Persoonlijke gegevens",
-    paymentCard: "Gekoppelde betaalpas",
-    notifications: "Meldingen",
-    customerCards: "Klantenkaarten",
-    appSettings: "App instellingen",
-    logOut: "Uitloggen",
-    logOutDialog: {
-      title: "Uitloggen",
-      message: "Weet je zeker dat je wil uitloggen?",
-      actionLabel: "Uitloggen",
-    },
   },
-};
+});

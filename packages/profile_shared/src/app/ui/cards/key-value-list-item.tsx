@@ -4,7 +4,7 @@ import { textStyleCss } from "../theme/text-style";
 import type { ListItem } from "./list-item";
 
 /** Width of the key column when key and value stand side by side. */
-export const keyColumnWidth = 144;
+const keyColumnWidth = 144;
 
 /**
  * Whether a key-value row may show key and value side by side: both fit on one line (the key in

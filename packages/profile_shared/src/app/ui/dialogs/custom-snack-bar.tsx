@@ -2,7 +2,7 @@ import { clock, devLog, type Navigator } from "@profile/platform";
 import "./custom-snack-bar.css";
 
 /** How long a snack bar stays. */
-export const snackBarDurationMs = 3000;
+const snackBarDurationMs = 3000;
 const snackBarTransitionMs = 200;
 
 /** A short message bar at the bottom of the screen, green for success and red for errors. */

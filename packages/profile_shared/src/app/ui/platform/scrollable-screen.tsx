@@ -12,7 +12,7 @@ import type { ScrollableScreenOptions } from "./platform-settings";
 import "./scrollable-screen.css";
 
 /** Expanded height of the Android title bar on scrollable screens. */
-export const androidExpandedBarHeight = 122;
+const androidExpandedBarHeight = 122;
 
 /** Props of {@link ScrollableScreen}. */
 export interface ScrollableScreenProps extends ScrollableScreenOptions {

@@ -5,7 +5,7 @@ import { lerpOpacity } from "./lerp-opacity";
 import "./title-bars.css";
 
 /** The height of the Android bar when collapsed. */
-export const toolbarHeight = 56;
+const toolbarHeight = 56;
 
 /** Props of {@link ProfileTitleBar}. */
 export interface ProfileTitleBarProps {
