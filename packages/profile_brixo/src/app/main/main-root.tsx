@@ -12,7 +12,6 @@ import {
   LoadingWidget,
   RegionAvailable,
   RegionCubit,
-  type RegionState,
   Routes,
   sharedT,
   wrapScreen,
@@ -20,7 +19,6 @@ import {
 import { useEffect, useState } from "react";
 import { NativeMethodCallChangeNotifier } from "../../data/host/native-method-call-change-notifier";
 import { setStatusBarStyle } from "./status-bar-style";
-import { setRegionLocales } from "./text-locales";
 import "./main-root.css";
 
 function didChangeAppLifecycleState(state: AppLifecycle): void {
@@ -34,14 +32,10 @@ function openProfileMenu(navigator: Navigator): void {
   });
 }
 
-function followRegion(state: RegionState): void {
-  if (state instanceof RegionAvailable) setRegionLocales(state.region);
-}
-
 /**
- * The root page at "/": a loading page that installs the handler of the host's calls, asks for
- * the shopper's region and switches the region's texts. It is left when the host sends
- * "routeTo" or "pushTo", or when the shopper taps it once the region is known.
+ * The root page at "/": a loading page that installs the handler of the host's calls and asks for
+ * the shopper's region (the texts follow it through the app root's region follower). It is left
+ * when the host sends "routeTo" or "pushTo", or when the shopper taps it once the region is known.
  */
 export function MainRoot() {
   const injector = useInjector();
@@ -55,13 +49,7 @@ export function MainRoot() {
     return stopObserving;
   }, [handler]);
 
-  const region = useCreateBloc(() => {
-    const cubit = injector.get(RegionCubit);
-    // Subscribed as it is made, so no region state can come before the tables follow it. The
-    // subscription ends when the holder closes.
-    cubit.stream.listen(followRegion);
-    return cubit;
-  });
+  const region = useCreateBloc(() => injector.get(RegionCubit));
   const state = useBlocState(region);
   const known = state instanceof RegionAvailable;
 
