@@ -6,26 +6,31 @@ export { clock } from "./clock/clock";
 export type { AppLifecycle, LifecycleSource } from "./lifecycle/lifecycle-source";
 export { lifecycleSource } from "./lifecycle/lifecycle-source";
 export { clearDevLog, devLog, devLogEntries, onDevLog } from "./log/dev-log";
+export { failureKind, logFailure } from "./log/log-failure";
 export { Bloc } from "./state/bloc";
-export type { BlocBuilderProps, BlocListenerProps, BlocToken } from "./state/bloc-react";
+export type { ScreenHolder } from "./state/bloc-react";
+export { useBlocState, useCreateBloc } from "./state/bloc-react";
 export {
-  BlocBuilder,
-  BlocConsumer,
-  BlocListener,
-  BlocProvider,
-  createBlocToken,
-  useBlocState,
-  useCreateBloc,
-  useProvidedBloc,
-  useStream,
-} from "./state/bloc-react";
+  ChangeNotifier,
+  useListenable,
+  useValueListenable,
+  ValueNotifier,
+} from "./state/change-notifier";
 export { Cubit } from "./state/cubit";
 export { fieldsEqual } from "./state/fields-equal";
-export { ValueNotifier } from "./state/value-notifier";
+export { LatestAnswer } from "./state/latest-answer";
+export { useViewLifetime, ViewLifetime } from "./state/view-lifetime";
 export { BroadcastStreamController } from "./streams/broadcast-stream-controller";
 export { ReplaySubject } from "./streams/replay-subject";
 export type { Listener, Sink, Stream, Subscription } from "./streams/stream";
 export { StreamController } from "./streams/stream-controller";
+
+// --- toolkit controllers that views attach to
+export { FocusNode } from "./widgets/focus-node";
+export type { Curve } from "./widgets/scroll-controller";
+export { Curves, ScrollController } from "./widgets/scroll-controller";
+export type { TextSelection } from "./widgets/text-editing-controller";
+export { TextEditingController } from "./widgets/text-editing-controller";
 
 // --- dependency injection and navigation
 

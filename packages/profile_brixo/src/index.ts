@@ -22,11 +22,12 @@ export { ExternalRouteBridgeRepository } from "./data/repositories/external-rout
 
 // --- start-up and composition root
 export type { AppRoot } from "./app/start/app-root";
+export { App } from "./app/start/app";
 export { createAppRoot, ModularApp, useAppRoot } from "./app/start/app-root";
 export { Brixo, BrixoEnv, BrixoTime } from "./app/start/brixo-env";
 export type { ModulePlatform } from "./app/start/detect-platform";
 export { detectPlatform } from "./app/start/detect-platform";
-export { main, startWithLogCollection } from "./app/start/entry-points";
+export { main, startModule, startWithLogCollection } from "./app/start/entry-points";
 export { MainRoot } from "./app/main/main-root";
 export { MainWidget } from "./app/main/main-widget";
 export { hostChannel, MethodChannelToken } from "./app/modules/host-channel";

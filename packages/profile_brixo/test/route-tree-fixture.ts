@@ -7,13 +7,8 @@ import {
   Navigator,
   type RouteDef,
 } from "@profile/platform";
-import { Config, Env, ErrorHelper, Routes, setAppNavigator } from "@profile/profile_shared";
+import { Config, ErrorHelper, ModuleEnv, Routes } from "@profile/profile_shared";
 import { ExternalRouteBridgeRepository } from "../src/data/repositories/external-route-bridge-repository";
-
-class TestEnv extends Env {
-  readonly config = Config.common;
-  entryPath = Routes.profileMenu.fullPath;
-}
 
 // Every distinct path of the route tree as a blank page of one module.
 class TreeModule extends Module {
@@ -24,8 +19,8 @@ class TreeModule extends Module {
 }
 
 /**
- * The module's route tree over a real navigator (set as the app navigator), a fresh
- * environment entered at `entryPath`, a fake host channel and the bridge built on them.
+ * The module's route tree over a real navigator, a fresh environment entered at `entryPath`, a
+ * fake host channel and the bridge built on them.
  * @param stack the pages to show, bottom first
  */
 export async function routeTreeFixture(opts: {
@@ -34,15 +29,13 @@ export async function routeTreeFixture(opts: {
   hostAttached?: boolean;
 }) {
   clearDevLog();
-  const env = new TestEnv();
-  if (opts.entryPath !== undefined) env.entryPath = opts.entryPath;
+  const env = new ModuleEnv(Config.common, opts.entryPath ?? Routes.profileMenu.fullPath);
   const [first = "/", ...rest] = opts.stack;
   const navigator = new Navigator(new ModuleContainer(new TreeModule()), { initialPath: first });
   await navigator.ready;
   for (const p of rest) void navigator.push(p);
-  setAppNavigator(navigator);
   const channel = new FakeMethodChannel({ hostAttached: opts.hostAttached ?? false });
-  const bridge = new ExternalRouteBridgeRepository(channel, new ErrorHelper());
+  const bridge = new ExternalRouteBridgeRepository(channel, new ErrorHelper(), env, navigator);
   return {
     env,
     navigator,

@@ -1,7 +1,7 @@
 // The shared core: domain, shared state, texts and UI kit. This file is the package's only public door.
 
 // --- utilities, validation and environment
-export { Config, Env } from "./app/env/env";
+export { Config, Env, ModuleEnv, useEnv } from "./app/env/env";
 // --- texts
 export type {
   DeepPartial,
@@ -24,6 +24,7 @@ export {
   LocaleSettings as SharedLocaleSettings,
   t as sharedT,
   textTable as sharedTextTable,
+  useTexts as useSharedTexts,
 } from "./app/i18n/texts";
 export type { AppLifecycleStateListener } from "./app/lifecycle/app-lifecycle-state-listener";
 export { AppLifecycleStateListenerToken } from "./app/lifecycle/app-lifecycle-state-listener";
@@ -126,7 +127,12 @@ export { BottomContainer } from "./app/ui/platform/bottom-container";
 export { IOSPlatformSettings } from "./app/ui/platform/ios-platform-settings";
 export { ModuleTransition, ProfileTransition } from "./app/ui/platform/module-transition";
 export type { DateCallback, ScrollableScreenOptions } from "./app/ui/platform/platform-settings";
-export { isIOSPlatform, PlatformSettings } from "./app/ui/platform/platform-settings";
+export {
+  PlatformSettings,
+  PlatformSettingsProvider,
+  useIsIOS,
+  usePlatformSettings,
+} from "./app/ui/platform/platform-settings";
 export { wrapScreen } from "./app/ui/platform/wrap-screen";
 export { ActionButtonListItem } from "./app/ui/cards/action-button-list-item";
 export { BulletPointListItem } from "./app/ui/cards/bullet-point-list-item";
@@ -177,8 +183,6 @@ export { KeyboardVisibilityBuilder, useKeyboardStatus } from "./device/keyboard-
 export { KeyboardVisibilityNotifier } from "./device/keyboard-visibility-notifier";
 export type { Size } from "./device/layout-helper";
 export { LayoutHelper } from "./device/layout-helper";
-export type { Curve } from "./device/scroll-controller";
-export { Curves, ScrollController } from "./device/scroll-controller";
 export { scrollToFocussedItem } from "./device/scroll-to-focussed-item";
 export { useScreenSize } from "./device/use-screen-size";
 export { SharedDependenciesProvider } from "./app/ui/providers/shared-dependencies-provider";
@@ -246,7 +250,6 @@ export { PutMemberUseCase } from "./domain/usecases/member/put-member-use-case";
 export { RemoveMembershipUseCase } from "./domain/usecases/member/remove-membership-use-case";
 
 // --- routes and external routes
-export { appNavigator, setAppNavigator } from "./app/routes/app-navigator";
 export type { ExternalRouteArgsMap } from "./app/routes/external-route-args";
 export { ExternalRouteArgs, ExternalRouteArgsExtension } from "./app/routes/external-route-args";
 export { ExternalRoutes, ExternalRoutesExtension } from "./app/routes/external-routes";
@@ -274,11 +277,9 @@ export { SharedModule } from "./app/modules/shared-module";
 
 // --- UI kit: form inputs
 export { isHouseNumber } from "./app/ui/inputs/address-checks";
-export { ChangeNotifier, useListenable } from "./app/ui/inputs/change-notifier";
 export { DoubleRadioToggleListItem } from "./app/ui/inputs/double-radio-toggle-list-item";
 export type { DropdownListItemOptions } from "./app/ui/inputs/dropdown-list-item";
 export { DropDownItem, DropdownListItem } from "./app/ui/inputs/dropdown-list-item";
-export { FocusNode } from "./app/ui/inputs/focus-node";
 export type { InputAddress } from "./app/ui/inputs/input-address";
 export { InputAddressBEListItem } from "./app/ui/inputs/input-address-be-list-item";
 export type { InputAddressNLListItemOptions } from "./app/ui/inputs/input-address-nl-list-item";
@@ -296,8 +297,6 @@ export { LabeledSwitch } from "./app/ui/inputs/labeled-switch";
 export type { RadioLabelButtonProps } from "./app/ui/inputs/radio-label-button";
 export { RadioLabelButton } from "./app/ui/inputs/radio-label-button";
 export { RadioToggleListItems } from "./app/ui/inputs/radio-toggle-list-items";
-export type { TextSelection } from "./app/ui/inputs/text-editing-controller";
-export { TextEditingController } from "./app/ui/inputs/text-editing-controller";
 export type { Validator } from "./app/ui/inputs/text-field-state";
 export { TextFieldState } from "./app/ui/inputs/text-field-state";
 export type { TypeAheadFieldProps } from "./app/ui/inputs/type-ahead-field";

@@ -14,7 +14,10 @@ import { LocaleSettings } from "../src/app/i18n/texts";
 import { BrixoLoadingScreen } from "../src/app/ui/loading/brixo-loading-screen";
 import { AndroidPlatformSettings } from "../src/app/ui/platform/android-platform-settings";
 import { IOSPlatformSettings } from "../src/app/ui/platform/ios-platform-settings";
-import { PlatformSettings } from "../src/app/ui/platform/platform-settings";
+import {
+  type PlatformSettings,
+  PlatformSettingsProvider,
+} from "../src/app/ui/platform/platform-settings";
 import { argb } from "../src/app/ui/theme/color";
 import { ProfileTheme } from "../src/app/ui/theme/profile-theme";
 import type { ProfileThemeData } from "../src/app/ui/theme/profile-theme-data";
@@ -69,18 +72,25 @@ export const testTheme: ProfileThemeData = {
   },
 };
 
-/** Sets the platform adapter and the Dutch shared texts, as the start-up does. */
-export function setKitPlatform(platform: "android" | "ios" = "android"): void {
-  PlatformSettings.instance =
-    platform === "android" ? new AndroidPlatformSettings() : new IOSPlatformSettings();
-  LocaleSettings.setLocaleRaw("nl");
+/** The platform adapter of `platform`, as the start-up picks it. */
+export function kitPlatform(platform: "android" | "ios" = "android"): PlatformSettings {
+  return platform === "android" ? new AndroidPlatformSettings() : new IOSPlatformSettings();
+}
+
+/** The theme and platform adapter a kit part reads, with the Dutch shared texts. */
+function KitFrame({ platform, children }: { platform: "android" | "ios"; children: ReactNode }) {
+  return (
+    <PlatformSettingsProvider settings={kitPlatform(platform)}>
+      <ProfileTheme data={testTheme}>{children}</ProfileTheme>
+    </PlatformSettingsProvider>
+  );
 }
 
 /** Renders `ui` under the test theme. */
 export function renderKit(ui: ReactNode, platform: "android" | "ios" = "android") {
-  setKitPlatform(platform);
+  LocaleSettings.setLocaleRaw("nl");
   return render(ui, {
-    wrapper: ({ children }) => <ProfileTheme data={testTheme}>{children}</ProfileTheme>,
+    wrapper: ({ children }) => <KitFrame platform={platform}>{children}</KitFrame>,
   });
 }
 
@@ -94,7 +104,7 @@ export async function renderKitPage(
   next: () => ReactNode = () => <p>next page</p>,
   binds: readonly Bind<unknown>[] = [],
 ) {
-  setKitPlatform(platform);
+  LocaleSettings.setLocaleRaw("nl");
   class KitTestModule extends Module {
     override get binds() {
       return [
@@ -112,11 +122,11 @@ export async function renderKitPage(
   const navigator = new Navigator(new ModuleContainer(new KitTestModule()));
   await navigator.ready;
   const screen = await render(
-    <ProfileTheme data={testTheme}>
+    <KitFrame platform={platform}>
       <div style={{ height: "100vh" }}>
         <NavigatorView navigator={navigator} platform={platform} />
       </div>
-    </ProfileTheme>,
+    </KitFrame>,
   );
   return { navigator, screen };
 }

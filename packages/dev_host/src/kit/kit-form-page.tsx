@@ -1,13 +1,12 @@
-import { useInject } from "@profile/platform";
+import { ScrollController, useInject } from "@profile/platform";
 import {
   HeaderListItem,
   KeyboardStatus,
   KeyboardVisibilityNotifier,
   type ListItem,
-  PlatformSettings,
   ProfileActionButton,
   ProfileCard,
-  ScrollController,
+  usePlatformSettings,
   useProfileTheme,
   wrapScreen,
 } from "@profile/profile_shared";
@@ -28,6 +27,7 @@ class InputItem implements ListItem {
 /** A screen with a scroll controller: the list grows by the keyboard and follows the focus. */
 export function KitFormPage() {
   const theme = useProfileTheme();
+  const platformSettings = usePlatformSettings();
   const notifier = useInject(KeyboardVisibilityNotifier);
   const [controller] = useState(() => new ScrollController());
   const fields = [
@@ -40,7 +40,7 @@ export function KitFormPage() {
     "Plaats",
   ];
   return wrapScreen(
-    PlatformSettings.instance.buildScrollableScreen(
+    platformSettings.buildScrollableScreen(
       [
         <ProfileCard
           key="form"

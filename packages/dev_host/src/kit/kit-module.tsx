@@ -1,12 +1,15 @@
 import { Bind, childRoute, Module, type RouteDef } from "@profile/platform";
-import { KeyboardVisibilityNotifier, ModuleTransition } from "@profile/profile_shared";
+import { KeyboardVisibilityNotifier, type ModuleTransition } from "@profile/profile_shared";
 import { KitFormPage } from "./kit-form-page";
 import { KitNextPage } from "./kit-next-page";
 import { KitPage } from "./kit-page";
 
 /** The kit page's routes: the kit itself as a module root page, and two pages to push. */
 export class KitModule extends Module {
-  constructor(private readonly platform: "android" | "ios") {
+  constructor(
+    private readonly platform: "android" | "ios",
+    private readonly moduleTransition: ModuleTransition,
+  ) {
     super();
   }
 
@@ -20,7 +23,7 @@ export class KitModule extends Module {
         "/",
         () => <KitPage />,
         this.platform === "ios"
-          ? { transition: ModuleTransition.instance.customRootTransition, durationMs: 300 }
+          ? { transition: this.moduleTransition.customRootTransition, durationMs: 300 }
           : { transition: "none" },
       ),
       childRoute("/next/", () => <KitNextPage />),

@@ -1,9 +1,9 @@
 import { useNavigator } from "@profile/platform";
 import {
   HeaderListItem,
-  PlatformSettings,
   ProfileCard,
   TextListItem,
+  usePlatformSettings,
   useProfileTheme,
   wrapScreen,
 } from "@profile/profile_shared";
@@ -11,9 +11,10 @@ import {
 /** A page pushed over the kit page: shows the root page's transition and the back button. */
 export function KitNextPage() {
   const theme = useProfileTheme();
+  const platformSettings = usePlatformSettings();
   const navigator = useNavigator();
   return wrapScreen(
-    PlatformSettings.instance.buildScrollableScreen(
+    platformSettings.buildScrollableScreen(
       [
         <ProfileCard
           key="c"

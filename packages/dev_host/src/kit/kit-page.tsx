@@ -17,7 +17,6 @@ import {
   OptInCheckBoxListItem,
   PaddingListItem,
   PlaceholderScreen,
-  PlatformSettings,
   ProfileActionButton,
   ProfileActionButtonState,
   ProfileCard,
@@ -26,6 +25,7 @@ import {
   showErrorDialog,
   showProfileAlertDialog,
   TextListItem,
+  usePlatformSettings,
   useProfileTheme,
   WarningListItem,
   wrapScreen,
@@ -81,6 +81,7 @@ function StatePicker({
 export function KitPage() {
   const navigator = useNavigator();
   const theme = useProfileTheme();
+  const platformSettings = usePlatformSettings();
   const [primaryState, setPrimaryState] = useState<ProfileActionButtonState>("idle");
   const [secondaryState, setSecondaryState] = useState<ProfileActionButtonState>("idle");
   const [presses, setPresses] = useState(0);
@@ -106,7 +107,7 @@ export function KitPage() {
 
   const pickDate = (initial: Date) => {
     setDateAnswers([]);
-    void PlatformSettings.instance.buildDatePicker(navigator, initial, (d) =>
+    void platformSettings.buildDatePicker(navigator, initial, (d) =>
       setDateAnswers((list) => [...list, formatDate(d)]),
     );
   };
@@ -386,7 +387,7 @@ export function KitPage() {
 
   const gap = <div className="kit-section-gap" />;
   return wrapScreen(
-    PlatformSettings.instance.buildScrollableScreen(
+    platformSettings.buildScrollableScreen(
       [
         <ProfileCard key="buttons" items={buttons} />,
         gap,

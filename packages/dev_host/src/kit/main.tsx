@@ -5,8 +5,7 @@ import { KorvaProfileThemeData } from "@profile/profile_brixo";
 import {
   AndroidPlatformSettings,
   IOSPlatformSettings,
-  ModuleTransition,
-  PlatformSettings,
+  PlatformSettingsProvider,
   ProfileTheme,
   ProfileTransition,
   SharedLocaleSettings,
@@ -24,22 +23,25 @@ const platform =
       ? "android"
       : "ios";
 
-PlatformSettings.instance =
+const platformSettings =
   platform === "android" ? new AndroidPlatformSettings() : new IOSPlatformSettings();
-ModuleTransition.instance = new ProfileTransition();
 SharedLocaleSettings.setLocaleRaw("nl");
 document.documentElement.dataset.platform = platform;
 
-const kitNavigator = new Navigator(new ModuleContainer(new KitModule(platform)));
+const kitNavigator = new Navigator(
+  new ModuleContainer(new KitModule(platform, new ProfileTransition())),
+);
 const theme = new KorvaProfileThemeData();
 
 const root = document.getElementById("root");
 if (root) {
   createRoot(root).render(
     <StrictMode>
-      <ProfileTheme data={theme}>
-        <NavigatorView navigator={kitNavigator} platform={platform} />
-      </ProfileTheme>
+      <PlatformSettingsProvider settings={platformSettings}>
+        <ProfileTheme data={theme}>
+          <NavigatorView navigator={kitNavigator} platform={platform} />
+        </ProfileTheme>
+      </PlatformSettingsProvider>
     </StrictMode>,
   );
 }

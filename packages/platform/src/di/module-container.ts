@@ -6,7 +6,7 @@ import { BindCreationError, BindNotFoundError } from "./bind-not-found-error";
 import { type Token, tokenName } from "./injection-token";
 import type { Injector } from "./injector";
 import { andThen, type MaybePromise } from "./maybe-promise";
-import type { Module, RouteDef } from "./module";
+import { Module, type RouteDef } from "./module";
 import { joinSegments, parseLocation, pathSegments } from "./route-path";
 
 /** A path resolved against the route tree. */
@@ -170,6 +170,16 @@ interface Inherited {
   durationMs: number | undefined;
 }
 
+class ProvidedBinds extends Module {
+  constructor(readonly provided: readonly Bind<unknown>[]) {
+    super();
+  }
+
+  override get binds(): Bind<unknown>[] {
+    return [...this.provided];
+  }
+}
+
 /**
  * The dependency-injection container and route tree. Starting it starts the root module and its
  * imports (their singletons are made now); modules mounted by module routes start when a path
@@ -183,8 +193,16 @@ export class ModuleContainer {
   private readonly making: AnyBind[] = [];
   private readonly root: Scope;
 
-  constructor(root: Module) {
-    this.root = new Scope(this, this.mountedNode(root), undefined);
+  /**
+   * @param opts.provide binds that every module sees below its own, such as the objects the
+   *   start-up made before the container (the environment, the navigator)
+   */
+  constructor(root: Module, opts?: { provide?: readonly Bind<unknown>[] }) {
+    const provided = opts?.provide?.length
+      ? new Scope(this, this.mountedNode(new ProvidedBinds(opts.provide)), undefined)
+      : undefined;
+    provided?.start();
+    this.root = new Scope(this, this.mountedNode(root), provided);
     this.root.start();
   }
 

@@ -5,9 +5,14 @@ import { fieldsEqual } from "./fields-equal";
 /**
  * A state holder: one immutable state at a time and a stream of its later changes.
  *
+ * Its life has three steps: the constructor only stores what it is given (no subscription, no
+ * host call, so a holder that React makes and throws away costs nothing), {@link start} begins
+ * the work, {@link close} ends it. `useCreateBloc` does both for a screen.
+ *
  * @example
  * class CounterCubit extends Cubit<number> {
  *   constructor() { super(0); }
+ *   protected override onStart() { this.#sub = ticks.listen(() => this.increment()); }
  *   increment() { this.emit(this.state + 1); }
  * }
  */
@@ -15,6 +20,7 @@ export abstract class Cubit<S> {
   #state: S;
   readonly #changes = new BroadcastStreamController<S>();
   #closing: Promise<void> | undefined;
+  #started = false;
 
   constructor(initial: S) {
     this.#state = initial;
@@ -32,6 +38,21 @@ export abstract class Cubit<S> {
 
   get isClosed(): boolean {
     return this.#closing !== undefined;
+  }
+
+  /** Whether {@link start} has run. */
+  get isStarted(): boolean {
+    return this.#started;
+  }
+
+  /**
+   * Begins the holder's work (subscriptions, first host calls): `onStart()` runs once; later
+   * calls, and calls after close, do nothing.
+   */
+  start(): void {
+    if (this.#started || this.isClosed) return;
+    this.#started = true;
+    this.onStart();
   }
 
   /** Moves to `s`; ignored after close and when `s` equals the current state by its fields. */
@@ -55,6 +76,9 @@ export abstract class Cubit<S> {
     }
     return this.#closing;
   }
+
+  /** Override to subscribe and ask the host; runs once, from {@link start}. */
+  protected onStart(): void {}
 
   /** Override to cancel subscriptions and release what the holder owns. */
   protected onClose(): void {}

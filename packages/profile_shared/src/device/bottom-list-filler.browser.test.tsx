@@ -1,17 +1,17 @@
-import { useInject } from "@profile/platform";
+import { ScrollController, useInject } from "@profile/platform";
 import { useState } from "react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { page } from "vitest/browser";
 import { renderKitPage } from "../../test/ui-kit-fixture";
-import { PlatformSettings } from "../app/ui/platform/platform-settings";
+import { usePlatformSettings } from "../app/ui/platform/platform-settings";
 import { KeyboardStatus } from "./keyboard-status";
 import { KeyboardVisibilityNotifier } from "./keyboard-visibility-notifier";
-import { ScrollController } from "./scroll-controller";
 
 let notifier: KeyboardVisibilityNotifier | undefined;
 
 function FormScreen() {
   notifier = useInject(KeyboardVisibilityNotifier);
+  const platformSettings = usePlatformSettings();
   const [controller] = useState(() => new ScrollController());
   const rows = Array.from({ length: 12 }, (_, i) => (
     <label key={i} style={{ display: "block", height: 60 }}>
@@ -19,7 +19,7 @@ function FormScreen() {
       <input />
     </label>
   ));
-  return PlatformSettings.instance.buildScrollableScreen(rows, "Formulier", "#303030", {
+  return platformSettings.buildScrollableScreen(rows, "Formulier", "#303030", {
     controller,
   });
 }

@@ -1,7 +1,6 @@
-import { devLog } from "@profile/platform";
+import { devLog, type ScrollController } from "@profile/platform";
 import { Fragment, type ReactNode, useEffect, useRef } from "react";
 import { useKeyboardStatus } from "./keyboard-visibility-builder";
-import type { ScrollController } from "./scroll-controller";
 
 // The scrolling (and the scroll controller's animation) loads with the first screen that has
 // text inputs; start-up shows none. A failed load is tried again at the next use.

@@ -1,5 +1,5 @@
+import { Curves, type ScrollController } from "@profile/platform";
 import { calculateFocusOffset } from "./calculate-focus-offset";
-import { Curves, type ScrollController } from "./scroll-controller";
 
 /**
  * Scrolls the controller's view in 300 ms (ease-out) so that the focused element is clear of the

@@ -2,6 +2,7 @@ import {
   type AppLifecycle,
   devLog,
   lifecycleSource,
+  logFailure,
   type Navigator,
   useBlocState,
   useCreateBloc,
@@ -13,7 +14,7 @@ import {
   RegionAvailable,
   RegionCubit,
   Routes,
-  sharedT,
+  useSharedTexts,
   wrapScreen,
 } from "@profile/profile_shared";
 import { useEffect, useState } from "react";
@@ -27,9 +28,9 @@ function didChangeAppLifecycleState(state: AppLifecycle): void {
 }
 
 function openProfileMenu(navigator: Navigator): void {
-  navigator.navigate(Routes.profileMenu.fullPath).catch((e: unknown) => {
-    devLog(`Opening the profile menu failed: ${e instanceof Error ? e.message : String(e)}`);
-  });
+  navigator
+    .navigate(Routes.profileMenu.fullPath)
+    .catch((e: unknown) => logFailure("Opening the profile menu", e));
 }
 
 /**
@@ -40,6 +41,7 @@ function openProfileMenu(navigator: Navigator): void {
 export function MainRoot() {
   const injector = useInjector();
   const navigator = useNavigator();
+  const t = useSharedTexts();
   const [handler] = useState(() => injector.get(NativeMethodCallChangeNotifier));
 
   useEffect(() => {
@@ -61,7 +63,7 @@ export function MainRoot() {
         className="brixo-main-root"
         data-testid="main-root"
         data-state="regionAvailable"
-        aria-label={sharedT.loading.message}
+        aria-label={t.loading.message}
         onClick={() => openProfileMenu(navigator)}
       >
         <LoadingWidget />

@@ -1,17 +1,10 @@
 import { clearDevLog, devLogEntries, FakeMethodChannel, lifecycleSource } from "@profile/platform";
-import {
-  AndroidPlatformSettings,
-  AppLocale,
-  ModuleTransition,
-  PlatformSettings,
-  ProfileTransition,
-  setPackageLocaleRaw,
-  type TextTable,
-} from "@profile/profile_shared";
-import { afterEach, beforeAll, describe, expect, it } from "vitest";
+import { AppLocale, setPackageLocaleRaw, type TextTable } from "@profile/profile_shared";
+import { StrictMode } from "react";
+import { afterEach, describe, expect, it } from "vitest";
 import { render } from "vitest-browser-react";
-import { KorvaAppWrapperModule } from "../modules/korva-app-wrapper-module";
 import { type AppRoot, createAppRoot, ModularApp } from "../start/app-root";
+import { Brixo } from "../start/brixo-env";
 import { MainWidget } from "./main-widget";
 
 // Every package's text table, loaded the way its screens load it. Premium, registration and
@@ -67,11 +60,13 @@ async function start(): Promise<{
   for (const name of Object.values(packageNames)) setPackageLocaleRaw(name, "en");
   const channel = new FakeMethodChannel({ hostAttached: true });
   const region = channel.deferred("fetchRegion");
-  const app = createAppRoot(new KorvaAppWrapperModule({ channel }), "android");
+  const app = createAppRoot(new Brixo("android"), { channel });
   const view = () => (
-    <ModularApp root={app}>
-      <MainWidget />
-    </ModularApp>
+    <StrictMode>
+      <ModularApp root={app}>
+        <MainWidget />
+      </ModularApp>
+    </StrictMode>
   );
   const screen = await render(view());
   shown = screen;
@@ -80,11 +75,6 @@ async function start(): Promise<{
 
 const top = (app: AppRoot) => app.navigator.stack.at(-1)?.path;
 const rootPage = () => document.querySelector<HTMLElement>('[data-testid="main-root"]');
-
-beforeAll(() => {
-  PlatformSettings.instance = new AndroidPlatformSettings();
-  ModuleTransition.instance = new ProfileTransition();
-});
 
 afterEach(() => {
   shown?.unmount();

@@ -19,7 +19,8 @@ function setStartTexts(): void {
  * the root page "/". Built once per module start.
  */
 export function MainWidget() {
-  const { navigator, platform } = useAppRoot();
+  const { navigator, platformSettings } = useAppRoot();
+  const platform = platformSettings.platform;
   // Once, when the view is made: a later region switch of three tables must survive re-renders.
   useState(setStartTexts);
   const [theme] = useState(() => new KorvaProfileThemeData());

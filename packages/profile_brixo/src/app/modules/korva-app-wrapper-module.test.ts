@@ -1,4 +1,9 @@
-import { FakeMethodChannel, type Injector, ModuleContainer, type Token } from "@profile/platform";
+import {
+  FakeMethodChannel,
+  type Injector,
+  type ModuleContainer,
+  type Token,
+} from "@profile/platform";
 import {
   IDealPaymentRepository,
   PremiumSavingsRepository,
@@ -9,7 +14,6 @@ import { ProfileRepository } from "@profile/profile_registration";
 import {
   AddMemberSubscriptionUseCase,
   AddMembershipUseCase,
-  AndroidPlatformSettings,
   AppLifecycleStateListenerToken,
   AppLifecycleStateSenderToken,
   AppLifecycleStateTracker,
@@ -32,7 +36,6 @@ import {
   FetchMemberUseCase,
   GetFeatureFlagStateUseCase,
   GetMemberUseCase,
-  IOSPlatformSettings,
   KeyboardVisibilityNotifier,
   LookupAddressBloc,
   LookupAddressRepository,
@@ -42,11 +45,8 @@ import {
   MemberDataSource,
   MemberRepository,
   MemberValueNotifier,
-  ModuleTransition,
-  PlatformSettings,
   PluvoCardScannedValueNotifier,
   PremiumPaymentValueNotifier,
-  ProfileTransition,
   PutMemberUseCase,
   Region,
   RegionCubit,
@@ -70,8 +70,9 @@ import {
 } from "@profile/profile_shared";
 import { beforeAll, describe, expect, it } from "vitest";
 import { NativeMethodCallChangeNotifier } from "../../data/host/native-method-call-change-notifier";
+import { createAppRoot } from "../start/app-root";
+import { Brixo } from "../start/brixo-env";
 import { MethodChannelToken } from "./host-channel";
-import { KorvaAppWrapperModule } from "./korva-app-wrapper-module";
 
 type AnyToken = Token<unknown>;
 
@@ -146,10 +147,8 @@ const factories: [string, AnyToken][] = [
 ];
 
 function startedApp(platform: "android" | "ios" = "android") {
-  PlatformSettings.instance =
-    platform === "android" ? new AndroidPlatformSettings() : new IOSPlatformSettings();
   const channel = new FakeMethodChannel();
-  const container = new ModuleContainer(new KorvaAppWrapperModule({ channel }));
+  const { container } = createAppRoot(new Brixo(platform), { channel });
   return { channel, container };
 }
 
@@ -158,10 +157,6 @@ async function injectorAt(container: ModuleContainer, path: string): Promise<Inj
   if (!match) throw new Error(`no route at ${path}`);
   return match.injector;
 }
-
-beforeAll(() => {
-  ModuleTransition.instance = new ProfileTransition();
-});
 
 describe("given the started root module", () => {
   it("binds the channel it was given and starts with the region nl", () => {
@@ -261,6 +256,9 @@ describe("given the started root module", () => {
       injector.get(RegionCubit),
       injector.get(ExternalRouteCubit),
     ];
+    // Making a holder asks nothing; starting it does.
+    expect(channel.calls).toEqual([]);
+    for (const h of holders) h.start();
     await expect.poll(() => channel.callsOf("getMember")).toHaveLength(2);
     await expect.poll(() => channel.callsOf("fetchRegion")).toHaveLength(2);
     // Leaving a flow asks nothing until a close rule runs.

@@ -5,21 +5,24 @@ import {
   type MethodChannel,
   Module,
   moduleRoute,
+  Navigator,
   type RouteDef,
 } from "@profile/platform";
 import { loadAppSettingsModule } from "@profile/profile_app_settings";
 import { loadKorvaDeliveryBundleModule } from "@profile/profile_delivery_bundle";
 import { ProfileMenuModule } from "@profile/profile_profile_menu";
 import {
+  Env,
   ErrorHelper,
   ExternalRouteRepository,
   FeatureFlagRepository,
-  isIOSPlatform,
   KeyboardVisibilityNotifier,
   LookupAddressRepository,
   MemberDataSource,
   MemberRepository,
   MemberValueNotifier,
+  type ModuleTransition,
+  type PlatformSettings,
   PluvoCardScannedValueNotifier,
   PremiumPaymentValueNotifier,
   RegionDataSource,
@@ -77,7 +80,16 @@ class _BrixoMainRespositoryBindsModule extends Module {
     ),
     Bind.factory(TrackingRepository, bridge(TrackingBridgeRepository)),
     Bind.factory(LookupAddressRepository, bridge(LookupAddressBridgeRepository)),
-    Bind.factory(ExternalRouteRepository, bridge(ExternalRouteBridgeRepository)),
+    Bind.factory(
+      ExternalRouteRepository,
+      (i) =>
+        new ExternalRouteBridgeRepository(
+          i.get(MethodChannelToken),
+          i.get(ErrorHelper),
+          i.get(Env),
+          i.get(Navigator),
+        ),
+    ),
     Bind.factory(FeatureFlagRepository, bridge(FeatureFlagBridgeRepository)),
     Bind.factory(OrderRepository, bridge(OrderBridgeRepository)),
     // Only the premium and registration screens call these: their bridges, and the packages'
@@ -142,13 +154,22 @@ export class KorvaAppWrapperModule extends Module {
   readonly #binds: Bind<unknown>[];
   readonly #routes: RouteDef[];
 
-  /** @param opts.channel the host channel (tests pass a fake); the module's own one by default */
-  constructor(opts?: { channel?: MethodChannel }) {
+  /**
+   * @param opts.channel the host channel (tests pass a fake); the module's own one by default
+   * @param opts.platformSettings the platform adapter the start-up picked
+   * @param opts.moduleTransition the transition of module root pages
+   */
+  constructor(opts: {
+    channel?: MethodChannel;
+    platformSettings: PlatformSettings;
+    moduleTransition: ModuleTransition;
+  }) {
     super();
-    const channel = opts?.channel ?? hostChannel();
+    const channel = opts.channel ?? hostChannel();
     this.#binds = [
       Bind.singleton(MethodChannelToken, () => channel),
-      Bind.singleton(
+      // Lazy: it navigates, and the navigator is made after the container started.
+      Bind.lazySingleton(
         NativeMethodCallChangeNotifier,
         (i) =>
           new NativeMethodCallChangeNotifier(
@@ -158,22 +179,28 @@ export class KorvaAppWrapperModule extends Module {
             i.get(RegionValueNotifier),
             i.get(KeyboardVisibilityNotifier),
             i.get(PremiumPaymentValueNotifier),
+            i.get(Env),
+            i.get(Navigator),
           ),
         // Only the root page installs it.
         { export: false },
       ),
     ];
-    const profileMenu = new ProfileMenuModule({
-      deliveryBundle: loadKorvaDeliveryBundleModule,
-      personalInformation: () =>
-        personalInformationPackage().then((p) => p.loadPersonalInformationModule()),
-      registration: () => registrationPackage().then((p) => p.loadRegistrationModule()),
-      appSettings: loadAppSettingsModule,
-      korvaPremium: () => premiumPackage().then((p) => p.loadKorvaPremiumModule()),
-    });
+    const profileMenu = new ProfileMenuModule(
+      {
+        deliveryBundle: loadKorvaDeliveryBundleModule,
+        personalInformation: () =>
+          personalInformationPackage().then((p) => p.loadPersonalInformationModule()),
+        registration: () => registrationPackage().then((p) => p.loadRegistrationModule()),
+        appSettings: loadAppSettingsModule,
+        korvaPremium: () => premiumPackage().then((p) => p.loadKorvaPremiumModule()),
+      },
+      opts,
+    );
+    const ios = opts.platformSettings.platform === "ios";
     this.#routes = [
       moduleRoute(Routes.profileMenu.fullPath, profileMenu, {
-        transition: isIOSPlatform() ? "platform" : "fade",
+        transition: ios ? "platform" : "fade",
       }),
       childRoute(Routes.root.fullPath, () => <MainRoot />, { transition: "none" }),
     ];

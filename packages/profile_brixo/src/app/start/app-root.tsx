@@ -1,36 +1,73 @@
-import { InjectorProvider, type Module, ModuleContainer, Navigator } from "@profile/platform";
-import { RegionValueNotifier, Routes, setAppNavigator } from "@profile/profile_shared";
+import {
+  Bind,
+  InjectorProvider,
+  type MethodChannel,
+  ModuleContainer,
+  Navigator,
+} from "@profile/platform";
+import {
+  AndroidPlatformSettings,
+  Env,
+  IOSPlatformSettings,
+  type PlatformSettings,
+  PlatformSettingsProvider,
+  ProfileTransition,
+  RegionValueNotifier,
+  Routes,
+} from "@profile/profile_shared";
 import { createContext, type ReactNode, useContext } from "react";
 import { followRegionTexts } from "../main/follow-region-texts";
+import { KorvaAppWrapperModule } from "../modules/korva-app-wrapper-module";
+import type { BrixoEnv } from "./brixo-env";
 
 /** The running app: the started container, the one navigator and the platform it looks like. */
 export interface AppRoot {
+  readonly env: BrixoEnv;
   readonly container: ModuleContainer;
   readonly navigator: Navigator;
-  readonly platform: "android" | "ios";
+  readonly platformSettings: PlatformSettings;
 }
 
 const AppRootContext = createContext<AppRoot | null>(null);
 
 /**
- * Starts `module` (its singletons are made now) and opens the navigator at the root page. The
- * navigator is made known to the close rules and the host-call handler, which cannot take it
- * from the container: it is built after it. The region's texts follow the module's region from
- * here on, before any screen listens to it.
+ * Builds the root module for `env`, starts it (its singletons are made now) and opens the
+ * navigator at the root page. The environment and the navigator are provided to every module,
+ * so the close rules and the host-call handler take them from the container. The region's texts
+ * follow the module's region from here on, before any screen listens to it.
+ * @param opts.channel the host channel (tests pass a fake); the page's own one by default
  */
-export function createAppRoot(module: Module, platform: "android" | "ios"): AppRoot {
-  const container = new ModuleContainer(module);
+export function createAppRoot(env: BrixoEnv, opts?: { channel?: MethodChannel }): AppRoot {
+  const platformSettings =
+    env.platform === "android" ? new AndroidPlatformSettings() : new IOSPlatformSettings();
+  const module = new KorvaAppWrapperModule({
+    channel: opts?.channel,
+    platformSettings,
+    moduleTransition: new ProfileTransition(),
+  });
+  let navigator: Navigator | undefined;
+  const container = new ModuleContainer(module, {
+    provide: [
+      Bind.singleton(Env, () => env),
+      // Made right below; nothing made at the container's start may ask for it.
+      Bind.lazySingleton(Navigator, () => {
+        if (!navigator) throw new Error("The navigator is made after the container has started.");
+        return navigator;
+      }),
+    ],
+  });
   followRegionTexts(container.injector.get(RegionValueNotifier));
-  const navigator = new Navigator(container, { initialPath: Routes.root.fullPath });
-  setAppNavigator(navigator);
-  return { container, navigator, platform };
+  navigator = new Navigator(container, { initialPath: Routes.root.fullPath });
+  return { env, container, navigator, platformSettings };
 }
 
-/** Gives `root` and the root module's injector to the root view. */
+/** Gives `root`, its injector and its platform adapter to the views below. */
 export function ModularApp({ root, children }: { root: AppRoot; children: ReactNode }) {
   return (
     <AppRootContext.Provider value={root}>
-      <InjectorProvider injector={root.container.injector}>{children}</InjectorProvider>
+      <PlatformSettingsProvider settings={root.platformSettings}>
+        <InjectorProvider injector={root.container.injector}>{children}</InjectorProvider>
+      </PlatformSettingsProvider>
     </AppRootContext.Provider>
   );
 }

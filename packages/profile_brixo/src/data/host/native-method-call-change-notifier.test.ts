@@ -1,6 +1,5 @@
 import { type CodecValue, devLogEntries, PlatformException } from "@profile/platform";
 import {
-  Env,
   KeyboardVisibilityNotifier,
   Member,
   MemberValueNotifier,
@@ -39,6 +38,8 @@ async function setUp(stack: readonly string[] = [menu]) {
     notifiers.region,
     notifiers.keyboard,
     notifiers.payment,
+    f.env,
+    f.navigator,
   );
   let navigations = 0;
   handler.addListener(() => navigations++);
@@ -218,7 +219,7 @@ describe("NativeMethodCallChangeNotifier news from the host", () => {
   it("updateEntryPath is stored as sent and decides the close rules", async () => {
     const h = await setUp([menu, status]);
     await h.send("updateEntryPath", status.slice(0, -1));
-    expect(Env.instance.entryPath).toBe(status.slice(0, -1));
+    expect(h.env.entryPath).toBe(status.slice(0, -1));
     h.bridge.closePremiumStatus();
     expect(h.paths()).toEqual([menu]);
     expect(h.hostCalls()).toEqual([]);
@@ -259,7 +260,7 @@ describe("NativeMethodCallChangeNotifier malformed arguments", () => {
     await expect(reply).rejects.toMatchObject({ code: "BAD_ARGS" });
     expect(h.heard).toEqual([]);
     expect(h.paths()).toEqual([menu, settings]);
-    expect(Env.instance.entryPath).toBe(menu);
+    expect(h.env.entryPath).toBe(menu);
   });
 
   it("never puts member data into the error reply", async () => {

@@ -1,6 +1,7 @@
 import {
   type CodecValue,
   devLog,
+  logFailure,
   type MethodCall,
   type MethodChannel,
   type Navigator,
@@ -8,8 +9,7 @@ import {
   type RouteEntry,
 } from "@profile/platform";
 import {
-  appNavigator,
-  Env,
+  type Env,
   JsonFormatError,
   type JsonValue,
   KeyboardStatus,
@@ -30,7 +30,7 @@ class BadArgs extends Error {}
 /**
  * The one handler of the host's calls into the module: it navigates, or writes what the host
  * pushed into the shared value notifiers. Every value is set only after its argument was read in
- * full, so a malformed call changes nothing. Navigates with {@link appNavigator}.
+ * full, so a malformed call changes nothing.
  */
 export class NativeMethodCallChangeNotifier {
   readonly #listeners: (() => void)[] = [];
@@ -42,6 +42,8 @@ export class NativeMethodCallChangeNotifier {
     private readonly regionNotifier: RegionValueNotifier,
     private readonly keyboardNotifier: KeyboardVisibilityNotifier,
     private readonly premiumPaymentNotifier: PremiumPaymentValueNotifier,
+    private readonly env: Env,
+    private readonly navigator: Navigator,
   ) {}
 
   /** Starts answering the host's calls; until then they wait in the channel. */
@@ -88,7 +90,7 @@ export class NativeMethodCallChangeNotifier {
         return;
       case "updateEntryPath":
         // Kept as sent: the close rules compare it as exact text.
-        Env.instance.entryPath = text(method, args);
+        this.env.entryPath = text(method, args);
         return;
       case "pushTo":
         return this.#pushTo(text(method, args));
@@ -102,7 +104,7 @@ export class NativeMethodCallChangeNotifier {
 
   async #routeTo(sent: string): Promise<void> {
     const path = normalise(sent);
-    const navigator = appNavigator();
+    const navigator = this.navigator;
     if (!(await resolves(navigator, "routeTo", path))) return;
     if (path === Routes.profileMenu.fullPath) {
       navigator.popUntil((e) => e.path === path || e.path === Routes.root.fullPath);
@@ -118,13 +120,11 @@ export class NativeMethodCallChangeNotifier {
 
   async #pushTo(sent: string): Promise<void> {
     const path = normalise(sent);
-    const navigator = appNavigator();
+    const navigator = this.navigator;
     if (!(await resolves(navigator, "pushTo", path))) return;
     if (currentLocation(navigator) !== path) {
       // Nobody waits for the pushed page's result; the push itself happens now.
-      navigator.push(path).catch((e: unknown) => {
-        devLog(`Host call "pushTo" failed: ${e instanceof Error ? e.name : typeof e}`);
-      });
+      navigator.push(path).catch((e: unknown) => logFailure('Host call "pushTo"', e));
     }
     this.#notifyListeners();
   }

@@ -4,6 +4,7 @@ import {
   devLogEntries,
   FakeMethodChannel,
   type MethodChannel,
+  type Navigator,
 } from "@profile/platform";
 import {
   BioFrequency,
@@ -27,6 +28,7 @@ import {
   ComponentType,
   CustomException,
   CustomExceptionType,
+  type Env,
   ErrorHelper,
   ExternalRoutes,
   type HostMethod,
@@ -61,6 +63,11 @@ import { TrackingBridgeRepository } from "./tracking-bridge-repository";
 
 type Make<R> = new (channel: MethodChannel, errorHelper: ErrorHelper) => R;
 const on = <R>(Bridge: Make<R>, channel: MethodChannel) => new Bridge(channel, new ErrorHelper());
+
+// Where the close rules run: a row's `before` may set up a route tree of its own.
+let routes: { env: Env; navigator: Navigator };
+const routeBridge = (channel: MethodChannel) =>
+  new ExternalRouteBridgeRepository(channel, new ErrorHelper(), routes.env, routes.navigator);
 
 /** A check that does not apply to a method, and why. */
 interface NotApplicable {
@@ -474,8 +481,7 @@ const rows: Row[] = [
   },
   {
     method: "routeTo",
-    call: (c) =>
-      on(ExternalRouteBridgeRepository, c).routeTo(ExternalRoutes.registerLoyalty, loyaltyArgs),
+    call: (c) => routeBridge(c).routeTo(ExternalRoutes.registerLoyalty, loyaltyArgs),
     wire: ["registerLoyalty", loyaltyArgs],
     reply: true,
     answer: true,
@@ -487,7 +493,7 @@ const rows: Row[] = [
   },
   {
     method: "closeProfile",
-    call: (c) => on(ExternalRouteBridgeRepository, c).closeProfile(),
+    call: (c) => routeBridge(c).closeProfile(),
     wire: undefined,
     reply: null,
     answer: undefined,
@@ -502,9 +508,9 @@ const rows: Row[] = [
     // Closing the onboarding flow where the module was entered asks the host to close it.
     before: async () => {
       const onboarding = Routes.appOnboarding.fullPath;
-      await routeTreeFixture({ stack: [onboarding], entryPath: onboarding });
+      routes = await routeTreeFixture({ stack: [onboarding], entryPath: onboarding });
     },
-    call: (c) => on(ExternalRouteBridgeRepository, c).closeOnboardingRegistration(),
+    call: (c) => routeBridge(c).closeOnboardingRegistration(),
     wire: undefined,
     reply: null,
     answer: undefined,
@@ -517,7 +523,8 @@ const rows: Row[] = [
 ];
 
 let channel: FakeMethodChannel;
-beforeEach(() => {
+beforeEach(async () => {
+  routes = await routeTreeFixture({ stack: [Routes.profileMenu.fullPath] });
   channel = new FakeMethodChannel();
   clearDevLog();
 });

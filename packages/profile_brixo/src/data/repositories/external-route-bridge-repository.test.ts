@@ -2,7 +2,6 @@ import { devLogEntries } from "@profile/platform";
 import {
   CustomException,
   CustomExceptionType,
-  Env,
   type ExternalRouteRepository,
   ExternalRoutes,
   Routes,
@@ -82,7 +81,7 @@ describe("ExternalRouteBridgeRepository close rules", () => {
       f.bridge[op]();
       await vi.waitFor(() => expect(f.paths()).toEqual(after));
       expect(f.hostCalls()).toEqual(calls);
-      expect(Env.instance.entryPath).toBe(entryAfter ?? entryPath);
+      expect(f.env.entryPath).toBe(entryAfter ?? entryPath);
     },
   );
 
@@ -112,7 +111,7 @@ describe("ExternalRouteBridgeRepository close rules", () => {
     vi.advanceTimersByTime(1);
     expect(f.paths()).toEqual([menu, status]);
     expect(f.hostCalls()).toEqual([]);
-    expect(Env.instance.entryPath).toBe(menu);
+    expect(f.env.entryPath).toBe(menu);
   });
 
   it("after closePremiumWelcome moved the entry to the status screen, closing it closes the module", async () => {

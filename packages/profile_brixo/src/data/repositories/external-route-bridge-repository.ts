@@ -1,8 +1,7 @@
-import { clock, devLog, type MethodChannel } from "@profile/platform";
+import { clock, logFailure, type MethodChannel, type Navigator } from "@profile/platform";
 import {
-  appNavigator,
   callHost,
-  Env,
+  type Env,
   type ErrorHelper,
   type ExternalRouteArgs,
   ExternalRouteArgsExtension,
@@ -20,13 +19,15 @@ const statusPushDelayMs = 100;
 
 /**
  * Host screens through "routeTo", and the rules for leaving a flow: each compares the entry path
- * (`Env.instance.entryPath`) with its flow's route and either asks the host to close the module
- * or moves within the module. Navigates with {@link appNavigator}.
+ * (`Env.entryPath`) with its flow's route and either asks the host to close the module or moves
+ * within the module.
  */
 export class ExternalRouteBridgeRepository implements ExternalRouteRepository {
   constructor(
     private readonly channel: MethodChannel,
     private readonly errorHelper: ErrorHelper,
+    private readonly env: Env,
+    private readonly navigator: Navigator,
   ) {}
 
   /**
@@ -71,26 +72,26 @@ export class ExternalRouteBridgeRepository implements ExternalRouteRepository {
   }
 
   closePremiumPaymentDetail(): void {
-    if (!enteredAt(Routes.korvaPremiumPaymentDetail) && appNavigator().canPop()) {
-      appNavigator().pop();
+    if (!this.#enteredAt(Routes.korvaPremiumPaymentDetail) && this.navigator.canPop()) {
+      this.navigator.pop();
     } else {
       this.closeProfile();
     }
   }
 
   closePremiumWelcome(): void {
-    if (enteredAt(Routes.profileMenu)) {
+    if (this.#enteredAt(Routes.profileMenu)) {
       this.#navigate(Routes.profileMenu);
       clock.setTimeout(() => this.#push(Routes.korvaPremiumStatus), statusPushDelayMs);
     } else {
       // The status screen becomes the entry, so closing it later closes the module.
-      Env.instance.entryPath = Routes.korvaPremiumStatus.fullPath;
+      this.env.entryPath = Routes.korvaPremiumStatus.fullPath;
       this.#navigate(Routes.korvaPremiumStatus);
     }
   }
 
   closeCancelSuccessSubscription(): void {
-    if (enteredAt(Routes.profileMenu)) this.#navigate(Routes.profileMenu);
+    if (this.#enteredAt(Routes.profileMenu)) this.#navigate(Routes.profileMenu);
     else this.closeProfile();
   }
 
@@ -107,13 +108,13 @@ export class ExternalRouteBridgeRepository implements ExternalRouteRepository {
   }
 
   #closeIfEnteredAt(route: Route): void {
-    if (enteredAt(route)) this.closeProfile();
+    if (this.#enteredAt(route)) this.closeProfile();
     else this.#pop();
   }
 
   // The module stays loaded behind the host, so it is left at the menu for the next entry.
   #closeAndReset(route: Route, close: "closeProfile" | "closeAppOnboarding"): void {
-    if (enteredAt(route)) {
+    if (this.#enteredAt(route)) {
       sendToHost(this.channel, close);
       this.#navigate(Routes.profileMenu);
     } else {
@@ -123,29 +124,24 @@ export class ExternalRouteBridgeRepository implements ExternalRouteRepository {
 
   // The navigator never pops its last page: with nothing below, leaving means leaving the module.
   #pop(): void {
-    const navigator = appNavigator();
-    if (navigator.canPop()) navigator.pop();
+    if (this.navigator.canPop()) this.navigator.pop();
     else this.closeProfile();
   }
 
   #navigate(route: Route): void {
     const path = route.fullPath;
-    appNavigator()
-      .navigate(path)
-      .catch((e: unknown) => logNavigationFailure("navigate", path, e));
+    this.navigator.navigate(path).catch((e: unknown) => logNavigationFailure("navigate", path, e));
   }
 
   // Nobody waits for the pushed page's result.
   #push(route: Route): void {
     const path = route.fullPath;
-    appNavigator()
-      .push(path)
-      .catch((e: unknown) => logNavigationFailure("push", path, e));
+    this.navigator.push(path).catch((e: unknown) => logNavigationFailure("push", path, e));
   }
-}
 
-function enteredAt(route: Route): boolean {
-  return Env.instance.entryPath === route.fullPath;
+  #enteredAt(route: Route): boolean {
+    return this.env.entryPath === route.fullPath;
+  }
 }
 
 function wireArgs(args: ExternalRouteArgsMap): Record<string, string> {
@@ -157,5 +153,5 @@ function wireArgs(args: ExternalRouteArgsMap): Record<string, string> {
 }
 
 function logNavigationFailure(what: string, path: string, e: unknown): void {
-  devLog(`Navigation: ${what} "${path}" failed: ${e instanceof Error ? e.name : typeof e}`);
+  logFailure(`Navigation: ${what} "${path}"`, e);
 }

@@ -6,9 +6,8 @@ import {
   type RouteDef,
 } from "@profile/platform";
 import {
-  IOSPlatformSettings,
-  ModuleTransition,
-  PlatformSettings,
+  type ModuleTransition,
+  type PlatformSettings,
   type Route,
   Routes,
 } from "@profile/profile_shared";
@@ -39,13 +38,16 @@ export class ProfileMenuModule extends Module {
   // load on demand. Nothing below the menu outside the premium area needs premium binds.
   readonly #routes: RouteDef[];
 
-  constructor(loaders: FeatureModuleLoaders) {
+  /** @param look the platform adapter and root transition the start-up picked */
+  constructor(
+    loaders: FeatureModuleLoaders,
+    look: { platformSettings: PlatformSettings; moduleTransition: ModuleTransition },
+  ) {
     super();
-    // Decided once, when the module is built at start-up (the platform adapter is set by then).
     const rootTransition =
-      PlatformSettings.instance instanceof IOSPlatformSettings
+      look.platformSettings.platform === "ios"
         ? {
-            transition: ModuleTransition.instance.customRootTransition,
+            transition: look.moduleTransition.customRootTransition,
             durationMs: rootTransitionMs,
           }
         : { transition: "none" as const };

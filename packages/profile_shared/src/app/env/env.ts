@@ -1,3 +1,5 @@
+import { useInject } from "@profile/platform";
+
 /** The start configuration, chosen by the entry point the host started the module through. */
 export const Config = {
   common: "common",
@@ -7,28 +9,30 @@ export const Config = {
 /** One start configuration. */
 export type Config = (typeof Config)[keyof typeof Config];
 
-let current: Env | undefined;
-
 /**
  * The environment of one module start: its configuration and the path the host entered at.
- * Constructing one makes it `Env.instance`; concrete environments declare both fields.
+ * The start-up makes one and provides it to the container under this class; code that needs
+ * it takes it from there (`useEnv()` in views).
  */
 export abstract class Env {
-  /** The environment of this start; reading it before one was created throws. */
-  static get instance(): Env {
-    if (!current) {
-      throw new Error("Env.instance was read before the environment was created at start-up.");
-    }
-    return current;
-  }
-
   /** The start configuration; never changes. */
   abstract readonly config: Config;
 
   /** The full route path the host entered at, kept exactly as written (no "/" added). */
   abstract entryPath: string;
+}
 
-  constructor() {
-    current = this;
+/** An environment with the given values, for the start-up and tests. */
+export class ModuleEnv extends Env {
+  constructor(
+    readonly config: Config,
+    public entryPath: string,
+  ) {
+    super();
   }
+}
+
+/** The environment of this module start. */
+export function useEnv(): Env {
+  return useInject(Env);
 }

@@ -1,3 +1,5 @@
+import { useSyncExternalStore } from "react";
+
 /** The module's locales, in selection order. The Belgian tag is the bare "be", never handed to Intl. */
 export const AppLocale = { en: "en", be: "be", nl: "nl" } as const;
 /** One of the module's three locales. */
@@ -31,6 +33,8 @@ export interface TextTable<T> {
   flat(l: AppLocale, path: string): FlatValue | null;
   /** The locale that `raw` selects, or `en`. */
   parse(raw: string): AppLocale;
+  /** Calls `onChange` after every change of the locale; returns the unsubscribe function. */
+  subscribe(onChange: () => void): () => void;
 }
 
 let localePattern: RegExp | undefined;
@@ -216,6 +220,7 @@ export function createTextTable<T extends object>(opts: TextTableSources<T>): Te
 
   let current: AppLocale = AppLocale.en;
   let currentRoot: T | undefined;
+  const listeners = new Set<() => void>();
   const table: TextTable<T> = {
     get locale() {
       return current;
@@ -225,8 +230,10 @@ export function createTextTable<T extends object>(opts: TextTableSources<T>): Te
       return currentRoot;
     },
     setLocale(l) {
+      const changed = l !== current;
       current = l;
       currentRoot = translations(l);
+      if (changed) for (const fn of [...listeners]) fn();
       return current;
     },
     setLocaleRaw(raw) {
@@ -237,6 +244,13 @@ export function createTextTable<T extends object>(opts: TextTableSources<T>): Te
       return flatMapOf(l).get(path) ?? null;
     },
     parse,
+    subscribe(onChange) {
+      const entry = () => onChange();
+      listeners.add(entry);
+      return () => {
+        listeners.delete(entry);
+      };
+    },
   };
   return table;
 }
@@ -258,9 +272,11 @@ export function setPackageLocaleRaw(packageName: string, raw: string): void {
 
 /** A package's text exports: the live root `t`, its locale setters and parser, and the table. */
 export interface PackageTexts<T> {
-  /** One stable object whose every read goes to the current locale's root object. */
+  /** One stable object whose every read goes to the current locale's root object (outside views). */
   readonly t: T;
-  /** Sets this package's locale only; no view rebuilds, each reads its texts when it next builds. */
+  /** The current locale's texts for a view; the view re-renders when this package's locale changes. */
+  readonly useTexts: () => T;
+  /** Sets this package's locale only; every view that reads it with `useTexts` re-renders. */
   readonly LocaleSettings: {
     /** Makes `l` current and returns it. */
     setLocale(l: AppLocale): AppLocale;
@@ -277,12 +293,13 @@ export interface PackageTexts<T> {
 }
 
 /**
- * Makes a package's text table and the exports its `texts.ts` hands out. The table starts in the
+ * Makes a package's text table and the exports its `texts.ts` hands out: views read
+ * `useTexts()`, other code `t`. The table starts in the
  * locale last set for `packageName` with {@link setPackageLocaleRaw} (`en` when none was) and
  * follows later such settings.
  * `t` forwards each top-level read to the current locale, so importers never hold a stale root.
  * @example
- * export const { t, LocaleSettings, textTable } = createPackageTexts<Strings>({
+ * export const { t, useTexts, LocaleSettings, textTable } = createPackageTexts<Strings>({
  *   packageName: "profile_shared", form: "singleton", en, nl, be,
  * });
  */
@@ -306,8 +323,10 @@ export function createPackageTexts<T extends object>(
     });
   }
   Object.freeze(t);
+  const snapshot = () => table.t;
   return {
     t,
+    useTexts: () => useSyncExternalStore(table.subscribe, snapshot, snapshot),
     LocaleSettings: {
       setLocale: (l) => table.setLocale(l),
       setLocaleRaw: (raw) => table.setLocaleRaw(raw),

@@ -1,4 +1,4 @@
-import { ReplaySubject, type Stream } from "@profile/platform";
+import { LatestAnswer, ReplaySubject, type Stream } from "@profile/platform";
 import { CustomException, CustomExceptionType } from "../../data/error/custom-exception";
 import type { MemberValueNotifier } from "../../data/notifiers/member-value-notifier";
 import type { MemberDataSource } from "../datasources/member-data-source";
@@ -16,15 +16,14 @@ export class MemberRepository {
     if (member !== null) this.#members.add(member);
   };
   // Host reads are numbered so that an answer older than one already shown is dropped.
-  #reads = 0;
-  #shownRead = 0;
+  readonly #reads = new LatestAnswer();
+  #following = false;
+  #disposed = false;
 
   constructor(
     private readonly dataSource: MemberDataSource,
     private readonly notifier: MemberValueNotifier,
-  ) {
-    notifier.addListener(this.#onNotified);
-  }
+  ) {}
 
   /**
    * A new stream per call. Each listen asks the host "getMember" and delivers its answer (or
@@ -36,6 +35,7 @@ export class MemberRepository {
       // once (and a host that never answers must not leave the listener waiting for it); the
       // answer then overtakes it, unless a newer read was shown first.
       listen: (onData, handlers) => {
+        this.#follow();
         const subscription = this.#members.stream.listen(onData, handlers);
         void this.reloadMember();
         return subscription;
@@ -45,7 +45,7 @@ export class MemberRepository {
 
   /** Asks the host "getMember" and puts the answer (or the failure) into the stream; never throws. */
   async reloadMember(): Promise<void> {
-    const read = ++this.#reads;
+    const read = this.#reads.ask();
     try {
       const member = await this.dataSource.getMember();
       this.#show(read, () => this.#members.add(member));
@@ -61,7 +61,7 @@ export class MemberRepository {
 
   /** The host's "fetchMember" answer, also put into the stream; a failure goes to both. */
   async fetchMember(): Promise<Member> {
-    const read = ++this.#reads;
+    const read = this.#reads.ask();
     let member: Member;
     try {
       member = await this.dataSource.fetchMember();
@@ -110,13 +110,20 @@ export class MemberRepository {
 
   /** Stops following the notifier and ends the stream. */
   dispose(): void {
+    this.#disposed = true;
     this.notifier.removeListener(this.#onNotified);
     this.#members.close();
   }
 
+  // Pushes and saves reach the stream from its first listener on; making the repository alone
+  // registers nothing.
+  #follow(): void {
+    if (this.#following || this.#disposed) return;
+    this.#following = true;
+    this.notifier.addListener(this.#onNotified);
+  }
+
   #show(read: number, add: () => void): void {
-    if (read < this.#shownRead) return;
-    this.#shownRead = read;
-    add();
+    if (this.#reads.mayShow(read)) add();
   }
 }

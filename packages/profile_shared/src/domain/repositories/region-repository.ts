@@ -24,9 +24,7 @@ export class RegionRepository {
   constructor(
     private readonly dataSource: RegionDataSource,
     private readonly notifier: RegionValueNotifier,
-  ) {
-    notifier.addListener(this.#regionUpdatedCallback);
-  }
+  ) {}
 
   /**
    * On listen asks the host "fetchRegion" and delivers its answer, then every pushed region in
@@ -37,6 +35,8 @@ export class RegionRepository {
       listen: (onData, handlers) => {
         if (this.#listened) throw new Error("RegionRepository.region can be listened to once.");
         this.#listened = true;
+        // Pushes count from the listen on; making the repository alone registers nothing.
+        if (!this.#disposed) this.notifier.addListener(this.#regionUpdatedCallback);
         let inner: Subscription | undefined;
         let cancelled = false;
         const pushesBefore = this.#pushCount;

@@ -1,5 +1,5 @@
 import {
-  devLog,
+  logFailure,
   type Navigator,
   useBlocState,
   useCreateBloc,
@@ -9,13 +9,11 @@ import {
 import {
   Config,
   DividerType,
-  Env,
   ExternalRouteCubit,
   ExternalRoutes,
   LoadingWidget,
   MenuListItem,
   PageName,
-  PlatformSettings,
   ProfileCard,
   type ProfileThemeData,
   Region,
@@ -25,13 +23,16 @@ import {
   SvgIcon,
   showErrorDialog,
   TrackPageviewUseCase,
+  useEnv,
   usePageViewAnalytics,
+  usePlatformSettings,
   useProfileTheme,
   wrapScreen,
 } from "@profile/profile_shared";
 import { useState } from "react";
 import { SettingsAssets } from "../../shared/assets/settings-assets";
-import { t } from "../../shared/i18n/texts";
+import type { Strings } from "../../shared/i18n/strings-en";
+import { useTexts } from "../../shared/i18n/texts";
 import { SettingItems, settingItemValues } from "./setting-items";
 import "./settings-screen.css";
 
@@ -43,7 +44,7 @@ interface Row {
   route: ExternalRoutes;
 }
 
-function rowOf(item: SettingItems, region: Region): Row {
+function rowOf(t: Strings, item: SettingItems, region: Region): Row {
   switch (item) {
     case SettingItems.cookie:
       return {
@@ -76,8 +77,8 @@ function rowOf(item: SettingItems, region: Region): Row {
 }
 
 // The debug row exists only in the build started for log collection.
-function shows(item: SettingItems): boolean {
-  return item !== SettingItems.debug || Env.instance.config === Config.logCollection;
+function shows(item: SettingItems, config: Config): boolean {
+  return item !== SettingItems.debug || config === Config.logCollection;
 }
 
 /**
@@ -93,23 +94,22 @@ async function open(
   try {
     opened = await externalRoute.routeTo(route);
   } catch (error) {
-    devLog(`SettingsScreen: the host screen ${route} could not be opened (${kindOf(error)})`);
+    logFailure(`SettingsScreen: opening the host screen ${route}`, error);
     opened = false;
   }
   if (!opened) showErrorDialog(navigator);
 }
 
-function kindOf(error: unknown): string {
-  return error instanceof Error ? error.name : typeof error;
-}
-
 function settingsCard(
+  t: Strings,
+  config: Config,
   region: Region,
   theme: ProfileThemeData,
   onTap: (route: ExternalRoutes) => void,
 ) {
-  const items = settingItemValues.filter(shows).map((item) => {
-    const row = rowOf(item, region);
+  const shown = settingItemValues.filter((item) => shows(item, config));
+  const items = shown.map((item) => {
+    const row = rowOf(t, item, region);
     return new MenuListItem({
       icon: <SvgIcon src={row.icon} width={24} color={theme.textColor} />,
       title: row.label,
@@ -134,6 +134,9 @@ export function SettingsScreen() {
   const injector = useInjector();
   const navigator = useNavigator();
   const theme = useProfileTheme();
+  const t = useTexts();
+  const env = useEnv();
+  const platformSettings = usePlatformSettings();
   const [trackPageview] = useState(() => injector.get(TrackPageviewUseCase));
   usePageViewAnalytics(PageName.settings, trackPageview);
   const externalRoute = useCreateBloc(() => injector.get(ExternalRouteCubit));
@@ -148,9 +151,9 @@ export function SettingsScreen() {
     >
       {wrapScreen(
         state instanceof RegionAvailable ? (
-          PlatformSettings.instance.buildScrollableScreen(
+          platformSettings.buildScrollableScreen(
             [
-              settingsCard(state.region, theme, (route) => {
+              settingsCard(t, env.config, state.region, theme, (route) => {
                 void open(route, externalRoute, navigator);
               }),
             ],

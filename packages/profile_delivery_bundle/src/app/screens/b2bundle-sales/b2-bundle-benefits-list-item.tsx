@@ -6,9 +6,10 @@ import {
   useProfileTheme,
 } from "@profile/profile_shared";
 import type { ReactNode } from "react";
-import { t } from "../../shared/i18n/texts";
+import { useTexts } from "../../shared/i18n/texts";
 
 function B2BundleBenefits() {
+  const t = useTexts();
   const theme = useProfileTheme();
   const benefits = t.b2bundleSales.benefits;
   const texts = [

@@ -8,9 +8,10 @@ import {
 } from "@profile/profile_shared";
 import type { ReactNode } from "react";
 import { DeliveryBundleAssets } from "../../shared/assets/delivery-bundle-assets";
-import { t } from "../../shared/i18n/texts";
+import { useTexts } from "../../shared/i18n/texts";
 
 function B2BundleHeaderImage() {
+  const t = useTexts();
   const theme = useProfileTheme();
   const title = withColor(theme.headlineStyle, theme.whiteColor);
   const message = { ...withColor(theme.subtitleStyle, theme.whiteColor), fontWeight: 400 };

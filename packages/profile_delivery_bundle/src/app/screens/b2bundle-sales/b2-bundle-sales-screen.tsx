@@ -1,23 +1,22 @@
-import { devLog, useCreateBloc, useInjector } from "@profile/platform";
+import { logFailure, ScrollController, useCreateBloc, useInjector } from "@profile/platform";
 import {
   ExternalRouteCubit,
   ExternalRoutes,
   HeaderListItem,
   PaddingListItem,
   PageName,
-  PlatformSettings,
   ProfileActionButton,
   ProfileActionButtonState,
   ProfileCard,
-  ScrollController,
   TextListItem,
   TrackPageviewUseCase,
   usePageViewAnalytics,
+  usePlatformSettings,
   useProfileTheme,
   wrapScreen,
 } from "@profile/profile_shared";
 import { useState } from "react";
-import { t } from "../../shared/i18n/texts";
+import { useTexts } from "../../shared/i18n/texts";
 import { B2BundleBenefitsListItem } from "./b2-bundle-benefits-list-item";
 import { B2BundleHeaderImageListItem } from "./b2-bundle-header-image-list-item";
 import "./b2-bundle-sales-screen.css";
@@ -30,6 +29,8 @@ import "./b2-bundle-sales-screen.css";
 export function B2BundleSalesScreen() {
   const injector = useInjector();
   const theme = useProfileTheme();
+  const t = useTexts();
+  const platformSettings = usePlatformSettings();
   const [trackPageview] = useState(() => injector.get(TrackPageviewUseCase));
   usePageViewAnalytics(PageName.settings, trackPageview);
   const externalRoute = useCreateBloc(() => injector.get(ExternalRouteCubit));
@@ -39,11 +40,7 @@ export function B2BundleSalesScreen() {
   const order = () => {
     externalRoute
       .routeTo(ExternalRoutes.purchaseDeliveryBundle)
-      .catch((error: unknown) =>
-        devLog(
-          `B2BundleSalesScreen: the purchase could not be opened (${error instanceof Error ? error.name : typeof error})`,
-        ),
-      );
+      .catch((error: unknown) => logFailure("B2BundleSalesScreen: opening the purchase", error));
   };
 
   const card = (
@@ -64,25 +61,20 @@ export function B2BundleSalesScreen() {
   return (
     <div className="db-screen" data-testid="b2bundle-sales-screen" data-state="loaded">
       {wrapScreen(
-        PlatformSettings.instance.buildScrollableScreen(
-          [card],
-          t.b2bundleSales.title,
-          theme.textColor,
-          {
-            controller,
-            action: () => externalRoute.closeB2BundleSales(),
-            bottomContainer: (
-              <div className="db-order">
-                <ProfileActionButton
-                  label={t.b2bundleSales.submitButton}
-                  isPrimary
-                  buttonState={ProfileActionButtonState.idle}
-                  onPress={order}
-                />
-              </div>
-            ),
-          },
-        ),
+        platformSettings.buildScrollableScreen([card], t.b2bundleSales.title, theme.textColor, {
+          controller,
+          action: () => externalRoute.closeB2BundleSales(),
+          bottomContainer: (
+            <div className="db-order">
+              <ProfileActionButton
+                label={t.b2bundleSales.submitButton}
+                isPrimary
+                buttonState={ProfileActionButtonState.idle}
+                onPress={order}
+              />
+            </div>
+          ),
+        }),
       )}
     </div>
   );

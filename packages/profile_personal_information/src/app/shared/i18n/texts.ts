@@ -4,7 +4,7 @@ import { type Strings, stringsEn } from "./strings-en";
 import { stringsNl } from "./strings-nl";
 
 /** The personal-information texts: `t` reads the current locale, `LocaleSettings` sets this table's locale only. */
-export const { t, LocaleSettings, textTable } = createPackageTexts<Strings>({
+export const { t, useTexts, LocaleSettings, textTable } = createPackageTexts<Strings>({
   packageName: "profile_personal_information",
   form: "singleton",
   en: stringsEn,

@@ -17,11 +17,10 @@ import {
   RegionCubit,
   RegionRepository,
   RegionValueNotifier,
-  setAppNavigator,
   TrackEventUseCase,
   TrackingBloc,
 } from "@profile/profile_shared";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { LocaleSettings } from "../../shared/i18n/texts";
 import { OverviewCubit } from "./overview-cubit";
 import { OverviewEntry as E, type OverviewEntry } from "./overview-entry";
@@ -98,16 +97,17 @@ function setup(member: Member, region: Region, opts: { regionAnswer?: Promise<Re
       return undefined;
     },
   };
-  setAppNavigator(navigator as unknown as Navigator);
   const cubit = new OverviewCubit(
     memberCubit,
     regionCubit,
     new FeatureFlagBloc(new GetFeatureFlagStateUseCase(flags)),
     externalRouteCubit(routes),
     tracking,
+    navigator as unknown as Navigator,
   );
   const emitted: OverviewState[] = [];
   cubit.stream.listen((s) => emitted.push(s));
+  cubit.start();
   return {
     cubit,
     emitted,
@@ -137,7 +137,6 @@ beforeEach(() => {
   LocaleSettings.setLocale(AppLocale.en);
   clearDevLog();
 });
-afterEach(() => setAppNavigator(null));
 
 const common = [E.appSettings, E.customerService, E.stores];
 const knownTail = [E.previouslyBought, E.myOrders, E.personalInformation];
@@ -163,7 +162,7 @@ describe("OverviewCubit builds the menu", () => {
     member: () => Member;
     region: Region;
     flags?: Record<string, boolean>;
-    title: string;
+    title: string | null;
     entries: OverviewEntry[];
     newShields?: OverviewEntry[];
     activeShields?: OverviewEntry[];
@@ -195,7 +194,7 @@ describe("OverviewCubit builds the menu", () => {
       name: "logged out in nl, new registration flow on",
       member: loggedOut,
       region: Region.nl,
-      title: "Hi there",
+      title: null,
       entries: [E.login, E.register, ...common],
       asked: allFlagsLoggedOut,
     },
@@ -204,7 +203,7 @@ describe("OverviewCubit builds the menu", () => {
       member: loggedOut,
       region: Region.nl,
       flags: off("new-profile-registration-flow"),
-      title: "Hi there",
+      title: null,
       entries: [E.login, E.registerWebflow, ...common],
       asked: allFlagsLoggedOut,
     },
@@ -213,7 +212,7 @@ describe("OverviewCubit builds the menu", () => {
       member: loggedOut,
       region: Region.be,
       flags: off("my-korva-belgium"),
-      title: "Hi there",
+      title: null,
       entries: [E.login, E.registerWebflow, ...common],
       asked: allFlagsLoggedOut,
     },
@@ -222,7 +221,7 @@ describe("OverviewCubit builds the menu", () => {
       member: () => new Member({}),
       region: Region.be,
       flags: off("new-profile-registration-flow"),
-      title: "Hi there",
+      title: null,
       entries: [E.login, E.register, ...common],
       asked: allFlagsLoggedOut,
     },
@@ -345,7 +344,7 @@ describe("OverviewCubit builds the menu", () => {
       member: () => new Member({ knownUser: true, memberships: ["NURTOVO"] }),
       region: Region.nl,
       flags: off("favorite-lists-entry", "digital-receipt"),
-      title: "Hi there",
+      title: null,
       entries: [E.nurtovo, ...knownTail, E.customerCards, E.notifications, E.logout, ...common],
       asked: allFlagsKnown,
     },
@@ -363,7 +362,7 @@ describe("OverviewCubit builds the menu", () => {
       member: () => consumer([], { name: new Name({ surname: "Vries" }) }),
       region: Region.be,
       flags: off("favorite-lists-entry", "digital-receipt", "favorite-lists-new-shield"),
-      title: "Hi there",
+      title: null,
       entries: [...knownTail, E.notifications, E.logout, ...common],
       newShields: [E.korvaPremium],
       asked: allFlagsKnown,
@@ -526,7 +525,9 @@ describe("OverviewCubit.followRoute", () => {
     s.routes.answer = () => Promise.reject(new CustomException(CustomExceptionType.unknown, "x"));
     s.cubit.followRoute(E.stores);
     await settle();
-    expect(devLogEntries()).toContainEqual(expect.stringContaining("stores could not be opened"));
+    expect(devLogEntries()).toContainEqual(
+      expect.stringContaining("opening the host screen stores failed"),
+    );
   });
 
   it("opens nothing for a member-bound entry while no member is held", () => {

@@ -1,6 +1,13 @@
-import { Cubit, devLog, type Subscription } from "@profile/platform";
 import {
-  appNavigator,
+  Cubit,
+  devLog,
+  failureKind,
+  LatestAnswer,
+  logFailure,
+  type Navigator,
+  type Subscription,
+} from "@profile/platform";
+import {
   DigitalReceiptAnalyticsEvent,
   DigitalReceiptAnalyticsEventParams,
   type ExternalRouteCubit,
@@ -21,7 +28,6 @@ import {
   SubscriptionCode,
   type TrackingBloc,
 } from "@profile/profile_shared";
-import { t } from "../../shared/i18n/texts";
 import { OverviewEntry } from "./overview-entry";
 import {
   OverviewError,
@@ -67,10 +73,10 @@ class Overtaken {}
  * the menu always ends on the rebuild of the latest (member, region).
  */
 export class OverviewCubit extends Cubit<OverviewState> {
-  readonly #memberSubscription: Subscription;
-  readonly #regionSubscription: Subscription;
-  // Counts rebuilds (and member errors); only the newest may emit.
-  #generation = 0;
+  #memberSubscription: Subscription | undefined;
+  #regionSubscription: Subscription | undefined;
+  // Rebuilds (and member errors) in order; only the newest may emit.
+  readonly #rebuilds = new LatestAnswer();
 
   constructor(
     private readonly memberCubit: MemberCubit,
@@ -78,22 +84,29 @@ export class OverviewCubit extends Cubit<OverviewState> {
     private readonly featureFlagBloc: FeatureFlagBloc,
     private readonly externalRouteCubit: ExternalRouteCubit,
     private readonly trackingBloc: TrackingBloc,
+    private readonly navigator: Navigator,
   ) {
     super(new OverviewLoading());
-    this.#memberSubscription = memberCubit.stream.listen((state) => {
+  }
+
+  /** Follows the member and region holders it was given, and starts them. */
+  protected override onStart(): void {
+    this.#memberSubscription = this.memberCubit.stream.listen((state) => {
       if (state instanceof MemberAvailable) {
         const region = this.regionCubit.state;
         if (region instanceof RegionAvailable) this.#startRebuild(state.member, region.region);
       } else if (state instanceof MemberError) {
-        this.#generation++;
+        this.#rebuilds.reset();
         this.emit(new OverviewError(state.message));
       }
     });
-    this.#regionSubscription = regionCubit.stream.listen((state) => {
+    this.#regionSubscription = this.regionCubit.stream.listen((state) => {
       if (!(state instanceof RegionAvailable)) return;
       const member = this.memberCubit.state;
       if (member instanceof MemberAvailable) this.#startRebuild(member.member, state.region);
     });
+    this.memberCubit.start();
+    this.regionCubit.start();
   }
 
   /** Carries out a tapped entry: pushes a module screen or asks the host to open one of its own. */
@@ -147,20 +160,18 @@ export class OverviewCubit extends Cubit<OverviewState> {
   }
 
   protected override onClose(): void {
-    this.#memberSubscription.cancel();
-    this.#regionSubscription.cancel();
+    this.#memberSubscription?.cancel();
+    this.#regionSubscription?.cancel();
   }
 
   #startRebuild(member: Member, region: Region): void {
-    const generation = ++this.#generation;
+    const generation = this.#rebuilds.ask();
     this.#rebuild(member, region, generation).then(
       (state) => {
-        if (generation === this.#generation) this.emit(state);
+        if (this.#rebuilds.isNewest(generation)) this.emit(state);
       },
       (error: unknown) => {
-        if (!(error instanceof Overtaken)) {
-          devLog(`OverviewCubit: the menu could not be rebuilt (${kindOf(error)})`);
-        }
+        if (!(error instanceof Overtaken)) logFailure("OverviewCubit: rebuilding the menu", error);
       },
     );
   }
@@ -169,7 +180,7 @@ export class OverviewCubit extends Cubit<OverviewState> {
     const has = (feature: Feature) => RegionExtension.hasFeature(region, feature);
     const flag = async (key: string) => {
       const on = await this.#isEnabled(key);
-      if (generation !== this.#generation) throw new Overtaken();
+      if (!this.#rebuilds.isNewest(generation)) throw new Overtaken();
       return on;
     };
     const knownUser = member.knownUser === true;
@@ -177,7 +188,8 @@ export class OverviewCubit extends Cubit<OverviewState> {
     const isB2B = MemberExtension.isB2B(member);
 
     const firstName = member.name?.firstName;
-    const title = knownUser && firstName != null ? firstName : t.login.title;
+    // None: the view shows the sign-in title in the locale of the moment.
+    const title = knownUser && firstName != null ? firstName : null;
 
     const newFlow =
       (await flag(OverviewFlag.newRegistrationFlow)) && has(Feature.newRegistrationFlow);
@@ -237,7 +249,7 @@ export class OverviewCubit extends Cubit<OverviewState> {
       return await this.featureFlagBloc.isEnabled(key);
     } catch (error) {
       devLog(
-        `OverviewCubit: feature flag "${key}" could not be read (${kindOf(error)}); counted as off`,
+        `OverviewCubit: feature flag "${key}" could not be read (${failureKind(error)}); counted as off`,
       );
       return false;
     }
@@ -245,13 +257,11 @@ export class OverviewCubit extends Cubit<OverviewState> {
 
   #push(path: string): void {
     try {
-      appNavigator()
+      this.navigator
         .push(path)
-        .catch((error: unknown) =>
-          devLog(`OverviewCubit: ${path} could not be opened (${kindOf(error)})`),
-        );
+        .catch((error: unknown) => logFailure(`OverviewCubit: opening ${path}`, error));
     } catch (error) {
-      devLog(`OverviewCubit: ${path} could not be opened (${kindOf(error)})`);
+      logFailure(`OverviewCubit: opening ${path}`, error);
     }
   }
 
@@ -260,15 +270,11 @@ export class OverviewCubit extends Cubit<OverviewState> {
     this.externalRouteCubit
       .routeTo(route)
       .catch((error: unknown) =>
-        devLog(`OverviewCubit: the host screen ${route} could not be opened (${kindOf(error)})`),
+        logFailure(`OverviewCubit: opening the host screen ${route}`, error),
       );
   }
 
   #noMember(entry: OverviewEntry): void {
     devLog(`OverviewCubit: ${entry} was tapped while no member is held; nothing opened`);
   }
-}
-
-function kindOf(error: unknown): string {
-  return error instanceof Error ? error.name : typeof error;
 }

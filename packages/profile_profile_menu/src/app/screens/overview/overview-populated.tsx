@@ -1,4 +1,5 @@
-import { PlatformSettings, useProfileTheme, wrapScreen } from "@profile/profile_shared";
+import { usePlatformSettings, useProfileTheme, wrapScreen } from "@profile/profile_shared";
+import { useTexts } from "../../shared/i18n/texts";
 import { CustomerServiceCard } from "./cards/customer-service-card";
 import { LoginCard } from "./cards/login-card";
 import { MijnKorvaCard } from "./cards/mijn-korva-card";
@@ -16,6 +17,8 @@ export function OverviewPopulated({
   onClose: () => void;
 }) {
   const theme = useProfileTheme();
+  const t = useTexts();
+  const platformSettings = usePlatformSettings();
   const children = [
     state.hasEntry(OverviewEntry.login) ? <LoginCard key="login" /> : null,
     <MijnKorvaCard key="mijn-korva" />,
@@ -25,8 +28,11 @@ export function OverviewPopulated({
     <SettingsAndPreferencesCard key="settings" />,
   ].filter((child) => child !== null);
   return wrapScreen(
-    PlatformSettings.instance.buildScrollableScreen(children, state.title, theme.primaryColor, {
-      action: onClose,
-    }),
+    platformSettings.buildScrollableScreen(
+      children,
+      state.title ?? t.login.title,
+      theme.primaryColor,
+      { action: onClose },
+    ),
   );
 }

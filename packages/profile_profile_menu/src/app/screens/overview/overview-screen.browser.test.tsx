@@ -22,7 +22,7 @@ import {
   MemberRepository,
   MemberValueNotifier,
   Name,
-  PlatformSettings,
+  PlatformSettingsProvider,
   ProfileTheme,
   type ProfileThemeData,
   PutMemberUseCase,
@@ -89,7 +89,7 @@ const theme: ProfileThemeData = {
 };
 
 // Every holder the container hands out, to see which ones are still open.
-let made: { readonly isClosed: boolean }[];
+let made: { readonly isClosed: boolean; readonly isStarted: boolean }[];
 // The host's "getMember"; a signed-in consumer unless a test says otherwise.
 let getMember: () => Promise<Member>;
 
@@ -99,7 +99,9 @@ class MenuTestModule extends Module {
   readonly #lifecycle = new BroadcastStreamController<LifecycleState>();
 
   override get binds(): Bind<unknown>[] {
-    const keep = <T extends { readonly isClosed: boolean }>(holder: T): T => {
+    const keep = <T extends { readonly isClosed: boolean; readonly isStarted: boolean }>(
+      holder: T,
+    ): T => {
       made.push(holder);
       return holder;
     };
@@ -155,7 +157,6 @@ beforeEach(() => {
     name: new Name({ firstName: "Sanne" }),
   });
   getMember = () => Promise.resolve(member);
-  PlatformSettings.instance = new AndroidPlatformSettings();
 });
 
 describe("OverviewScreen", () => {
@@ -164,11 +165,13 @@ describe("OverviewScreen", () => {
     const navigator = new Navigator(new ModuleContainer(new MenuTestModule()));
     await navigator.ready;
     const screen = await render(
-      <ProfileTheme data={theme}>
-        <div style={{ height: "100vh" }}>
-          <NavigatorView navigator={navigator} platform="android" />
-        </div>
-      </ProfileTheme>,
+      <PlatformSettingsProvider settings={new AndroidPlatformSettings()}>
+        <ProfileTheme data={theme}>
+          <div style={{ height: "100vh" }}>
+            <NavigatorView navigator={navigator} platform="android" />
+          </div>
+        </ProfileTheme>
+      </PlatformSettingsProvider>,
     );
     void navigator.push("/overview/");
     await expect
@@ -186,11 +189,13 @@ describe("OverviewScreen", () => {
     await navigator.ready;
     const ui = (n: number) => (
       <StrictMode>
-        <ProfileTheme data={theme}>
-          <div style={{ height: "100vh" }} data-render={n}>
-            <NavigatorView navigator={navigator} platform="android" />
-          </div>
-        </ProfileTheme>
+        <PlatformSettingsProvider settings={new AndroidPlatformSettings()}>
+          <ProfileTheme data={theme}>
+            <div style={{ height: "100vh" }} data-render={n}>
+              <NavigatorView navigator={navigator} platform="android" />
+            </div>
+          </ProfileTheme>
+        </PlatformSettingsProvider>
       </StrictMode>
     );
     const screen = await render(ui(0));
@@ -199,8 +204,8 @@ describe("OverviewScreen", () => {
       .element(screen.getByTestId("overview-screen"))
       .toHaveAttribute("data-state", "loaded");
 
-    const open = () => made.filter((h) => !h.isClosed);
-    // StrictMode mounts twice; the first set is closed at once.
+    // StrictMode renders twice and may throw one set away unstarted: it asked the host nothing.
+    const open = () => made.filter((h) => h.isStarted && !h.isClosed);
     expect(
       open()
         .map((h) => h.constructor.name)

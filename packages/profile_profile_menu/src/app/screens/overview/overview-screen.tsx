@@ -1,5 +1,6 @@
 import {
   type Injector,
+  type Navigator,
   useBlocState,
   useCreateBloc,
   useInjector,
@@ -25,15 +26,15 @@ import { OverviewPopulated } from "./overview-populated";
 import { OverviewError, OverviewLoaded, type OverviewState } from "./overview-state";
 import "./overview-screen.css";
 
-// The holders one menu screen owns: made together when it mounts, closed together when it goes.
-// The menu's cubit does not close the member and region holders it is given, so this does.
+// The holders one menu screen owns: made together when it mounts, started by the menu's cubit,
+// closed together when it goes. The menu's cubit does not close the holders it is given.
 class OverviewScreenHolders {
   readonly memberCubit: MemberCubit;
   readonly regionCubit: RegionCubit;
   readonly externalRouteCubit: ExternalRouteCubit;
   readonly overviewCubit: OverviewCubit;
 
-  constructor(injector: Injector) {
+  constructor(injector: Injector, navigator: Navigator) {
     this.memberCubit = injector.get(MemberCubit);
     this.regionCubit = injector.get(RegionCubit);
     this.externalRouteCubit = injector.get(ExternalRouteCubit);
@@ -43,7 +44,13 @@ class OverviewScreenHolders {
       injector.get(FeatureFlagBloc),
       this.externalRouteCubit,
       injector.get(TrackingBloc),
+      navigator,
     );
+  }
+
+  start(): void {
+    this.externalRouteCubit.start();
+    this.overviewCubit.start();
   }
 
   async close(): Promise<void> {
@@ -76,7 +83,7 @@ export function OverviewScreen() {
   const navigator = useNavigator();
   const [trackPageview] = useState(() => injector.get(TrackPageviewUseCase));
   usePageViewAnalytics(PageName.profile, trackPageview);
-  const holders = useCreateBloc(() => new OverviewScreenHolders(injector));
+  const holders = useCreateBloc(() => new OverviewScreenHolders(injector, navigator));
   const cubit = holders.overviewCubit;
   const state = useBlocState(cubit);
 

@@ -15,8 +15,9 @@ export class OverviewLoading extends OverviewState {
 
 /** The menu for the current shopper. Badge lists may name entries the menu does not show. */
 export class OverviewLoaded extends OverviewState {
+  /** @param title the shopper's first name; none for the sign-in title of the current locale */
   constructor(
-    readonly title: string,
+    readonly title: string | null,
     readonly entries: readonly OverviewEntry[],
     readonly newShields: readonly OverviewEntry[],
     readonly activeShields: readonly OverviewEntry[],

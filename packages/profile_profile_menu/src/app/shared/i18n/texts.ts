@@ -4,7 +4,7 @@ import { type Strings, stringsEn } from "./strings-en";
 import { stringsNl } from "./strings-nl";
 
 /** The profile-menu texts: `t` reads the current locale, `LocaleSettings` sets this table's locale only. */
-export const { t, LocaleSettings, textTable } = createPackageTexts<Strings>({
+export const { t, useTexts, LocaleSettings, textTable } = createPackageTexts<Strings>({
   packageName: "profile_profile_menu",
   form: "singletonWithFallback",
   en: stringsEn,

@@ -36,7 +36,6 @@ export class MemberBloc extends BaseBloc {
     private readonly addMemberSubscriptionUseCase: AddMemberSubscriptionUseCase,
   ) {
     super();
-    notifier.addListener(this.#sendCurrent);
   }
 
   /** The members the notifier takes; a first listener gets the current one at once. */
@@ -44,6 +43,8 @@ export class MemberBloc extends BaseBloc {
     if (!this.#controller) {
       this.#controller = new BroadcastStreamController<Member>({ onListen: this.#sendCurrent });
       if (this.#disposed) this.#controller.close();
+      // Follows the notifier from the first read of the stream on, not from its making.
+      else this.notifier.addListener(this.#sendCurrent);
     }
     return this.#controller.stream;
   }

@@ -65,6 +65,7 @@ function setup() {
     });
     const seen: string[] = [];
     made.stream.listen((s) => seen.push(label(s)));
+    made.start();
     return { cubit: made, seen };
   };
   const bloc = () => {

@@ -18,22 +18,26 @@ function messageOf(error: unknown): string | null {
  * app returns to the foreground, and follows pushes and saves. Closing it ends its repository.
  */
 export class MemberCubit extends Cubit<MemberState> {
-  readonly #memberSubscription: Subscription;
-  readonly #lifecycleSubscription: Subscription;
+  #memberSubscription: Subscription | undefined;
+  #lifecycleSubscription: Subscription | undefined;
 
   constructor(
     private readonly repository: MemberRepository,
     private readonly fetchMemberUseCase: FetchMemberUseCase,
     private readonly putMemberUseCase: PutMemberUseCase,
-    lifecycle: AppLifecycleStateListener,
+    private readonly lifecycle: AppLifecycleStateListener,
   ) {
     super(new MemberLoading());
-    this.#memberSubscription = repository.member.listen(
+  }
+
+  /** Asks the host "getMember" and follows the member from then on. */
+  protected override onStart(): void {
+    this.#memberSubscription = this.repository.member.listen(
       (member) => this.emit(new MemberAvailable(member)),
       { onError: (error) => this.emit(new MemberError(messageOf(error))) },
     );
-    this.#lifecycleSubscription = lifecycle.statesStream.listen((state) => {
-      if (state === LifecycleState.resumed) void repository.reloadMember();
+    this.#lifecycleSubscription = this.lifecycle.statesStream.listen((state) => {
+      if (state === LifecycleState.resumed) void this.repository.reloadMember();
     });
   }
 
@@ -60,8 +64,8 @@ export class MemberCubit extends Cubit<MemberState> {
   }
 
   protected override onClose(): void {
-    this.#lifecycleSubscription.cancel();
-    this.#memberSubscription.cancel();
+    this.#lifecycleSubscription?.cancel();
+    this.#memberSubscription?.cancel();
     this.repository.dispose();
   }
 }

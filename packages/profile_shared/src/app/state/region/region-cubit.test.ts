@@ -24,6 +24,7 @@ function setup() {
     const made = new RegionCubit(new RegionRepository(source, notifier));
     const seen: string[] = [];
     made.stream.listen((s) => seen.push(label(s)));
+    made.start();
     return { cubit: made, seen };
   };
   return { channel, notifier, cubit };
@@ -102,7 +103,10 @@ describe("RegionCubit", () => {
     notifier.value = Region.be;
     expect(seen).toEqual([]);
     expect(label(holder.state)).toBe("loading");
-    expect(devLogEntries().some((e) => e.includes("Down"))).toBe(true);
+    expect(devLogEntries()).toContain(
+      "RegionCubit: reading the region failed: CustomException(unknown)",
+    );
+    expect(devLogEntries().some((e) => e.includes("Down"))).toBe(false);
   });
 
   it("ignores an answer that arrives after close and leaves the notifier alone", async () => {

@@ -1,7 +1,7 @@
 import { useInjector, useNavigator, useRouteContext } from "@profile/platform";
 import { useEffect, useRef } from "react";
 import { CloseProfileUseCase } from "../../../domain/usecases/external-route/close-profile-use-case";
-import { t } from "../../i18n/texts";
+import { useTexts } from "../../i18n/texts";
 import { IconAssets } from "../assets/icon-assets";
 import { ProfileIconButton } from "./profile-icon-button";
 
@@ -11,6 +11,7 @@ import { ProfileIconButton } from "./profile-icon-button";
  * action runs instead, also for the system back (which then pops nothing unless the action does).
  */
 export function ProfileBackButtonWidget({ action }: { action?: () => void }) {
+  const t = useTexts();
   const navigator = useNavigator();
   const injector = useInjector();
   const { entryKey } = useRouteContext();

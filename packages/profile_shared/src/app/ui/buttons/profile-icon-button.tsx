@@ -1,6 +1,6 @@
 import { useState } from "react";
 import { SvgIcon } from "../images/svg-icon";
-import { isIOSPlatform } from "../platform/platform-settings";
+import { useIsIOS } from "../platform/platform-settings";
 import { startInkRipple } from "./ink-ripple";
 import "./profile-icon-button.css";
 
@@ -25,7 +25,7 @@ export interface ProfileIconButtonProps {
  */
 export function ProfileIconButton({ onTap, icon, color, tint, label }: ProfileIconButtonProps) {
   const [pressed, setPressed] = useState(false);
-  const ios = isIOSPlatform();
+  const ios = useIsIOS();
   const release = () => setPressed(false);
   return (
     <button

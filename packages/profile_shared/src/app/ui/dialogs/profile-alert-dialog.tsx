@@ -1,6 +1,6 @@
 import type { Navigator } from "@profile/platform";
 import type { CSSProperties } from "react";
-import { t } from "../../i18n/texts";
+import { useTexts } from "../../i18n/texts";
 import { assetUrl } from "../assets/asset-url";
 import { IconAssets } from "../assets/icon-assets";
 import { ProfileActionButton } from "../buttons/profile-action-button";
@@ -36,6 +36,7 @@ export function ProfileAlertDialog({
   closeIcon,
   close,
 }: ProfileAlertDialogProps & { close: (result: boolean) => void }) {
+  const t = useTexts();
   return (
     <div className="pk-alert-dialog" data-testid="alert-dialog" data-close-icon={closeIcon}>
       {image ? <img className="pk-alert-dialog__image" src={assetUrl(image)} alt="" /> : null}

@@ -1,9 +1,8 @@
-import type { Injector, Subscription } from "@profile/platform";
+import { type Injector, type Subscription, ViewLifetime } from "@profile/platform";
 import type { Address } from "../../../domain/entities/address";
 import type { LookupAddress } from "../../../domain/entities/lookup-address";
 import { LookupAddressBloc } from "../../state/lookup-address/lookup-address-bloc";
 import { AddressLookupGuard } from "./address-lookup-guard";
-import { ViewLifetime } from "./view-lifetime";
 
 /** Named settings of {@link AddressLookupLink}. */
 export interface AddressLookupLinkOptions<I> {

@@ -1,3 +1,4 @@
+import { ChangeNotifier, useListenable } from "@profile/platform";
 import { useSelect } from "downshift";
 import { cloneElement, isValidElement, type ReactElement, type ReactNode } from "react";
 import type { Region } from "../../../domain/entities/region";
@@ -6,7 +7,6 @@ import { NetworkImage } from "../images/network-image";
 import { SvgIcon } from "../images/svg-icon";
 import { useProfileTheme } from "../theme/profile-theme";
 import { textStyleCss } from "../theme/text-style";
-import { ChangeNotifier, useListenable } from "./change-notifier";
 
 /** One entry of a drop-down. */
 export class DropDownItem {

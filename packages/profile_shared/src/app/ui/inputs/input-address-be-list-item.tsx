@@ -1,23 +1,27 @@
-import type { Injector } from "@profile/platform";
+import {
+  ChangeNotifier,
+  FocusNode,
+  type Injector,
+  TextEditingController,
+  useListenable,
+  useViewLifetime,
+  type ViewLifetime,
+} from "@profile/platform";
 import type { ReactNode } from "react";
 import { AlwaysDisabledFocusNode } from "../../../device/always-disabled-focus-node";
 import { Address } from "../../../domain/entities/address";
 import type { LookupAddress } from "../../../domain/entities/lookup-address";
-import { t } from "../../i18n/texts";
+import { t, useTexts } from "../../i18n/texts";
 import { Debouncer } from "../../utils/debouncer";
 import { validate } from "../cards/form-key";
 import { useProfileTheme } from "../theme/profile-theme";
 import { textStyleCss } from "../theme/text-style";
 import { belgianLookupErrorText, belgianPostcodePattern, isHouseNumber } from "./address-checks";
 import { AddressLookupLink } from "./address-lookup-link";
-import { ChangeNotifier, useListenable } from "./change-notifier";
-import { FocusNode } from "./focus-node";
 import type { InputAddress } from "./input-address";
 import { InputField } from "./input-field";
-import { TextEditingController } from "./text-editing-controller";
 import { TextFieldState } from "./text-field-state";
 import { TypeAheadField } from "./type-ahead-field";
-import { useViewLifetime, type ViewLifetime } from "./view-lifetime";
 
 /** What the shopper entered into the Belgian row. */
 interface BelgianInput {
@@ -200,7 +204,7 @@ export class InputAddressBEListItem extends ChangeNotifier implements InputAddre
     );
   }
 
-  dispose(): void {
+  override dispose(): void {
     this.municipality.controller.removeListener(this.#changed);
     this.street.controller.removeListener(this.#changed);
     this.#stopSuggestions();
@@ -273,6 +277,7 @@ function InputAddressBE({
   row: InputAddressBEListItem;
   lifetime: ViewLifetime;
 }) {
+  const t = useTexts();
   useViewLifetime(lifetime);
   useListenable(row);
   const theme = useProfileTheme();

@@ -1,19 +1,22 @@
-import type { Injector } from "@profile/platform";
+import {
+  FocusNode,
+  type Injector,
+  TextEditingController,
+  useViewLifetime,
+  type ViewLifetime,
+} from "@profile/platform";
 import type { ReactNode } from "react";
 import { AlwaysDisabledFocusNode } from "../../../device/always-disabled-focus-node";
 import { Address } from "../../../domain/entities/address";
 import type { LookupAddress } from "../../../domain/entities/lookup-address";
-import { t } from "../../i18n/texts";
+import { t, useTexts } from "../../i18n/texts";
 import { validate } from "../cards/form-key";
 import { useProfileTheme } from "../theme/profile-theme";
 import { dutchLookupErrorText, dutchPostcodePattern, isHouseNumber } from "./address-checks";
 import { AddressLookupLink } from "./address-lookup-link";
-import { FocusNode } from "./focus-node";
 import type { InputAddress } from "./input-address";
 import { InputField } from "./input-field";
-import { TextEditingController } from "./text-editing-controller";
 import { TextFieldState } from "./text-field-state";
-import { useViewLifetime, type ViewLifetime } from "./view-lifetime";
 import {
   WarningBannerListItem,
   WarningBannerListItemStateNotifier,
@@ -249,6 +252,7 @@ function InputAddressNL({
   row: InputAddressNLListItem;
   lifetime: ViewLifetime;
 }) {
+  const t = useTexts();
   useViewLifetime(lifetime);
   const theme = useProfileTheme();
   const streetLabel = `${t.editAddress.street}, ${t.editAddress.city}`;

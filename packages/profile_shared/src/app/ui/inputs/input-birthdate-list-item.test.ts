@@ -39,7 +39,6 @@ function row(date: Date | null) {
 beforeEach(() => {
   clearDevLog();
   picker = new FakePicker();
-  PlatformSettings.instance = picker;
 });
 
 describe("given a birth-date row", () => {
@@ -51,13 +50,13 @@ describe("given a birth-date row", () => {
     { start: null, opensAt: new Date(2000, 0, 1) },
     { start: new Date(1985, 6, 20), opensAt: new Date(1985, 6, 20) },
   ])("opens the picker at $opensAt when the date is $start", ({ start, opensAt }) => {
-    row(start).item.openPicker(navigator);
+    row(start).item.openPicker(navigator, picker);
     expect(picker.opened).toEqual([opensAt]);
   });
 
   it("closing the picker without a choice validates: an empty row shows the validator's message", () => {
     const { item, judged } = row(null);
-    item.openPicker(navigator);
+    item.openPicker(navigator, picker);
     picker.answer(null);
     expect(judged).toEqual([null]);
     expect(item.field.errorText).toBe(missing);
@@ -66,7 +65,7 @@ describe("given a birth-date row", () => {
   it("the same date again changes nothing and validates nothing", () => {
     const { item, judged } = row(new Date(1990, 2, 3));
     const before = item.field.controller.version;
-    item.openPicker(navigator);
+    item.openPicker(navigator, picker);
     picker.answer(new Date(1990, 2, 3));
     expect(judged).toEqual([]);
     expect(item.field.controller.version).toBe(before);
@@ -74,7 +73,7 @@ describe("given a birth-date row", () => {
 
   it("a new date is stored and shown at once, without validating", () => {
     const { item, judged } = row(null);
-    item.openPicker(navigator);
+    item.openPicker(navigator, picker);
     picker.answer(new Date(1990, 2, 3));
     expect(item.date).toEqual(new Date(1990, 2, 3));
     expect(item.field.controller.text).toBe("3 maart 1990");
@@ -87,7 +86,7 @@ describe("given a birth-date row", () => {
 
   it("[regression] a picker that fails to open is logged, not left as an unhandled rejection", async () => {
     picker.failure = new TypeError("no overlay");
-    row(null).item.openPicker(navigator);
+    row(null).item.openPicker(navigator, picker);
     await vi.waitFor(() => expect(devLogEntries()).toEqual(["The date picker failed: TypeError"]));
   });
 });

@@ -1,8 +1,8 @@
-import { devLog, type Navigator, useNavigator } from "@profile/platform";
+import { logFailure, type Navigator, useNavigator } from "@profile/platform";
 import type { ReactNode } from "react";
 import { validate } from "../cards/form-key";
 import type { ListItem } from "../cards/list-item";
-import { PlatformSettings } from "../platform/platform-settings";
+import { type PlatformSettings, usePlatformSettings } from "../platform/platform-settings";
 import { InputField } from "./input-field";
 import { TextFieldState } from "./text-field-state";
 
@@ -58,12 +58,12 @@ export class InputBirthdateListItem implements ListItem {
   }
 
   /** Opens the platform's picker at the chosen date (1 January 2000 when none). */
-  openPicker(navigator: Navigator): void {
+  openPicker(navigator: Navigator, platformSettings: PlatformSettings): void {
     const start = this.#date ?? InputBirthdateListItem.defaultPickerDate;
-    PlatformSettings.instance
+    platformSettings
       .buildDatePicker(navigator, new Date(start), (d) => this.#onPicked(d))
       .catch((e: unknown) => {
-        devLog(`The date picker failed: ${e instanceof Error ? e.name : typeof e}`);
+        logFailure("The date picker", e);
       });
   }
 
@@ -85,6 +85,7 @@ export class InputBirthdateListItem implements ListItem {
 
 function BirthdateRow({ row }: { row: InputBirthdateListItem }) {
   const navigator = useNavigator();
+  const platformSettings = usePlatformSettings();
   return (
     <div className="pk-list-tile pk-form-row" data-dense="true">
       <div className="pk-list-tile__title">
@@ -92,7 +93,7 @@ function BirthdateRow({ row }: { row: InputBirthdateListItem }) {
           field={row.field}
           label={row.label}
           readOnly
-          onTap={() => row.openPicker(navigator)}
+          onTap={() => row.openPicker(navigator, platformSettings)}
         />
       </div>
     </div>

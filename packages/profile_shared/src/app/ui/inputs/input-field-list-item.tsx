@@ -1,10 +1,9 @@
+import { FocusNode, TextEditingController } from "@profile/platform";
 import type { ReactNode } from "react";
 import { Debouncer } from "../../utils/debouncer";
 import { validate } from "../cards/form-key";
 import type { ListItem } from "../cards/list-item";
-import { FocusNode } from "./focus-node";
 import { InputField, type KeyboardType } from "./input-field";
-import { TextEditingController } from "./text-editing-controller";
 import { TextFieldState, type Validator } from "./text-field-state";
 
 /** Named settings of {@link InputFieldListItem}. */

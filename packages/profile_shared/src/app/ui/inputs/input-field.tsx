@@ -1,3 +1,4 @@
+import { type FocusNode, useListenable } from "@profile/platform";
 import {
   type KeyboardEvent,
   type ReactNode,
@@ -12,9 +13,7 @@ import { useFormField } from "../cards/use-form-field";
 import type { EdgeInsets } from "../cards/warning-list-item";
 import type { InputDecoration } from "../theme/input-list-item-theme";
 import { useProfileTheme } from "../theme/profile-theme";
-import { useListenable } from "./change-notifier";
 import { DecoratedField, defaultContentInset } from "./decorated-field";
-import type { FocusNode } from "./focus-node";
 import type { TextFieldState } from "./text-field-state";
 
 /** The action key of the on-screen keyboard; "next" moves on to the next text field. */

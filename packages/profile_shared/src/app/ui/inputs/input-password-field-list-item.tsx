@@ -1,6 +1,6 @@
-import { devLog, type Injector } from "@profile/platform";
+import { devLog, FocusNode, type Injector, TextEditingController } from "@profile/platform";
 import { type ReactNode, useState } from "react";
-import { t } from "../../i18n/texts";
+import { useTexts } from "../../i18n/texts";
 import { ExternalRoutes } from "../../routes/external-routes";
 import { ExternalRouteCubit } from "../../state/external-route/external-route-cubit";
 import { Debouncer } from "../../utils/debouncer";
@@ -8,9 +8,7 @@ import { validate } from "../cards/form-key";
 import type { ListItem } from "../cards/list-item";
 import { useProfileTheme } from "../theme/profile-theme";
 import { textStyleCss, withColor } from "../theme/text-style";
-import { FocusNode } from "./focus-node";
 import { InputField } from "./input-field";
-import { TextEditingController } from "./text-editing-controller";
 import { TextFieldState } from "./text-field-state";
 
 /** Named settings of {@link InputPasswordFieldListItem}. */
@@ -96,6 +94,7 @@ export class InputPasswordFieldListItem implements ListItem {
 }
 
 function PasswordRow({ row }: { row: InputPasswordFieldListItem }) {
+  const t = useTexts();
   const theme = useProfileTheme();
   return (
     <div className="pk-list-tile pk-form-row" data-dense="true">
@@ -118,6 +117,7 @@ function PasswordRow({ row }: { row: InputPasswordFieldListItem }) {
 
 /** The password field; its hidden-or-shown flag starts hidden each time it is first shown. */
 function PasswordField({ row }: { row: InputPasswordFieldListItem }) {
+  const t = useTexts();
   const theme = useProfileTheme();
   const [obscured, setObscured] = useState(true);
   return (

@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { startInkRipple } from "../buttons/ink-ripple";
 import type { EdgeInsets } from "../cards/warning-list-item";
-import { isIOSPlatform } from "../platform/platform-settings";
+import { useIsIOS } from "../platform/platform-settings";
 import { useProfileTheme } from "../theme/profile-theme";
 import { textStyleCss, withColor } from "../theme/text-style";
 
@@ -20,7 +20,7 @@ export interface LabeledSwitchProps {
  */
 export function LabeledSwitch({ label, inset, value, onChange }: LabeledSwitchProps): ReactNode {
   const theme = useProfileTheme();
-  const platform = isIOSPlatform() ? "ios" : "android";
+  const platform = useIsIOS() ? "ios" : "android";
   return (
     <button
       type="button"

@@ -1,6 +1,6 @@
+import { ChangeNotifier, useListenable } from "@profile/platform";
 import { type ReactNode, useId } from "react";
 import type { ListItem } from "../cards/list-item";
-import { ChangeNotifier, useListenable } from "./change-notifier";
 import { RadioLabelButton } from "./radio-label-button";
 
 /**

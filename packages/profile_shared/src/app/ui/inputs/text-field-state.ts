@@ -1,6 +1,5 @@
+import { ChangeNotifier, TextEditingController } from "@profile/platform";
 import { FieldKey, type FormFieldState } from "../cards/form-key";
-import { ChangeNotifier } from "./change-notifier";
-import { TextEditingController } from "./text-editing-controller";
 
 /** A field's check: the message to show for `text`, or none when it passes. */
 export type Validator = (text: string) => string | null;

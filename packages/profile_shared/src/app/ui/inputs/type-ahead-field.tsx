@@ -1,12 +1,11 @@
+import { type FocusNode, useListenable } from "@profile/platform";
 import { useCombobox } from "downshift";
 import { type ReactNode, useId, useRef, useState } from "react";
 import { useFormField } from "../cards/use-form-field";
 import { Spinner } from "../loading/spinner";
 import { useProfileTheme } from "../theme/profile-theme";
 import { textStyleCss } from "../theme/text-style";
-import { useListenable } from "./change-notifier";
 import { DecoratedField, defaultContentInset } from "./decorated-field";
-import type { FocusNode } from "./focus-node";
 import type { TextFieldState } from "./text-field-state";
 
 /** Props of {@link TypeAheadField}. */

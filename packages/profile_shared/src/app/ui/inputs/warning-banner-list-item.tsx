@@ -1,6 +1,6 @@
 import { ValueNotifier } from "@profile/platform";
 import { type ReactNode, useSyncExternalStore } from "react";
-import { t } from "../../i18n/texts";
+import { useTexts } from "../../i18n/texts";
 import { WarningListItem } from "../cards/warning-list-item";
 
 /** Whether the Dutch address row's out-of-delivery-area banner shows; none counts as hidden. */
@@ -20,6 +20,7 @@ export function WarningBannerListItem({
 }: {
   notifier: WarningBannerListItemStateNotifier;
 }): ReactNode {
+  const t = useTexts();
   const visible = useSyncExternalStore(
     (fn) => {
       notifier.addListener(fn);

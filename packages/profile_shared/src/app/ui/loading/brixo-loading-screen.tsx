@@ -1,4 +1,4 @@
-import { t } from "../../i18n/texts";
+import { useTexts } from "../../i18n/texts";
 import { Spinner } from "./spinner";
 import "./brixo-loading-screen.css";
 
@@ -46,6 +46,7 @@ function BouncingBasket() {
  * @param animationAsset the animation to play; none shows the spinner instead.
  */
 export function BrixoLoadingScreen({ animationAsset }: { animationAsset: string | null }) {
+  const t = useTexts();
   return (
     <div className="pk-loading-screen" role="status" data-testid="loading-screen">
       <div className="pk-loading-screen__box">

@@ -1,6 +1,6 @@
 import { ProfileCard } from "../cards/profile-card";
 import { TextListItem } from "../cards/text-list-item";
-import { PlatformSettings } from "../platform/platform-settings";
+import { usePlatformSettings } from "../platform/platform-settings";
 import { wrapScreen } from "../platform/wrap-screen";
 import { useProfileTheme } from "../theme/profile-theme";
 
@@ -14,10 +14,11 @@ export function FeaturePlaceholderScreen(props: {
   message: string;
 }) {
   const theme = useProfileTheme();
+  const platformSettings = usePlatformSettings();
   return (
     <div data-testid={props.testId} data-state="placeholder" style={fullSize}>
       {wrapScreen(
-        PlatformSettings.instance.buildScrollableScreen(
+        platformSettings.buildScrollableScreen(
           [
             <ProfileCard
               key="message"

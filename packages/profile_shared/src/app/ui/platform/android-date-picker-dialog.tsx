@@ -3,7 +3,7 @@ import { useState } from "react";
 import { DayPicker } from "react-day-picker";
 import { nl } from "react-day-picker/locale";
 import "react-day-picker/style.css";
-import { t } from "../../i18n/texts";
+import { t, useTexts } from "../../i18n/texts";
 import "./android-date-picker-dialog.css";
 import { clampDate, firstBirthDate, startOfDay } from "./date-range";
 import type { DateCallback } from "./platform-settings";
@@ -32,6 +32,7 @@ export function AndroidDatePickerDialog({
   lastDate,
   close,
 }: AndroidDatePickerDialogProps) {
+  const t = useTexts();
   const [selected, setSelected] = useState(initialDate);
   const [month, setMonth] = useState(initialDate);
   return (

@@ -1,7 +1,7 @@
 import { clock, type Navigator } from "@profile/platform";
 import { useState } from "react";
 import { useScreenSize } from "../../../device/use-screen-size";
-import { t } from "../../i18n/texts";
+import { t, useTexts } from "../../i18n/texts";
 import { clampDate, daysInMonth, firstBirthDate } from "./date-range";
 import type { DateCallback } from "./platform-settings";
 import { WheelColumn, wheelItemHeight } from "./wheel-column";
@@ -28,6 +28,7 @@ export function IOSDatePickerSheet({
   lastYear,
   onChange,
 }: IOSDatePickerSheetProps) {
+  const t = useTexts();
   const [date, setDate] = useState(initialDate);
   const height = Math.round(useScreenSize().height / 3);
   const locale = uiLocale();

@@ -1,6 +1,5 @@
-import type { Navigator } from "@profile/platform";
-import type { ReactElement, ReactNode } from "react";
-import type { ScrollController } from "../../../device/scroll-controller";
+import type { Navigator, ScrollController } from "@profile/platform";
+import { createContext, createElement, type ReactElement, type ReactNode, useContext } from "react";
 import type { Color } from "../theme/color";
 import type { TextStyle } from "../theme/text-style";
 
@@ -22,24 +21,10 @@ export interface ScrollableScreenOptions {
 export type DateCallback = (date: Date | null) => void;
 
 /**
- * The one place where the module's look differs per platform. Exactly one instance exists; the
- * start-up sets it before the first view renders.
+ * The one place where the module's look differs per platform. The start-up picks the Android or
+ * the iOS adapter and provides it to every view ({@link PlatformSettingsProvider}).
  */
 export abstract class PlatformSettings {
-  static #instance: PlatformSettings | undefined;
-
-  /** The adapter in force; reading it before the start-up set it is a programming error. */
-  static get instance(): PlatformSettings {
-    if (!PlatformSettings.#instance) {
-      throw new Error("PlatformSettings.instance was read before the start-up set it");
-    }
-    return PlatformSettings.#instance;
-  }
-
-  static set instance(adapter: PlatformSettings) {
-    PlatformSettings.#instance = adapter;
-  }
-
   /** Which platform this adapter stands for. */
   abstract readonly platform: "android" | "ios";
 
@@ -66,7 +51,22 @@ export abstract class PlatformSettings {
   ): Promise<void>;
 }
 
-/** Whether the adapter in force is the iOS one. */
-export function isIOSPlatform(): boolean {
-  return PlatformSettings.instance.platform === "ios";
+const PlatformSettingsContext = createContext<PlatformSettings | null>(null);
+
+/** Gives `settings` to every view below. */
+export function PlatformSettingsProvider(p: { settings: PlatformSettings; children: ReactNode }) {
+  return createElement(PlatformSettingsContext.Provider, { value: p.settings }, p.children);
+}
+
+/** The platform adapter of this module start; fails outside a {@link PlatformSettingsProvider}. */
+export function usePlatformSettings(): PlatformSettings {
+  const settings = useContext(PlatformSettingsContext);
+  if (!settings)
+    throw new Error("usePlatformSettings: no PlatformSettingsProvider above this view");
+  return settings;
+}
+
+/** Whether the views below look like iOS. */
+export function useIsIOS(): boolean {
+  return usePlatformSettings().platform === "ios";
 }

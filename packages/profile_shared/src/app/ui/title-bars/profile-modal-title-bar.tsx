@@ -1,4 +1,4 @@
-import { t } from "../../i18n/texts";
+import { useTexts } from "../../i18n/texts";
 import { IconAssets } from "../assets/icon-assets";
 import { ProfileIconButton } from "../buttons/profile-icon-button";
 import type { Color } from "../theme/color";
@@ -14,6 +14,7 @@ export function ProfileModalTitleBar({
   titleColor: Color;
   onClose: () => void;
 }) {
+  const t = useTexts();
   return (
     <header style={{ width: "100%", background: "var(--pk-white)" }} data-testid="modal-title-bar">
       <ProfileIconButton

@@ -1,10 +1,11 @@
 import { IconAssets } from "../../../shared/assets/icon-assets";
-import { t } from "../../../shared/i18n/texts";
+import { useTexts } from "../../../shared/i18n/texts";
 import { OverviewEntry } from "../overview-entry";
 import { OverviewCardWidget } from "./overview-card-widget";
 
 /** The "Help and Contact" card. */
 export function CustomerServiceCard() {
+  const t = useTexts();
   return (
     <OverviewCardWidget
       header={t.overview.helpAndContact}

@@ -8,13 +8,14 @@ import {
   sharedT,
   TextListItem,
 } from "@profile/profile_shared";
-import { t } from "../../../shared/i18n/texts";
+import { useTexts } from "../../../shared/i18n/texts";
 import { useOverviewCubit } from "../overview-cubit-context";
 import { OverviewEntry } from "../overview-entry";
 import { OverviewLoaded } from "../overview-state";
 
 /** The sign-in card: a short pitch, the sign-in button and one registration button. */
 export function LoginCard() {
+  const t = useTexts();
   const cubit = useOverviewCubit();
   const state = useBlocState(cubit);
   if (!(state instanceof OverviewLoaded)) return <LoadingWidget />;

@@ -1,11 +1,12 @@
 import { IconAssets as SharedIconAssets } from "@profile/profile_shared";
 import { IconAssets } from "../../../shared/assets/icon-assets";
-import { t } from "../../../shared/i18n/texts";
+import { useTexts } from "../../../shared/i18n/texts";
 import { OverviewEntry } from "../overview-entry";
 import { OverviewCardWidget } from "./overview-card-widget";
 
 /** The header-less card of the shopper's own services. */
 export function MijnKorvaCard() {
+  const t = useTexts();
   return (
     <OverviewCardWidget
       buildItems={(add) => {

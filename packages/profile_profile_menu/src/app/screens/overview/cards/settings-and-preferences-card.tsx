@@ -6,7 +6,7 @@ import {
   useProfileTheme,
 } from "@profile/profile_shared";
 import { IconAssets } from "../../../shared/assets/icon-assets";
-import { t } from "../../../shared/i18n/texts";
+import { t, useTexts } from "../../../shared/i18n/texts";
 import { useOverviewCubit } from "../overview-cubit-context";
 import { OverviewEntry } from "../overview-entry";
 import { OverviewCardWidget } from "./overview-card-widget";
@@ -34,6 +34,7 @@ export async function showLogoutDialog(navigator: Navigator): Promise<boolean> {
 
 /** The "Settings and preferences" card, ending with the red sign-out row. */
 export function SettingsAndPreferencesCard() {
+  const t = useTexts();
   const cubit = useOverviewCubit();
   const theme = useProfileTheme();
   return (

@@ -3,7 +3,9 @@
 import { childRoute, Module, ModuleContainer, Navigator, NavigatorView } from "@profile/platform";
 import type { ReactNode } from "react";
 import { render } from "vitest-browser-react";
-import { setKitPlatform, testTheme } from "../../../../../test/ui-kit-fixture";
+import { kitPlatform, testTheme } from "../../../../../test/ui-kit-fixture";
+import { LocaleSettings } from "../../../i18n/texts";
+import { PlatformSettingsProvider } from "../../platform/platform-settings";
 import type { InputBorder, InputListItemTheme } from "../../theme/input-list-item-theme";
 import { ProfileTheme } from "../../theme/profile-theme";
 import type { ProfileThemeData } from "../../theme/profile-theme-data";
@@ -56,7 +58,7 @@ export async function renderFormPage(
   page: () => ReactNode,
   platform: "android" | "ios" = "android",
 ) {
-  setKitPlatform(platform);
+  LocaleSettings.setLocaleRaw("nl");
   class FormTestModule extends Module {
     override get routes() {
       return [childRoute("/", page, { transition: "none" })];
@@ -65,11 +67,13 @@ export async function renderFormPage(
   const navigator = new Navigator(new ModuleContainer(new FormTestModule()));
   await navigator.ready;
   const screen = await render(
-    <ProfileTheme data={inputsTheme}>
-      <div style={{ height: "100vh", overflow: "auto" }}>
-        <NavigatorView navigator={navigator} platform={platform} />
-      </div>
-    </ProfileTheme>,
+    <PlatformSettingsProvider settings={kitPlatform(platform)}>
+      <ProfileTheme data={inputsTheme}>
+        <div style={{ height: "100vh", overflow: "auto" }}>
+          <NavigatorView navigator={navigator} platform={platform} />
+        </div>
+      </ProfileTheme>
+    </PlatformSettingsProvider>,
   );
   return { navigator, screen };
 }

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from "./change-notifier";
+import { ChangeNotifier } from "../state/change-notifier";
 
 /** A text's selection: `start` and `end` offsets, equal for a plain cursor. */
 export interface TextSelection {

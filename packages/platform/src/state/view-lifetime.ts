@@ -1,9 +1,9 @@
 import { useEffect } from "react";
 
 /**
- * Counts a row's views: `onGone` runs once its last view has left the screen, and `onBack`
- * when a view shows up again after that. StrictMode's at-once unmount and remount counts as
- * staying.
+ * Counts the views that use one object: `onGone` runs once the last of them has left the screen,
+ * and `onBack` when a view shows up again after that. StrictMode's at-once unmount and remount
+ * counts as staying, because the count is read a microtask after a view went.
  */
 export class ViewLifetime {
   #views = 0;
@@ -11,8 +11,13 @@ export class ViewLifetime {
 
   constructor(
     private readonly onGone: () => void,
-    private readonly onBack: () => void,
+    private readonly onBack: () => void = () => {},
   ) {}
+
+  /** Whether the last view went (and none came back since). */
+  get isGone(): boolean {
+    return this.#gone;
+  }
 
   /** A view came; returns what to call when it goes. */
   attach(): () => void {

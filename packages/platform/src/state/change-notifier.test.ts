@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { ValueNotifier } from "./value-notifier";
+import { ValueNotifier } from "./change-notifier";
 
 describe("ValueNotifier", () => {
   it("notifies every listener once, in the order added, only for a different value", () => {

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from "./change-notifier";
+import { ChangeNotifier } from "../state/change-notifier";
 
 /** Whether an input has the focus; tells its listeners when it gains or loses it. */
 export class FocusNode extends ChangeNotifier {
