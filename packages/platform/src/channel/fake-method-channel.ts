@@ -3,7 +3,8 @@ import { IncomingCalls } from "./incoming-calls";
 import type { MethodCall, MethodCallHandler, MethodChannel } from "./method-channel";
 import { MissingPluginException, PlatformException } from "./platform-exception";
 
-type Answer = (call: MethodCall) => Promise<unknown>;
+/** Works out the reply to one call; a rejection is the failure the module sees. */
+export type Answer = (call: MethodCall) => Promise<unknown>;
 
 /** A reply to one call that the test gives later. */
 export interface PendingReply {
@@ -41,9 +42,16 @@ export class FakeMethodChannel implements MethodChannel {
    * instead of "noHost".
    */
   readonly hostAttached: boolean;
+  readonly #fallback: Answer | undefined;
 
-  constructor(opts: { hostAttached?: boolean } = {}) {
-    this.hostAttached = opts.hostAttached ?? false;
+  /**
+   * @param opts.hostAttached whether it plays an attached host
+   * @param opts.fallback answers the methods no `reply`, `replyError`, `notImplemented` or
+   *   `deferred` configured (a scripted host, say)
+   */
+  constructor(opts: { hostAttached?: boolean; fallback?: Answer } = {}) {
+    this.hostAttached = opts.hostAttached ?? opts.fallback !== undefined;
+    this.#fallback = opts.fallback;
   }
   /** Every call the module made, in order. */
   readonly calls: MethodCall[] = [];
@@ -159,7 +167,7 @@ export class FakeMethodChannel implements MethodChannel {
       args: args === undefined ? undefined : structuredClone(args),
     };
     this.calls.push(call);
-    const answer = this.#answers.get(method);
+    const answer = this.#answers.get(method) ?? this.#fallback;
     if (answer === undefined)
       return Promise.reject(
         new MissingPluginException(method, this.hostAttached ? "notImplemented" : "noHost"),
