@@ -59,8 +59,6 @@ export type { CodecValue } from "./channel/codec-value";
 export { findNonCodecValue } from "./channel/codec-value";
 export type { Envelope, ErrorBody, Rejection, ReplyBody } from "./channel/envelope";
 export { callText, readEnvelope, replyText } from "./channel/envelope";
-export type { DeferredReplies, PendingReply } from "./channel/fake-method-channel";
-export { FakeMethodChannel } from "./channel/fake-method-channel";
 export { createHostChannel } from "./channel/host-channel";
 export type { MethodCall, MethodCallHandler, MethodChannel } from "./channel/method-channel";
 export type { MissingReason } from "./channel/platform-exception";

@@ -1,11 +1,5 @@
-import {
-  type CodecValue,
-  clearDevLog,
-  devLogEntries,
-  FakeMethodChannel,
-  type MethodChannel,
-  type Navigator,
-} from "@profile/platform";
+import { type CodecValue, clearDevLog, devLogEntries, type MethodChannel, type Navigator } from "@profile/platform";
+import { FakeMethodChannel } from "@profile/platform/testing";
 import {
   BioFrequency,
   IDealPayment,
