@@ -1,4 +1,11 @@
-import { childRoute, clearDevLog, Module, ModuleContainer, Navigator, type RouteDef } from "@profile/platform";
+import {
+  childRoute,
+  clearDevLog,
+  Module,
+  ModuleContainer,
+  Navigator,
+  type RouteDef,
+} from "@profile/platform";
 import { FakeMethodChannel } from "@profile/platform/testing";
 import { Config, ErrorHelper, ModuleEnv, Routes } from "@profile/profile_shared";
 import { ExternalRouteBridgeRepository } from "../src/data/repositories/external-route-bridge-repository";

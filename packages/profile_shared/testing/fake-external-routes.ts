@@ -18,8 +18,9 @@ import { RouteToUseCase } from "../src/domain/usecases/external-route/route-to-u
 
 /** A stand-in for the host's screens and the close rules: logs what was asked, in order. */
 export class FakeExternalRoutes implements ExternalRouteRepository {
-  /** "routeTo <host screen>" and the names of the close rules, in call order. */
-  readonly log: string[] = [];
+  /** @param log where "routeTo <host screen>" and the close rules' names go, in call order */
+  constructor(readonly log: string[] = []) {}
+
   /** What "routeTo" answers; a test may make it fail or wait. */
   answer: (route: ExternalRoutes, args?: ExternalRouteArgsMap) => Promise<boolean> = () =>
     Promise.resolve(true);

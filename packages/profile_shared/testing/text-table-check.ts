@@ -13,13 +13,16 @@ export function leafPaths(node: object, prefix = ""): string[] {
 function typedRead(root: object, path: string): unknown {
   return path
     .split(".")
-    .reduce<unknown>((node, key) => (node as Record<string, unknown>)[key], root);
+    .reduce<unknown>((node, key) => (node as Record<string, unknown> | undefined)?.[key], root);
 }
+
+// "a.list.3" -> "a.list"
+const listOf = (path: string) => path.slice(0, path.lastIndexOf("."));
 
 /**
  * Checks a package's text table as its sources define it: each locale has `counts` texts and no
  * key English lacks; flat and typed access agree on every text a locale has; a text a locale
- * leaves out reads English in typed access and nothing in flat access.
+ * leaves out reads English in typed access and nothing in flat access (lists are replaced whole).
  */
 export function expectTextTable<T extends object>(
   table: TextTable<T>,
@@ -40,6 +43,10 @@ export function expectTextTable<T extends object>(
       if (own.has(path)) {
         expect(flat, `${locale} ${path}`).not.toBeNull();
         expect(typedRead(root, path), `${locale} ${path}`).toBe(flat);
+      } else if (Array.isArray(typedRead(sources[locale], listOf(path)))) {
+        // A list is the locale's own, whole: an item it lacks is no text, not an English one.
+        expect(flat, `${locale} ${path} (beyond its list)`).toBeNull();
+        expect(typedRead(root, path), `${locale} ${path} (beyond its list)`).toBeUndefined();
       } else {
         expect(flat, `${locale} ${path} (left out)`).toBeNull();
         expect(typedRead(root, path), `${locale} ${path} falls back`).toBe(

@@ -1,4 +1,4 @@
-import { type Injector, type ModuleContainer, type Token } from "@profile/platform";
+import type { Injector, ModuleContainer, Token } from "@profile/platform";
 import { FakeMethodChannel } from "@profile/platform/testing";
 import {
   IDealPaymentRepository,

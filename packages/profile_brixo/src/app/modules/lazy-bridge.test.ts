@@ -1,4 +1,4 @@
-import { type Injector, type MethodChannel, type Token } from "@profile/platform";
+import type { Injector, MethodChannel, Token } from "@profile/platform";
 import { FakeMethodChannel } from "@profile/platform/testing";
 import { ErrorHelper } from "@profile/profile_shared";
 import { describe, expect, it, vi } from "vitest";

@@ -1,4 +1,10 @@
-import { type CodecValue, clearDevLog, devLogEntries, type MethodChannel, type Navigator } from "@profile/platform";
+import {
+  type CodecValue,
+  clearDevLog,
+  devLogEntries,
+  type MethodChannel,
+  type Navigator,
+} from "@profile/platform";
 import { FakeMethodChannel } from "@profile/platform/testing";
 import {
   BioFrequency,

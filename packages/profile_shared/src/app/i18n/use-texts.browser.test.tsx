@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { renderKit } from "../../../testing";
+import { renderKit } from "../../../testing/browser";
 import {
   WarningBannerListItem,
   WarningBannerListItemStateNotifier,

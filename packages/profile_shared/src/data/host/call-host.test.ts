@@ -1,4 +1,9 @@
-import { clearDevLog, devLogEntries, MissingPluginException, PlatformException } from "@profile/platform";
+import {
+  clearDevLog,
+  devLogEntries,
+  MissingPluginException,
+  PlatformException,
+} from "@profile/platform";
 import { FakeMethodChannel } from "@profile/platform/testing";
 import { beforeEach, describe, expect, it } from "vitest";
 import { CustomException } from "../error/custom-exception";

@@ -1,5 +1,6 @@
 import { renderScreen } from "@profile/dev_host/testing";
 import { lifecycleSource } from "@profile/platform";
+import { act } from "react";
 import { describe, expect, it } from "vitest";
 
 const menu = "/overview/";
@@ -41,6 +42,8 @@ describe("the menu screen", () => {
     await f.send("routeTo", "/overview/settings/");
     await expect.element(f.screen.getByTestId("settings-screen")).toBeVisible();
     await expect.element(f.screen.getByTestId("overview-screen")).not.toBeInTheDocument();
+    // The clean-up of a page that left runs after its removal; let it happen first.
+    await act(async () => {});
     lifecycleSource.emit("resumed");
     expect(f.calls("getMember")).toHaveLength(1);
   });

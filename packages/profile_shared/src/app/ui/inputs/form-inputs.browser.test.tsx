@@ -1,6 +1,7 @@
 import { useState } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { page, userEvent } from "vitest/browser";
+import { renderKitPage } from "../../../../testing/browser";
 import { Address } from "../../../domain/entities/address";
 import { LookupAddress } from "../../../domain/entities/lookup-address";
 import { Region } from "../../../domain/entities/region";
@@ -16,7 +17,6 @@ import { InputPasswordFieldListItem } from "./input-password-field-list-item";
 import { LabeledSwitch } from "./labeled-switch";
 import { RadioToggleListItems } from "./radio-toggle-list-items";
 import { FakeLookups, rowsInjector } from "./testing/input-rows-fixture";
-import { renderKitPage } from "../../../../testing";
 import { TextFieldState } from "./text-field-state";
 import { TypeAheadField } from "./type-ahead-field";
 
