@@ -104,6 +104,29 @@ describe("given a form of every text row", () => {
   });
 });
 
+describe("given rows that come and go above a filled input", () => {
+  it("[regression] the input keeps its text and the focus, and no other row takes them", async () => {
+    const email = new InputFieldListItem("", "E-mailadres");
+    const phone = new InputFieldListItem("", "Telefoonnummer");
+    let showMore = (_show: boolean) => {};
+    function Screen() {
+      const [more, setMore] = useState(false);
+      showMore = setMore;
+      return <ProfileFormCard items={more ? [phone, email] : [email]} formKey={new FormKey()} />;
+    }
+    await renderKitPage(() => <Screen />);
+    const emailBox = page.getByRole("textbox", { name: "E-mailadres" });
+    await userEvent.type(emailBox.element(), "sanne@");
+    showMore(true);
+    await expect.element(page.getByRole("textbox", { name: "Telefoonnummer" })).toHaveValue("");
+    await expect.element(emailBox).toHaveValue("sanne@");
+    await expect.element(emailBox).toHaveFocus();
+    await userEvent.keyboard("example.com");
+    expect(email.field.controller.text).toBe("sanne@example.com");
+    expect(phone.field.controller.text).toBe("");
+  });
+});
+
 describe("given a Dutch address row on a screen", () => {
   it("[regression] a rebuild after the answer does not bring back a street and city the shopper cleared", async () => {
     const lookups = new FakeLookups();
