@@ -35,11 +35,18 @@ export { ValidationRepository } from "./data/validation/validation-repository";
 export { TempStorage } from "./device/temp-storage";
 // --- entities
 export { Address } from "./domain/entities/address";
+export { DateOfBirthValidationResult } from "./domain/entities/date-of-birth-validation-result";
 export type { JsonMap, JsonValue } from "./domain/entities/json-reader";
 export { jsonInteger, jsonObject, readJson } from "./domain/entities/json-reader";
 export { LookupAddress } from "./domain/entities/lookup-address";
 export { Member } from "./domain/entities/member";
-export { MembershipCode, SubscriptionCode } from "./domain/entities/member-codes";
+export {
+  CountryCode,
+  Gender,
+  MembershipCode,
+  SubscriptionCode,
+  UnsubscribeBlockerReason,
+} from "./domain/entities/member-codes";
 export { MemberExtension } from "./domain/entities/member-extension";
 export { MemberUnsubscribeBlocker } from "./domain/entities/member-unsubscribe-blocker";
 export { MemberUnsubscribeBlockers } from "./domain/entities/member-unsubscribe-blockers";
@@ -136,6 +143,7 @@ export { TrackEventUseCase } from "./domain/usecases/tracking/track-event-use-ca
 export { TrackPageviewUseCase } from "./domain/usecases/tracking/track-pageview-use-case";
 
 // --- member and region
+export type { MemberState } from "./app/state/member/member-state";
 export { MemberAvailable, MemberError } from "./app/state/member/member-state";
 export { MemberBloc } from "./app/state/member/member-bloc";
 export { MemberCubit } from "./app/state/member/member-cubit";
