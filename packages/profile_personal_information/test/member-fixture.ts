@@ -83,7 +83,7 @@ export function memberFixture(json: Record<string, unknown>) {
   const lifecycle = new BroadcastStreamController<never>();
   const repository = () => new MemberRepository(source, notifier);
   const external = fakeExternalRoutes();
-  const flags: Record<string, Reply<boolean>> = {};
+  const flags: Record<string, Reply<boolean> | (() => Promise<boolean>)> = {};
   return {
     source,
     notifier,
@@ -111,7 +111,12 @@ export function memberFixture(json: Record<string, unknown>) {
     },
     featureFlagBloc(): FeatureFlagBloc {
       return new FeatureFlagBloc(
-        new GetFeatureFlagStateUseCase({ isEnabled: (key) => answer(flags[key] ?? true) }),
+        new GetFeatureFlagStateUseCase({
+          isEnabled: (key) => {
+            const flag = flags[key] ?? true;
+            return typeof flag === "function" ? flag() : answer(flag);
+          },
+        }),
       );
     },
   };
