@@ -22,14 +22,16 @@ import {
 import { fakeExternalRoutes } from "@profile/profile_shared/testing";
 
 /** A reply a fake gives: a value, or a failure thrown as it is. */
-export type Reply<T> = T | Error;
+export type Reply<T> = T | Error | CustomException;
 
 /** A host error as the bridge maps it. */
 export const hostError = (type: CustomExceptionType = CustomExceptionType.unknown) =>
   new CustomException(type, "upstream said no");
 
 const answer = <T>(reply: Reply<T>): Promise<T> =>
-  reply instanceof Error ? Promise.reject(reply) : Promise.resolve(reply);
+  reply instanceof Error || reply instanceof CustomException
+    ? Promise.reject(reply)
+    : Promise.resolve(reply);
 
 /** The member source behind every repository of one test; it records what was stored. */
 export class FakeMemberSource implements MemberDataSource {
