@@ -1,5 +1,10 @@
 import { clearDevLog, devLogEntries } from "@profile/platform";
-import { CustomExceptionType, Member, MemberUnsubscribeBlockers } from "@profile/profile_shared";
+import {
+  CustomException,
+  CustomExceptionType,
+  Member,
+  MemberUnsubscribeBlockers,
+} from "@profile/profile_shared";
 import { beforeEach, describe, expect, it } from "vitest";
 import { hostError, memberFixture, settle } from "../../../../test/member-fixture";
 import { GetUnsubscribeBlockersUseCase } from "../../../domain/usecases/get-unsubscribe-blockers-use-case";
