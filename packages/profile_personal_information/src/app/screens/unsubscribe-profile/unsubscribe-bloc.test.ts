@@ -19,9 +19,11 @@ const premiumBlocker = {
   unsubscribeBlockers: [{ reason: "ACTIVE_PREMIUM_SUBSCRIPTION" }],
 };
 
-function setup(blocked: Record<string, unknown> | Error = { count: 0, unsubscribeBlockers: [] }) {
+function setup(
+  blocked: Record<string, unknown> | CustomException = { count: 0, unsubscribeBlockers: [] },
+) {
   const f = memberFixture({});
-  f.source.blockers = blocked instanceof Error ? blocked : blockers(blocked);
+  f.source.blockers = blocked instanceof CustomException ? blocked : blockers(blocked);
   const repository = f.repository();
   const bloc = new UnsubscribeBloc(
     new GetUnsubscribeBlockersUseCase(repository),
