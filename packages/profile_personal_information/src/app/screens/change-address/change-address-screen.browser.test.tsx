@@ -109,7 +109,9 @@ describe("changing the address", () => {
     await userEvent.fill(form.getByRole("textbox", { name: "Toev." }).element(), "A");
     await form.getByRole("button", { name: "Opslaan" }).click();
     const dialog = f.screen.getByRole("dialog", { name: "Oeps..." });
-    await expect.element(dialog.getByText("Er is helaas iets mis gegaan.", { exact: false })).toBeVisible();
+    await expect
+      .element(dialog.getByText("Er is helaas iets mis gegaan.", { exact: false }))
+      .toBeVisible();
     await dialog.getByRole("button", { name: "Oke" }).click();
     await expect.element(form.getByRole("textbox", { name: "Toev." })).toHaveValue("A");
     await expect.element(form).toHaveAttribute("data-state", "error");
