@@ -273,8 +273,10 @@ function SubmitCard({
     if (message !== null) rows.password.setErrorMessage(message);
   };
 
+  // Once deleted the button stays off; no spinner runs on under the confirmation.
   let buttonState: ProfileActionButtonState = ProfileActionButtonState.disabled;
-  if (state.submitting || state.deleted) buttonState = ProfileActionButtonState.loading;
+  if (state.submitting) buttonState = ProfileActionButtonState.loading;
+  else if (state.deleted) buttonState = ProfileActionButtonState.disabled;
   else if (!blocked && hasPassword) buttonState = ProfileActionButtonState.idle;
 
   const items: ListItem[] = [keyed("gap", new PaddingListItem(16))];
