@@ -1,5 +1,6 @@
 import {
   type Injector,
+  logFailure,
   type Navigator,
   ScrollController,
   useBlocState,
@@ -147,7 +148,8 @@ function AddressForm({ state, cubit }: { state: ChangeAddressLoaded; cubit: Chan
       [<ProfileFormCard key="form" items={items} formKey={rows.formKey} />],
       e.title,
       theme.textColor,
-      { action: () => cubit.leave(), controller: rows.scrollController },
+      // The plain back: pop, or close the module when nothing is below.
+      { controller: rows.scrollController },
     ),
   );
 }
@@ -178,9 +180,7 @@ export function ChangeAddressScreen() {
 
   const frame = (body: ReactElement) =>
     wrapScreen(
-      platformSettings.buildScrollableScreen([body], shared.editAddress.title, theme.textColor, {
-        action: () => cubit.leave(),
-      }),
+      platformSettings.buildScrollableScreen([body], shared.editAddress.title, theme.textColor),
     );
   let body: ReactElement;
   if (state instanceof ChangeAddressLoaded) {
@@ -222,7 +222,7 @@ function useSaveFailureDialog(cubit: ChangeAddressCubit, navigator: Navigator): 
         image: "",
         textAlign: "left",
         closeIcon: false,
-      }).catch(() => {});
+      }).catch((e: unknown) => logFailure("ChangeAddressScreen: the error dialog", e));
     });
     return () => sub.cancel();
   }, [cubit, navigator]);

@@ -119,7 +119,8 @@ function CompanyForm({
       [<ProfileFormCard key="form" items={items} formKey={rows.formKey} />],
       c.title,
       theme.textColor,
-      { action: () => cubit.leave(), controller: rows.scrollController },
+      // The plain back: pop, or close the module when nothing is below.
+      { controller: rows.scrollController },
     ),
   );
 }
@@ -153,9 +154,6 @@ export function ChangeCompanyInformationScreen() {
         [body],
         t.changeCompanyInformation.title,
         theme.textColor,
-        {
-          action: () => cubit.leave(),
-        },
       ),
     );
   let body: ReactElement;

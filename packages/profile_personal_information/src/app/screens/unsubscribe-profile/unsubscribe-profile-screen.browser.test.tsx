@@ -66,7 +66,9 @@ describe("deleting the profile", () => {
     await expect.element(screen).toHaveAttribute("data-state", blocked ? "blocked" : "loaded");
     const shown = warnings();
     expect(shown).toHaveLength(rows.length);
-    rows.forEach((word, i) => expect(shown[i]).toContain(word));
+    rows.forEach((word, i) => {
+      expect(shown[i]).toContain(word);
+    });
     const password = screen.getByLabelText("Wachtwoord", { exact: true });
     if (blocked) await expect.element(password).not.toBeInTheDocument();
     else await expect.element(password).toBeVisible();
