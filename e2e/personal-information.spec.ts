@@ -145,9 +145,10 @@ test.describe("personal information", () => {
     );
     await expect(form.getByTestId("warning-row")).toContainText("geannuleerd");
 
-    await form.getByRole("textbox", { name: "Postcode" }).fill("1012lg");
+    // The postcode last: street and city turn to Damrak only with the answer for all of it.
     await form.getByRole("textbox", { name: "Huisnummer" }).fill("5");
     await form.getByRole("textbox", { name: "Toev." }).fill("");
+    await form.getByRole("textbox", { name: "Postcode" }).fill("1012lg");
     await expect(form.getByRole("textbox", { name: "Straat, Plaats" })).toHaveValue(
       "Damrak, Amsterdam",
     );
@@ -189,7 +190,8 @@ test.describe("personal information", () => {
     await street.pressSequentially("Gr");
     await module.getByRole("option", { name: "Groenplaats" }).click();
     await form.getByRole("textbox", { name: "Huisnummer" }).pressSequentially("3");
-    await host.waitForCall("lookupAddress");
+    // The whole address's lookup ends with its postal availability.
+    await host.waitForCall("postalAvailability");
     await host.screenshot("change-address-be.png");
     await clean(host);
     await (await reveal(form.getByRole("button", { name: "Opslaan" }))).click();

@@ -30,8 +30,42 @@ async function open(opts: Parameters<typeof renderScreen>[1] = {}) {
   return { f, form };
 }
 
-const stored = (f: Awaited<ReturnType<typeof open>>["f"]) =>
-  f.calls("putMember").map((c) => JSON.parse(c.args as string));
+type Fixture = Awaited<ReturnType<typeof open>>["f"];
+
+const stored = (f: Fixture) => f.calls("putMember").map((c) => JSON.parse(c.args as string));
+
+/**
+ * Types into the Dutch row with the lookups held, waits until the lookup of what is typed last
+ * is asked, then answers every held one as the host would: so the row is settled when it returns.
+ */
+async function typeDutch(
+  f: Fixture,
+  form: Awaited<ReturnType<typeof open>>["form"],
+  typed: { Postcode?: string; Huisnummer?: string; "Toev."?: string },
+  reply: Record<string, string>,
+): Promise<void> {
+  const lookups = f.channel.deferred("lookupAddress");
+  for (const [name, text] of Object.entries(typed)) {
+    const box = form.getByRole("textbox", { name }).element();
+    if (text === "") await userEvent.clear(box);
+    else await userEvent.fill(box, text);
+  }
+  const last = () => {
+    const call = lookups.calls.at(-1)?.call;
+    return call ? JSON.parse(call.args as string) : null;
+  };
+  await expect.poll(last).toMatchObject({
+    ...(typed.Postcode !== undefined && { zipCode: typed.Postcode }),
+    ...(typed.Huisnummer !== undefined && { houseNumber: typed.Huisnummer }),
+  });
+  for (const held of lookups.waiting) {
+    const asked = JSON.parse(held.call.args as string);
+    held.resolve(JSON.stringify({ ...asked, houseNumber: Number(asked.houseNumber), ...reply }));
+  }
+  await expect
+    .element(form.getByRole("textbox", { name: "Straat, Plaats" }))
+    .toHaveValue(`${reply.street}, ${reply.city}`);
+}
 
 describe("changing the address", () => {
   it("looks the Dutch postcode up and stores the address it found", async () => {
@@ -39,12 +73,7 @@ describe("changing the address", () => {
     await expect
       .element(form.getByRole("textbox", { name: "Straat, Plaats" }))
       .toHaveValue("Oudegracht, Utrecht");
-    await userEvent.fill(form.getByRole("textbox", { name: "Postcode" }).element(), "1012lg");
-    await userEvent.fill(form.getByRole("textbox", { name: "Huisnummer" }).element(), "5");
-    await userEvent.clear(form.getByRole("textbox", { name: "Toev." }).element());
-    await expect
-      .element(form.getByRole("textbox", { name: "Straat, Plaats" }))
-      .toHaveValue("Damrak, Amsterdam");
+    await typeDutch(f, form, { "Toev.": "", Postcode: "1012lg", Huisnummer: "5" }, damrak.reply);
     await form.getByRole("button", { name: "Opslaan" }).click();
 
     await expect.poll(() => stored(f)).toHaveLength(1);
@@ -106,14 +135,16 @@ describe("changing the address", () => {
   it("[regression] when the host answers false: its own dialog, the address kept, the screen open", async () => {
     const { f, form } = await open();
     f.channel.reply("putMember", false);
-    await userEvent.fill(form.getByRole("textbox", { name: "Toev." }).element(), "A");
+    await typeDutch(f, form, { Postcode: "1012LG" }, damrak.reply);
+    const streetAndCity = form.getByRole("textbox", { name: "Straat, Plaats" });
     await form.getByRole("button", { name: "Opslaan" }).click();
     const dialog = f.screen.getByRole("dialog", { name: "Oeps..." });
     await expect
       .element(dialog.getByText("Er is helaas iets mis gegaan.", { exact: false }))
       .toBeVisible();
     await dialog.getByRole("button", { name: "Oke" }).click();
-    await expect.element(form.getByRole("textbox", { name: "Toev." })).toHaveValue("A");
+    await expect.element(form.getByRole("textbox", { name: "Postcode" })).toHaveValue("1012LG");
+    await expect.element(streetAndCity).toHaveValue("Damrak, Amsterdam");
     await expect.element(form).toHaveAttribute("data-state", "error");
   });
 
