@@ -40,13 +40,7 @@ export type { JsonMap, JsonValue } from "./domain/entities/json-reader";
 export { jsonInteger, jsonObject, readJson } from "./domain/entities/json-reader";
 export { LookupAddress } from "./domain/entities/lookup-address";
 export { Member } from "./domain/entities/member";
-export {
-  CountryCode,
-  Gender,
-  MembershipCode,
-  SubscriptionCode,
-  UnsubscribeBlockerReason,
-} from "./domain/entities/member-codes";
+export { MembershipCode, SubscriptionCode } from "./domain/entities/member-codes";
 export { MemberExtension } from "./domain/entities/member-extension";
 export { MemberUnsubscribeBlocker } from "./domain/entities/member-unsubscribe-blocker";
 export { MemberUnsubscribeBlockers } from "./domain/entities/member-unsubscribe-blockers";

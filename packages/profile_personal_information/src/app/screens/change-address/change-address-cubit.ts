@@ -1,13 +1,13 @@
 import { Cubit, devLog, failureKind, type Subscription } from "@profile/platform";
 import {
   Address,
-  CountryCode,
   type ExternalRouteCubit,
   type Member,
   type MemberBloc,
   MemberExtension,
 } from "@profile/profile_shared";
 import { copyMember } from "../../../domain/entities/extensions/member-copy";
+import { CountryCode } from "../../../domain/entities/member-values";
 import { SubmissionState } from "../../shared/submission-state";
 import type { CheckOrderBloc } from "../../state/check-order-bloc";
 import {

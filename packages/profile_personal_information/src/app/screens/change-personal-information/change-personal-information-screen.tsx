@@ -13,7 +13,6 @@ import {
   ExternalRouteCubit,
   FeatureFlagBloc,
   FormKey,
-  Gender,
   HeaderListItem,
   InputBirthdateListItem,
   InputFieldListItem,
@@ -38,6 +37,7 @@ import {
   wrapScreen,
 } from "@profile/profile_shared";
 import { type ReactElement, useEffect, useState } from "react";
+import { Gender } from "../../../domain/entities/member-values";
 import { useTexts } from "../../shared/i18n/texts";
 import { SubmissionState } from "../../shared/submission-state";
 import { keyed } from "../../shared/ui/keyed-item";

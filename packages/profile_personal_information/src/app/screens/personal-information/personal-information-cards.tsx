@@ -1,7 +1,5 @@
 import {
-  CountryCode,
   DividerType,
-  Gender,
   HeaderListItem,
   IconAssets,
   KeyValueListItem,
@@ -11,6 +9,7 @@ import {
   SvgIcon,
   type sharedT,
 } from "@profile/profile_shared";
+import { CountryCode, Gender } from "../../../domain/entities/member-values";
 import { PersonalInformationAssets } from "../../shared/assets/personal-information-assets";
 import type { Strings } from "../../shared/i18n/strings-en";
 import { keyed } from "../../shared/ui/keyed-item";

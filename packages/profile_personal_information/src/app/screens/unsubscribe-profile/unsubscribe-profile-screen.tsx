@@ -33,7 +33,6 @@ import {
   TextListItem,
   TrackPageviewUseCase,
   textStyleCss,
-  UnsubscribeBlockerReason,
   usePageViewAnalytics,
   usePlatformSettings,
   useProfileTheme,
@@ -42,6 +41,7 @@ import {
   wrapScreen,
 } from "@profile/profile_shared";
 import { type ReactElement, type ReactNode, useState } from "react";
+import { UnsubscribeBlockerReason } from "../../../domain/entities/member-values";
 import { PersonalInformationAssets } from "../../shared/assets/personal-information-assets";
 import type { Strings } from "../../shared/i18n/strings-en";
 import { t as texts, useTexts } from "../../shared/i18n/texts";

@@ -4,9 +4,9 @@ import {
   MembershipCode,
   type MemberUnsubscribeBlockers,
   SubscriptionCode,
-  UnsubscribeBlockerReason,
 } from "@profile/profile_shared";
 import { MemberUnsubscribeBlockersExtension } from "../../../domain/entities/extensions/member-unsubscribe-blockers-extension";
+import { UnsubscribeBlockerReason } from "../../../domain/entities/member-values";
 
 /** One thing the shopper loses with the profile; the view shows its text. */
 export type UnsubscribeUsp =
