@@ -73,9 +73,9 @@ async function page(location: string, args?: unknown) {
 
 describe("the premium routes", () => {
   it.each([
-    [Routes.korvaPremiumSales.fullPath, "none"],
+    [Routes.korvaPremiumSales.fullPath, undefined],
     [Routes.korvaPremiumCalculateSavings.fullPath, "slideUp"],
-    [Routes.korvaPremiumPaymentDetail.fullPath, "none"],
+    [Routes.korvaPremiumPaymentDetail.fullPath, undefined],
     [Routes.korvaPremiumIdealPayment.fullPath, undefined],
     [Routes.korvaPremiumPaymentCheck.fullPath, "none"],
     [Routes.korvaPremiumStatus.fullPath, undefined],
@@ -92,10 +92,19 @@ describe("the premium routes", () => {
     expect([match.path, match.transition]).toEqual([path, transition]);
   });
 
-  it("registers each path once: a NoTransition twin replaces its twin, so both open without one", () => {
-    const paths = new KorvaPremiumModule().routes.map((r) => r.path);
-    expect(paths).toHaveLength(14);
-    expect(new Set(paths).size).toBe(14);
+  it("registers sixteen routes on fourteen paths: the two twins after the rows they share a path with", () => {
+    const routes = new KorvaPremiumModule().routes;
+    expect(routes).toHaveLength(16);
+    expect(new Set(routes.map((r) => r.path)).size).toBe(14);
+    const twins = routes.filter(
+      (r) => r.path === "/korva_premium_sales/" || r.path === "/korva_premium_payment_detail/",
+    );
+    expect(twins.map((r) => [r.path, r.transition])).toEqual([
+      ["/korva_premium_sales/", undefined],
+      ["/korva_premium_sales/", "none"],
+      ["/korva_premium_payment_detail/", undefined],
+      ["/korva_premium_payment_detail/", "none"],
+    ]);
   });
 });
 

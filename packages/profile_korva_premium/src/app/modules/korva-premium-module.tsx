@@ -174,9 +174,9 @@ function optinTypeOf({ args }: RouteContext): OptinType {
 }
 
 /**
- * The pages of the premium area, in registration order; one row per route. A route that shares
- * its path with an earlier row replaces it (the "NoTransition" twins), so both paths of a twin
- * show their screen without a transition.
+ * The pages of the premium area, in registration order; one row per route. The router matches
+ * a path in this order, so a "NoTransition" twin, registered after the row with the same path,
+ * is never chosen: both paths of a twin open with the first row's transition.
  */
 const premiumPages: readonly PremiumPage[] = [
   {
@@ -279,13 +279,6 @@ const premiumPages: readonly PremiumPage[] = [
   },
 ];
 
-/** The rows that stay: for each path, the last row registered at it, in the order of first use. */
-function lastPerPath(pages: readonly PremiumPage[]): PremiumPage[] {
-  const byPath = new Map<string, PremiumPage>();
-  for (const page of pages) byPath.set(page.route.fullPath, page);
-  return [...byPath.values()];
-}
-
 /**
  * The premium area, mounted by the menu at "/overview/premium/": the gating navigator, the use
  * cases and state holders (through its two imports), and the route table above.
@@ -308,7 +301,7 @@ export class KorvaPremiumModule extends Module {
   }
 
   override get routes(): RouteDef[] {
-    return lastPerPath(premiumPages).map(({ route, page, transition }) =>
+    return premiumPages.map(({ route, page, transition }) =>
       childRoute(route.pathFrom(Routes.korvaPremium), page, transitions[transition]),
     );
   }
