@@ -21,6 +21,21 @@ export default defineConfig({
       },
       {
         extends: true,
+        // Named up front: a dependency found only while a test file loads makes Vite reload the
+        // page, which fails that file on a cold cache.
+        optimizeDeps: {
+          include: [
+            "downshift",
+            "embla-carousel-react",
+            "react",
+            "react/jsx-dev-runtime",
+            "react-day-picker",
+            "react-day-picker/locale",
+            "react-dom/client",
+            "valibot",
+            "vitest-browser-react",
+          ],
+        },
         test: {
           name: "browser",
           include: ["packages/*/src/**/*.browser.test.{ts,tsx}"],

@@ -1,5 +1,6 @@
-import { expect, type Frame, test } from "@playwright/test";
+import type { Frame } from "@playwright/test";
 import type { HostPlatform } from "@profile/dev_host";
+import { expect, test } from "./fixtures";
 
 const phoneWidths: Record<HostPlatform, number> = { android: 412, ios: 390 };
 

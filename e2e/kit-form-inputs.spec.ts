@@ -1,5 +1,6 @@
 import AxeBuilder from "@axe-core/playwright";
-import { expect, type Locator, type Page, test } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
+import { expect, platformOf, reveal, test } from "./fixtures";
 
 // Flows over the form inputs of the development kit page. Its address lookup is an in-page fake:
 // 1012 LG is Damrak, Amsterdam; 9999 ZZ lies outside the delivery area; 2000 is Antwerpen and
@@ -7,20 +8,11 @@ import { expect, type Locator, type Page, test } from "@playwright/test";
 
 type Platform = "android" | "ios";
 
-const platformOf = (testInfo: { project: { metadata: Record<string, unknown> } }) =>
-  testInfo.project.metadata.platform as Platform;
-
 async function openInputs(page: Page, platform: Platform): Promise<Locator> {
   await page.goto(`./kit/index.html?platform=${platform}`);
   const kit = page.locator('[data-route="/"]');
   await expect(kit.getByRole("heading", { name: "Form inputs" })).toBeAttached();
   return kit;
-}
-
-/** Brings a control into view below the pinned bar before it is used. */
-async function reveal(control: Locator): Promise<Locator> {
-  await control.evaluate((el) => el.scrollIntoView({ block: "center" }));
-  return control;
 }
 
 async function checkForm(kit: Locator): Promise<Record<string, unknown>> {

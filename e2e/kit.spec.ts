@@ -1,13 +1,10 @@
 import AxeBuilder from "@axe-core/playwright";
-import { expect, type Locator, type Page, test } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
+import { expect, platformOf, reveal, test } from "./fixtures";
 
 // Flows over the development kit page, which shows every part of the shared UI kit.
 
 type Platform = "android" | "ios";
-
-function platformOf(testInfo: { project: { metadata: Record<string, unknown> } }): Platform {
-  return testInfo.project.metadata.platform as Platform;
-}
 
 async function openKit(page: Page, platform: Platform): Promise<Locator> {
   await page.goto(`./kit/index.html?platform=${platform}`);
@@ -20,12 +17,6 @@ async function scrollTo(kit: Locator, offset: number): Promise<void> {
   await kit.getByTestId("screen-scroll").evaluate((el, y) => {
     el.scrollTop = y;
   }, offset);
-}
-
-/** Brings a kit control into view below the pinned bar before it is used. */
-async function reveal(control: Locator): Promise<Locator> {
-  await control.evaluate((el) => el.scrollIntoView({ block: "center" }));
-  return control;
 }
 
 const today = (page: Page) =>

@@ -1,4 +1,4 @@
-import { expect, test } from "@playwright/test";
+import { expect, test } from "./fixtures";
 
 test("the module page loads", async ({ page }) => {
   await page.goto("./index.html");

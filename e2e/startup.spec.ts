@@ -1,12 +1,5 @@
-import {
-  expect,
-  type FrameLocator,
-  type Locator,
-  type Page,
-  type TestInfo,
-  test,
-} from "@playwright/test";
-import type { HostPlatform } from "@profile/dev_host";
+import type { FrameLocator, Locator, Page, TestInfo } from "@playwright/test";
+import { expect, menu, platformOf, test } from "./fixtures";
 
 // Start-up of the built module: the root page, the region's texts, the host's navigation calls
 // and the entry path that the close rules compare with.
@@ -85,8 +78,6 @@ function installAndroidHost(region: string): void {
   };
 }
 
-const platformOf = (info: TestInfo) => info.project.metadata.platform as HostPlatform;
-
 /** Opens the module page on this project's phone behind the Android-style host. */
 async function openModule(
   page: Page,
@@ -121,8 +112,6 @@ function stackOf(scope: Page | FrameLocator): Promise<string[]> {
 }
 
 const rootPage = (scope: Page | FrameLocator): Locator => scope.getByTestId("main-root");
-const menu = (scope: Page | FrameLocator): Locator =>
-  scope.locator('[data-testid="overview-screen"][data-state="loaded"]');
 
 async function openMenuByTap(scope: Page | FrameLocator): Promise<void> {
   await expect(rootPage(scope)).toHaveAttribute("data-state", "regionAvailable");

@@ -18,6 +18,10 @@ const packages = readdirSync(packagesDir, { withFileTypes: true })
   });
 
 const escapeRe = (s) => s.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
+// Test code: test files and the test-only folders that serve them.
+const testCode = "(\\.test\\.tsx?$|/test/|/testing/)";
+// A package's test-only door (its package.json exports it as "./testing").
+const testingDoor = "^packages/[^/]+/testing/";
 const forbidden = [
   {
     name: "no-circular",
@@ -30,12 +34,32 @@ const forbidden = [
     const others = packages.map((p) => p.dir).filter((d) => d !== dir && !allowed.includes(d));
     return {
       name: `${dir}-imports-only-what-it-lists`,
-      comment: `${dir} may import only: ${allowed.join(", ") || "no workspace package"}`,
+      comment: `${dir} may import only: ${allowed.join(", ") || "no workspace package"}; its tests may also use any package's test-only door`,
       severity: "error",
       from: { path: `^packages/${escapeRe(dir)}/` },
+      to: {
+        path: others.length ? `^packages/(${others.map(escapeRe).join("|")})/` : "^$",
+        pathNot: testingDoor,
+      },
+    };
+  }),
+  ...packages.map(({ dir, allowed }) => {
+    const others = packages.map((p) => p.dir).filter((d) => d !== dir && !allowed.includes(d));
+    return {
+      name: `${dir}-code-imports-only-what-it-lists`,
+      comment: `${dir}'s own code (not its tests) may import only: ${allowed.join(", ") || "no workspace package"}`,
+      severity: "error",
+      from: { path: `^packages/${escapeRe(dir)}/`, pathNot: testCode },
       to: { path: others.length ? `^packages/(${others.map(escapeRe).join("|")})/` : "^$" },
     };
   }),
+  {
+    name: "test-doors-only-from-tests",
+    comment: "a package's ./testing door is for test code only",
+    severity: "error",
+    from: { pathNot: testCode },
+    to: { path: testingDoor },
+  },
   {
     name: "no-deep-import-into-another-package",
     comment: "a package is entered through its src/index.ts only",

@@ -2,8 +2,6 @@
 
 // --- stand-in host
 export type {
-  CallOutcome,
-  DevHostApi,
   HostMethod,
   HostPlatform,
   LoggedCall,
@@ -12,4 +10,3 @@ export type {
   Scenario,
   SendOutcome,
 } from "./dev-host-api";
-export type { AddressLookupResult, JsonObject } from "./scenario";

@@ -3,54 +3,40 @@
 // --- clock, developer log, streams, value notifier, state holders, lifecycle
 export type { TimerHandle } from "./clock/clock";
 export { clock } from "./clock/clock";
-export type { AppLifecycle, LifecycleSource } from "./lifecycle/lifecycle-source";
+export type { AppLifecycle } from "./lifecycle/lifecycle-source";
 export { lifecycleSource } from "./lifecycle/lifecycle-source";
-export { clearDevLog, devLog, devLogEntries, onDevLog } from "./log/dev-log";
+export { clearDevLog, devLog, devLogEntries } from "./log/dev-log";
 export { failureKind, logFailure } from "./log/log-failure";
-export { Bloc } from "./state/bloc";
-export type { ScreenHolder } from "./state/bloc-react";
 export { useBlocState, useCreateBloc } from "./state/bloc-react";
-export {
-  ChangeNotifier,
-  useListenable,
-  useValueListenable,
-  ValueNotifier,
-} from "./state/change-notifier";
+export { ChangeNotifier, useListenable, ValueNotifier } from "./state/change-notifier";
 export { Cubit } from "./state/cubit";
-export { fieldsEqual } from "./state/fields-equal";
 export { LatestAnswer } from "./state/latest-answer";
 export { useViewLifetime, ViewLifetime } from "./state/view-lifetime";
 export { BroadcastStreamController } from "./streams/broadcast-stream-controller";
 export { ReplaySubject } from "./streams/replay-subject";
-export type { Listener, Sink, Stream, Subscription } from "./streams/stream";
+export type { Sink, Stream, Subscription } from "./streams/stream";
 export { StreamController } from "./streams/stream-controller";
 
 // --- toolkit controllers that views attach to
 export { FocusNode } from "./widgets/focus-node";
-export type { Curve } from "./widgets/scroll-controller";
 export { Curves, ScrollController } from "./widgets/scroll-controller";
-export type { TextSelection } from "./widgets/text-editing-controller";
 export { TextEditingController } from "./widgets/text-editing-controller";
 
 // --- dependency injection and navigation
 
-export type { BindKind } from "./di/bind";
 export { Bind } from "./di/bind";
-export { BindCreationError, BindNotFoundError } from "./di/bind-not-found-error";
 export type { Token } from "./di/injection-token";
 export { InjectionToken } from "./di/injection-token";
 export type { Injector } from "./di/injector";
 export type { ModuleLoader, RouteDef } from "./di/module";
 export { childRoute, Module, moduleRoute } from "./di/module";
-export type { RouteMatch } from "./di/module-container";
 export { ModuleContainer } from "./di/module-container";
 export { InjectorProvider, useInject, useInjector } from "./di/use-inject";
 export type { RouteLocation } from "./navigation/navigator";
 export { maxStackPages, Navigator, sameLocation } from "./navigation/navigator";
 export { useNavigator, useRouteAware, useRouteContext } from "./navigation/navigator-context";
 export { NavigatorView } from "./navigation/navigator-view";
-export type { RouteAware, RouteContext, RouteEntry, RouteObserver } from "./navigation/route-entry";
-export { RouteNotFoundError } from "./navigation/route-not-found-error";
+export type { RouteEntry } from "./navigation/route-entry";
 export type { Transition } from "./navigation/transition";
 
 // A comment standing alone ends the sorter's chunk, so each area above keeps its own order.
@@ -58,12 +44,8 @@ export type { Transition } from "./navigation/transition";
 // --- host channel
 export type { CodecValue } from "./channel/codec-value";
 export { findNonCodecValue } from "./channel/codec-value";
-export type { Envelope, ErrorBody, Rejection, ReplyBody } from "./channel/envelope";
+export type { ReplyBody } from "./channel/envelope";
 export { callText, readEnvelope, replyText } from "./channel/envelope";
-export type { DeferredReplies, PendingReply } from "./channel/fake-method-channel";
-export { FakeMethodChannel } from "./channel/fake-method-channel";
 export { createHostChannel } from "./channel/host-channel";
-export type { MethodCall, MethodCallHandler, MethodChannel } from "./channel/method-channel";
-export type { MissingReason } from "./channel/platform-exception";
+export type { MethodCall, MethodChannel } from "./channel/method-channel";
 export { MissingPluginException, PlatformException } from "./channel/platform-exception";
-export type { TransportKind } from "./channel/transport";

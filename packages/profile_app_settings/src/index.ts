@@ -1,14 +1,7 @@
 // The package's public door.
 
 // --- texts
-export {
-  AppLocaleUtils as AppSettingsAppLocaleUtils,
-  LocaleSettings as AppSettingsLocaleSettings,
-  textTable as appSettingsTextTable,
-} from "./app/shared/i18n/texts";
-
-// --- domain
+export { textTable as appSettingsTextTable } from "./app/shared/i18n/texts";
 
 // --- module (loaded on demand)
-export type { AppSettingsModule } from "./app/modules/app-settings-module";
 export { loadAppSettingsModule } from "./app/modules/load-app-settings-module";

@@ -1,12 +1,12 @@
 import {
   childRoute,
   clearDevLog,
-  FakeMethodChannel,
   Module,
   ModuleContainer,
   Navigator,
   type RouteDef,
 } from "@profile/platform";
+import { FakeMethodChannel } from "@profile/platform/testing";
 import { Config, ErrorHelper, ModuleEnv, Routes } from "@profile/profile_shared";
 import { ExternalRouteBridgeRepository } from "../src/data/repositories/external-route-bridge-repository";
 

@@ -3,20 +3,11 @@
 // --- utilities, validation and environment
 export { Config, Env, ModuleEnv, useEnv } from "./app/env/env";
 // --- texts
-export type {
-  DeepPartial,
-  FlatValue,
-  PackageTexts,
-  TableChanges,
-  TextTable,
-  TextTableSources,
-} from "./app/i18n/text-table";
+export type { DeepPartial, TextTable } from "./app/i18n/text-table";
 export {
   AppLocale,
   createPackageTexts,
-  createTextTable,
   omitted,
-  selectLocale,
   setPackageLocaleRaw,
   withChanges,
 } from "./app/i18n/text-table";
@@ -28,75 +19,33 @@ export {
 } from "./app/i18n/texts";
 export type { AppLifecycleStateListener } from "./app/lifecycle/app-lifecycle-state-listener";
 export { AppLifecycleStateListenerToken } from "./app/lifecycle/app-lifecycle-state-listener";
-export { AppLifecycleStateManager } from "./app/lifecycle/app-lifecycle-state-manager";
 export type { AppLifecycleStateSender } from "./app/lifecycle/app-lifecycle-state-sender";
 export { AppLifecycleStateSenderToken } from "./app/lifecycle/app-lifecycle-state-sender";
 export { AppLifecycleStateTracker } from "./app/lifecycle/app-lifecycle-state-tracker";
-export { LifecycleState } from "./app/lifecycle/lifecycle-state";
 export { BaseBloc } from "./app/state/base-bloc";
-export { OldBlocProvider } from "./app/state/old-bloc-provider";
-export { Debouncer } from "./app/utils/debouncer";
-export { isNotEmpty, StringExt } from "./app/utils/string-ext";
 // --- host channel errors and the host method index
 export { CustomException, CustomExceptionType } from "./data/error/custom-exception";
 export { ErrorHelper } from "./data/error/error-helper";
-export { isRecoverableFailure } from "./data/error/is-recoverable-failure";
 export { JsonFormatError } from "./data/error/json-format-error";
-export { NumberFormatError } from "./data/error/number-format-error";
 export { TypeMismatchError } from "./data/error/type-mismatch-error";
-export type { HostCall } from "./data/host/call-host";
-export { callHost, checkHostReply, sendToHost } from "./data/host/call-host";
-export type {
-  AwaitedHostMethod,
-  HostArgForm,
-  HostMethod,
-  HostMethodArgs,
-  HostMethodSpec,
-  HostReply,
-  HostReplyKind,
-  UnawaitedHostMethod,
-} from "./data/host/host-methods";
+export { callHost, sendToHost } from "./data/host/call-host";
+export type { HostMethod, HostMethodSpec } from "./data/host/host-methods";
 export { hostMethods } from "./data/host/host-methods";
 export { ValidationRepository } from "./data/validation/validation-repository";
-export { TempStorage, TempStorageKey } from "./device/temp-storage";
+export { TempStorage } from "./device/temp-storage";
 // --- entities
-export { Address, AddressSchema } from "./domain/entities/address";
-export {
-  BusinessActivityRemote,
-  BusinessActivityRemoteSchema,
-} from "./domain/entities/business-activity-remote";
-export {
-  DateOfBirthValidationResult,
-  dateOfBirthValidationResultText,
-} from "./domain/entities/date-of-birth-validation-result";
-export { IndustrySector, IndustrySectorSchema } from "./domain/entities/industry-sector";
+export { Address } from "./domain/entities/address";
 export type { JsonMap, JsonValue } from "./domain/entities/json-reader";
 export { jsonInteger, jsonObject, readJson } from "./domain/entities/json-reader";
-export { LookupAddress, LookupAddressSchema } from "./domain/entities/lookup-address";
-export { LoyaltyCard, LoyaltyCardSchema } from "./domain/entities/loyalty-card";
-export { Member, MemberSchema } from "./domain/entities/member";
-export {
-  CountryCode,
-  Gender,
-  LoyaltyCardType,
-  MembershipCode,
-  MemberType,
-  SubscriptionCode,
-  UnsubscribeBlockerReason,
-} from "./domain/entities/member-codes";
+export { LookupAddress } from "./domain/entities/lookup-address";
+export { Member } from "./domain/entities/member";
+export { MembershipCode, SubscriptionCode } from "./domain/entities/member-codes";
 export { MemberExtension } from "./domain/entities/member-extension";
-export {
-  MemberUnsubscribeBlocker,
-  MemberUnsubscribeBlockerSchema,
-} from "./domain/entities/member-unsubscribe-blocker";
-export {
-  MemberUnsubscribeBlockers,
-  MemberUnsubscribeBlockersSchema,
-} from "./domain/entities/member-unsubscribe-blockers";
+export { MemberUnsubscribeBlocker } from "./domain/entities/member-unsubscribe-blocker";
+export { MemberUnsubscribeBlockers } from "./domain/entities/member-unsubscribe-blockers";
 export { MockLookupAddress } from "./domain/entities/mock-lookup-address";
 export { MockMember } from "./domain/entities/mock-member";
-export { Name, NameSchema } from "./domain/entities/name";
-export type { RecordInit } from "./domain/entities/record-init";
+export { Name } from "./domain/entities/name";
 export { putPresent } from "./domain/entities/record-init";
 export { ValidateDateOfBirthUseCase } from "./domain/usecases/validation/validate-date-of-birth-use-case";
 export { ValidateEmailUseCase } from "./domain/usecases/validation/validate-email-use-case";
@@ -107,9 +56,8 @@ export { ValidatePhoneUseCase } from "./domain/usecases/validation/validate-phon
 export { bouncingBasketAnimation, BrixoLoadingScreen } from "./app/ui/loading/brixo-loading-screen";
 export type { LoadingScreen } from "./app/ui/loading/loading-screen";
 export { LoadingWidget } from "./app/ui/loading/loading-widget";
-export { Spinner } from "./app/ui/loading/spinner";
 export type { Color } from "./app/ui/theme/color";
-export { argb, withAlpha } from "./app/ui/theme/color";
+export { argb } from "./app/ui/theme/color";
 export type {
   InputBorder,
   InputDecoration,
@@ -117,27 +65,22 @@ export type {
 } from "./app/ui/theme/input-list-item-theme";
 export type { KeyValueListItemTheme } from "./app/ui/theme/key-value-list-item-theme";
 export type { MenuListItemTheme } from "./app/ui/theme/menu-list-item-theme";
-export { ProfileTheme, useProfileTheme, useProfileThemeStyle } from "./app/ui/theme/profile-theme";
+export { ProfileTheme, useProfileTheme } from "./app/ui/theme/profile-theme";
 export type { ProfileThemeData } from "./app/ui/theme/profile-theme-data";
 export type { TextStyle } from "./app/ui/theme/text-style";
-export { fontFamilyCss, textStyleCss, withColor } from "./app/ui/theme/text-style";
-export { themeCssVariables } from "./app/ui/theme/theme-css-variables";
+export { textStyleCss, withColor } from "./app/ui/theme/text-style";
 export { AndroidPlatformSettings } from "./app/ui/platform/android-platform-settings";
-export { BottomContainer } from "./app/ui/platform/bottom-container";
 export { IOSPlatformSettings } from "./app/ui/platform/ios-platform-settings";
 export { ModuleTransition, ProfileTransition } from "./app/ui/platform/module-transition";
-export type { DateCallback, ScrollableScreenOptions } from "./app/ui/platform/platform-settings";
 export {
   PlatformSettings,
   PlatformSettingsProvider,
-  useIsIOS,
   usePlatformSettings,
 } from "./app/ui/platform/platform-settings";
 export { wrapScreen } from "./app/ui/platform/wrap-screen";
 export { ActionButtonListItem } from "./app/ui/cards/action-button-list-item";
 export { BulletPointListItem } from "./app/ui/cards/bullet-point-list-item";
-export { FieldKey, FormKey, validate } from "./app/ui/cards/form-key";
-export type { FormFieldState } from "./app/ui/cards/form-key";
+export { FormKey, validate } from "./app/ui/cards/form-key";
 export { HeaderListItem } from "./app/ui/cards/header-list-item";
 export { ImageListItem } from "./app/ui/cards/image-list-item";
 export { KeyValueListItem } from "./app/ui/cards/key-value-list-item";
@@ -146,25 +89,15 @@ export { DividerType } from "./app/ui/cards/list-item";
 export { MenuListItem } from "./app/ui/cards/menu-list-item";
 export { OptInCheckBoxListItem } from "./app/ui/cards/opt-in-check-box-list-item";
 export { PaddingListItem } from "./app/ui/cards/padding-list-item";
-export { ProfileCard, useCardMaxWidth } from "./app/ui/cards/profile-card";
+export { ProfileCard } from "./app/ui/cards/profile-card";
 export { ProfileFormCard } from "./app/ui/cards/profile-form-card";
 export { TextListItem } from "./app/ui/cards/text-list-item";
-export { useFormField } from "./app/ui/cards/use-form-field";
-export type { EdgeInsets } from "./app/ui/cards/warning-list-item";
 export { WarningListItem } from "./app/ui/cards/warning-list-item";
-export { startInkRipple } from "./app/ui/buttons/ink-ripple";
 export { ProfileActionButton } from "./app/ui/buttons/profile-action-button";
-export type { ProfileActionButtonProps } from "./app/ui/buttons/profile-action-button";
 export { ProfileActionButtonState } from "./app/ui/buttons/profile-action-button-state";
-export { ProfileActionButtonTheme } from "./app/ui/buttons/profile-action-button-theme";
-export { ProfileBackButtonWidget } from "./app/ui/buttons/profile-back-button-widget";
-export { ProfileIconButton } from "./app/ui/buttons/profile-icon-button";
 export { ProfileModalTitleBar } from "./app/ui/title-bars/profile-modal-title-bar";
-export { ProfileTitleBar } from "./app/ui/title-bars/profile-title-bar";
-export { ProfileTitleBarCupertino } from "./app/ui/title-bars/profile-title-bar-cupertino";
 export { CustomSnackBar } from "./app/ui/dialogs/custom-snack-bar";
-export type { ProfileAlertDialogProps } from "./app/ui/dialogs/profile-alert-dialog";
-export { ProfileAlertDialog, showProfileAlertDialog } from "./app/ui/dialogs/profile-alert-dialog";
+export { showProfileAlertDialog } from "./app/ui/dialogs/profile-alert-dialog";
 export { showErrorDialog } from "./app/ui/dialogs/show-error-dialog";
 export { Accordion } from "./app/ui/accordion/accordion";
 export { FeaturePlaceholderScreen } from "./app/ui/placeholder/feature-placeholder-screen";
@@ -172,19 +105,9 @@ export { PlaceholderScreen } from "./app/ui/placeholder/placeholder-screen";
 export { assetUrl, packageAssetUrls, registerAssetUrls } from "./app/ui/assets/asset-url";
 export { IconAssets } from "./app/ui/assets/icon-assets";
 export { NetworkImage } from "./app/ui/images/network-image";
-export { isAbsoluteHttpsUrl, NetworkImageLoader } from "./app/ui/images/network-image-loader";
 export { SvgIcon } from "./app/ui/images/svg-icon";
-export { isNumeric } from "./app/ui/utils/is-numeric";
-export { AlwaysDisabledFocusNode } from "./device/always-disabled-focus-node";
-export { BottomListFiller } from "./device/bottom-list-filler";
-export { calculateFocusOffset } from "./device/calculate-focus-offset";
 export { KeyboardStatus } from "./device/keyboard-status";
-export { KeyboardVisibilityBuilder, useKeyboardStatus } from "./device/keyboard-visibility-builder";
 export { KeyboardVisibilityNotifier } from "./device/keyboard-visibility-notifier";
-export type { Size } from "./device/layout-helper";
-export { LayoutHelper } from "./device/layout-helper";
-export { scrollToFocussedItem } from "./device/scroll-to-focussed-item";
-export { useScreenSize } from "./device/use-screen-size";
 export { SharedDependenciesProvider } from "./app/ui/providers/shared-dependencies-provider";
 
 // --- analytics, feature flags and address lookup
@@ -192,9 +115,7 @@ export { usePageViewAnalytics } from "./app/analytics/use-page-view-analytics";
 export { FeatureFlagBloc } from "./app/state/feature-flag/feature-flag-bloc";
 export { LookupAddressBloc } from "./app/state/lookup-address/lookup-address-bloc";
 export { TrackingBloc } from "./app/state/tracking/tracking-bloc";
-export type { AnalyticsEventParams } from "./domain/analytics/analytics-event";
 export { AnalyticsEvent } from "./domain/analytics/analytics-event";
-export type { ComponentInteractionOptions } from "./domain/analytics/component-interaction-analytics-event";
 export {
   ComponentAction,
   ComponentInteractionAnalyticsEvent,
@@ -206,12 +127,6 @@ export {
   DigitalReceiptAnalyticsEventParams,
 } from "./domain/analytics/digital-receipt-analytics-event";
 export { PageExtension, PageName } from "./domain/analytics/page-name";
-export {
-  Event,
-  EventEx,
-  PromotionAnalyticsEvent,
-  PromotionAnalyticsEventParams,
-} from "./domain/analytics/promotion-analytics-event";
 export { FeatureFlagRepository } from "./domain/repositories/feature-flag-repository";
 export { LookupAddressRepository } from "./domain/repositories/lookup-address-repository";
 export { TrackingRepository } from "./domain/repositories/tracking-repository";
@@ -221,15 +136,10 @@ export { TrackEventUseCase } from "./domain/usecases/tracking/track-event-use-ca
 export { TrackPageviewUseCase } from "./domain/usecases/tracking/track-pageview-use-case";
 
 // --- member and region
-export {
-  MemberAvailable,
-  MemberError,
-  MemberLoading,
-  MemberState,
-} from "./app/state/member/member-state";
+export { MemberAvailable, MemberError } from "./app/state/member/member-state";
 export { MemberBloc } from "./app/state/member/member-bloc";
 export { MemberCubit } from "./app/state/member/member-cubit";
-export { RegionAvailable, RegionLoading, RegionState } from "./app/state/region/region-state";
+export { RegionAvailable } from "./app/state/region/region-state";
 export { RegionCubit } from "./app/state/region/region-cubit";
 export { MemberValueNotifier } from "./data/notifiers/member-value-notifier";
 export { PluvoCardScannedValueNotifier } from "./data/notifiers/pluvo-card-scanned-value-notifier";
@@ -237,7 +147,7 @@ export { PremiumPaymentValueNotifier } from "./data/notifiers/premium-payment-va
 export { RegionValueNotifier } from "./data/notifiers/region-value-notifier";
 export { MemberDataSource } from "./domain/datasources/member-data-source";
 export { RegionDataSource } from "./domain/datasources/region-data-source";
-export { Feature, FeatureExtension } from "./domain/entities/feature";
+export { Feature } from "./domain/entities/feature";
 export { MockUnsubscribeBlockers } from "./domain/entities/mock-unsubscribe-blockers";
 export { Region, RegionExtension } from "./domain/entities/region";
 export { MemberRepository } from "./domain/repositories/member-repository";
@@ -256,7 +166,6 @@ export { ExternalRoutes, ExternalRoutesExtension } from "./app/routes/external-r
 export { Route } from "./app/routes/route";
 export { Routes } from "./app/routes/routes";
 export { ExternalRouteCubit } from "./app/state/external-route/external-route-cubit";
-export { ExternalRouteState } from "./app/state/external-route/external-route-state";
 export { ExternalRouteRepository } from "./domain/repositories/external-route-repository";
 export { CloseAppOnboardingUseCase } from "./domain/usecases/external-route/close-app-onboarding-use-case";
 export { CloseB2BundleSalesUseCase } from "./domain/usecases/external-route/close-b2-bundle-sales-use-case";
@@ -276,32 +185,12 @@ export { RouteToUseCase } from "./domain/usecases/external-route/route-to-use-ca
 export { SharedModule } from "./app/modules/shared-module";
 
 // --- UI kit: form inputs
-export { isHouseNumber } from "./app/ui/inputs/address-checks";
 export { DoubleRadioToggleListItem } from "./app/ui/inputs/double-radio-toggle-list-item";
-export type { DropdownListItemOptions } from "./app/ui/inputs/dropdown-list-item";
 export { DropDownItem, DropdownListItem } from "./app/ui/inputs/dropdown-list-item";
-export type { InputAddress } from "./app/ui/inputs/input-address";
 export { InputAddressBEListItem } from "./app/ui/inputs/input-address-be-list-item";
-export type { InputAddressNLListItemOptions } from "./app/ui/inputs/input-address-nl-list-item";
 export { InputAddressNLListItem } from "./app/ui/inputs/input-address-nl-list-item";
-export type { BirthdateValidator } from "./app/ui/inputs/input-birthdate-list-item";
-export { formatBirthdate, InputBirthdateListItem } from "./app/ui/inputs/input-birthdate-list-item";
-export type { InputFieldProps, KeyboardType, TextInputAction } from "./app/ui/inputs/input-field";
-export { InputField } from "./app/ui/inputs/input-field";
-export type { InputFieldListItemOptions } from "./app/ui/inputs/input-field-list-item";
+export { InputBirthdateListItem } from "./app/ui/inputs/input-birthdate-list-item";
 export { InputFieldListItem } from "./app/ui/inputs/input-field-list-item";
-export type { InputPasswordFieldListItemOptions } from "./app/ui/inputs/input-password-field-list-item";
 export { InputPasswordFieldListItem } from "./app/ui/inputs/input-password-field-list-item";
-export type { LabeledSwitchProps } from "./app/ui/inputs/labeled-switch";
 export { LabeledSwitch } from "./app/ui/inputs/labeled-switch";
-export type { RadioLabelButtonProps } from "./app/ui/inputs/radio-label-button";
-export { RadioLabelButton } from "./app/ui/inputs/radio-label-button";
 export { RadioToggleListItems } from "./app/ui/inputs/radio-toggle-list-items";
-export type { Validator } from "./app/ui/inputs/text-field-state";
-export { TextFieldState } from "./app/ui/inputs/text-field-state";
-export type { TypeAheadFieldProps } from "./app/ui/inputs/type-ahead-field";
-export { TypeAheadField } from "./app/ui/inputs/type-ahead-field";
-export {
-  WarningBannerListItem,
-  WarningBannerListItemStateNotifier,
-} from "./app/ui/inputs/warning-banner-list-item";

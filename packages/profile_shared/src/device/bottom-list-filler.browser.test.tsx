@@ -2,7 +2,7 @@ import { ScrollController, useInject } from "@profile/platform";
 import { useState } from "react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { page } from "vitest/browser";
-import { renderKitPage } from "../../test/ui-kit-fixture";
+import { renderKitPage } from "../../testing/browser";
 import { usePlatformSettings } from "../app/ui/platform/platform-settings";
 import { KeyboardStatus } from "./keyboard-status";
 import { KeyboardVisibilityNotifier } from "./keyboard-visibility-notifier";

@@ -1,4 +1,5 @@
-import { clearDevLog, devLogEntries, FakeMethodChannel, lifecycleSource } from "@profile/platform";
+import { clearDevLog, devLogEntries, lifecycleSource } from "@profile/platform";
+import { FakeMethodChannel } from "@profile/platform/testing";
 import { AppLocale, setPackageLocaleRaw, type TextTable } from "@profile/profile_shared";
 import { StrictMode } from "react";
 import { afterEach, describe, expect, it } from "vitest";

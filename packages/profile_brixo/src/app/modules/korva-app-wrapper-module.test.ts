@@ -1,9 +1,5 @@
-import {
-  FakeMethodChannel,
-  type Injector,
-  type ModuleContainer,
-  type Token,
-} from "@profile/platform";
+import type { Injector, ModuleContainer, Token } from "@profile/platform";
+import { FakeMethodChannel } from "@profile/platform/testing";
 import {
   IDealPaymentRepository,
   PremiumSavingsRepository,

@@ -1,9 +1,5 @@
-import {
-  FakeMethodChannel,
-  type Injector,
-  type MethodChannel,
-  type Token,
-} from "@profile/platform";
+import type { Injector, MethodChannel, Token } from "@profile/platform";
+import { FakeMethodChannel } from "@profile/platform/testing";
 import { ErrorHelper } from "@profile/profile_shared";
 import { describe, expect, it, vi } from "vitest";
 import { MethodChannelToken } from "./host-channel";

@@ -1,4 +1,5 @@
-import { clearDevLog, devLogEntries, FakeMethodChannel } from "@profile/platform";
+import { clearDevLog, devLogEntries } from "@profile/platform";
+import { FakeMethodChannel } from "@profile/platform/testing";
 import {
   CustomException,
   CustomExceptionType,

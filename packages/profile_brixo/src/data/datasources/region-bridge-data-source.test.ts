@@ -1,4 +1,5 @@
-import { clearDevLog, devLogEntries, FakeMethodChannel } from "@profile/platform";
+import { clearDevLog, devLogEntries } from "@profile/platform";
+import { FakeMethodChannel } from "@profile/platform/testing";
 import { CustomException, ErrorHelper, Region, TypeMismatchError } from "@profile/profile_shared";
 import { beforeEach, describe, expect, it } from "vitest";
 import { RegionBridgeDataSource } from "./region-bridge-data-source";

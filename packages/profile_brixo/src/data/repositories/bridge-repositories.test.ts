@@ -2,10 +2,10 @@ import {
   type CodecValue,
   clearDevLog,
   devLogEntries,
-  FakeMethodChannel,
   type MethodChannel,
   type Navigator,
 } from "@profile/platform";
+import { FakeMethodChannel } from "@profile/platform/testing";
 import {
   BioFrequency,
   IDealPayment,

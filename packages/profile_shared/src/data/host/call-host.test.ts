@@ -1,10 +1,10 @@
 import {
   clearDevLog,
   devLogEntries,
-  FakeMethodChannel,
   MissingPluginException,
   PlatformException,
 } from "@profile/platform";
+import { FakeMethodChannel } from "@profile/platform/testing";
 import { beforeEach, describe, expect, it } from "vitest";
 import { CustomException } from "../error/custom-exception";
 import { ErrorHelper } from "../error/error-helper";

@@ -1,23 +1,24 @@
 import { AppLocale } from "@profile/profile_shared";
+import { expectTextTable, leafPaths } from "@profile/profile_shared/testing";
 import { afterEach, describe, expect, it } from "vitest";
+import { stringsBe } from "./strings-be";
 import { stringsEn } from "./strings-en";
+import { stringsNl } from "./strings-nl";
 import { LocaleSettings, t, textTable } from "./texts";
-
-/** Every flat key path of the English table. */
-function leafPaths(node: object, prefix = ""): string[] {
-  return Object.entries(node).flatMap(([key, value]) =>
-    typeof value === "object" ? leafPaths(value, `${prefix}${key}.`) : [`${prefix}${key}`],
-  );
-}
 
 describe("app-settings texts", () => {
   afterEach(() => LocaleSettings.setLocale(AppLocale.en));
 
-  it("defines all 7 entries in every locale, the Belgian ones equal to the Dutch ones", () => {
-    const paths = leafPaths(stringsEn);
-    expect(paths).toHaveLength(7);
-    for (const path of paths) {
-      expect(textTable.flat(AppLocale.nl, path), path).not.toBeNull();
+  it("has 7 texts in en, 7 in nl and 7 in be, flat and typed access agreeing", () => {
+    expectTextTable(
+      textTable,
+      { en: stringsEn, nl: stringsNl, be: stringsBe },
+      { en: 7, nl: 7, be: 7 },
+    );
+  });
+
+  it("gives Belgium the Dutch texts", () => {
+    for (const path of leafPaths(stringsEn)) {
       expect(textTable.flat(AppLocale.be, path), path).toBe(textTable.flat(AppLocale.nl, path));
     }
     expect(textTable.flat(AppLocale.nl, "settings.country")).toBe("Land");

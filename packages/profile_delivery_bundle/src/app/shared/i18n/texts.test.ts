@@ -1,23 +1,24 @@
 import { AppLocale } from "@profile/profile_shared";
+import { expectTextTable, leafPaths } from "@profile/profile_shared/testing";
 import { afterEach, describe, expect, it } from "vitest";
+import { stringsBe } from "./strings-be";
 import { stringsEn } from "./strings-en";
+import { stringsNl } from "./strings-nl";
 import { LocaleSettings, t, textTable } from "./texts";
-
-/** Every flat key path of the English table. */
-function leafPaths(node: object, prefix = ""): string[] {
-  return Object.entries(node).flatMap(([key, value]) =>
-    typeof value === "object" ? leafPaths(value, `${prefix}${key}.`) : [`${prefix}${key}`],
-  );
-}
 
 describe("delivery-bundle texts", () => {
   afterEach(() => LocaleSettings.setLocale(AppLocale.en));
 
-  it("defines all 10 entries in every locale, the Belgian ones equal to the Dutch ones", () => {
-    const paths = leafPaths(stringsEn);
-    expect(paths).toHaveLength(10);
-    for (const path of paths) {
-      expect(textTable.flat(AppLocale.nl, path), path).not.toBeNull();
+  it("has 10 texts in en, 10 in nl and 10 in be, flat and typed access agreeing", () => {
+    expectTextTable(
+      textTable,
+      { en: stringsEn, nl: stringsNl, be: stringsBe },
+      { en: 10, nl: 10, be: 10 },
+    );
+  });
+
+  it("gives Belgium the Dutch texts", () => {
+    for (const path of leafPaths(stringsEn)) {
       expect(textTable.flat(AppLocale.be, path), path).toBe(textTable.flat(AppLocale.nl, path));
     }
     expect(textTable.flat(AppLocale.nl, "b2bundleSales.benefits.VATonInvoice")).toBe(

@@ -1,4 +1,5 @@
 import { AppLocale, sharedTextTable } from "@profile/profile_shared";
+import { expectTextTable } from "@profile/profile_shared/testing";
 import { beforeEach, describe, expect, it } from "vitest";
 import { stringsBe } from "./strings-be";
 import { stringsEn } from "./strings-en";
@@ -22,8 +23,12 @@ beforeEach(() => {
 });
 
 describe("premium text table", () => {
-  it("holds 208 texts in en, 177 in nl and 176 in be", () => {
-    expect([stringsEn, stringsNl, stringsBe].map((s) => leaves(s).length)).toEqual([208, 177, 176]);
+  it("has 208 texts in en, 177 in nl and 176 in be, flat and typed access agreeing", () => {
+    expectTextTable(
+      textTable,
+      { en: stringsEn, nl: stringsNl, be: stringsBe },
+      { en: 208, nl: 177, be: 176 },
+    );
   });
 
   it("setLocaleRaw and parse select the locale, with en for anything else", () => {

@@ -1,37 +1,20 @@
 import { AppLocale, SharedLocaleSettings, sharedTextTable } from "@profile/profile_shared";
+import { expectTextTable, leafPaths } from "@profile/profile_shared/testing";
 import { describe, expect, it } from "vitest";
 import { stringsBe } from "./strings-be";
 import { stringsEn } from "./strings-en";
 import { stringsNl } from "./strings-nl";
 import { LocaleSettings, t, textTable } from "./texts";
 
-function leafPaths(node: object, prefix = ""): string[] {
-  return Object.entries(node).flatMap(([key, value]) =>
-    typeof value === "object" ? leafPaths(value, `${prefix}${key}.`) : [prefix + key],
-  );
-}
-
-function typedRead(root: object, path: string): unknown {
-  return path
-    .split(".")
-    .reduce<unknown>((node, key) => (node as Record<string, unknown>)[key], root);
-}
-
 const locales = [AppLocale.en, AppLocale.nl, AppLocale.be];
 
 describe("personal-information texts", () => {
-  it("has the same 68 keys in every locale, and flat access agrees with typed access", () => {
-    const paths = leafPaths(stringsEn);
-    expect(paths).toHaveLength(68);
-    expect(leafPaths(stringsNl)).toEqual(paths);
-    expect(leafPaths(stringsBe)).toEqual(paths);
-    for (const locale of locales) {
-      for (const path of paths) {
-        const text = textTable.flat(locale, path);
-        expect(typeof text === "string" && text.length > 0, `${locale} ${path}`).toBe(true);
-        expect(typedRead(textTable.translations(locale), path)).toBe(text);
-      }
-    }
+  it("has 68 texts in en, 68 in nl and 68 in be, flat and typed access agreeing", () => {
+    expectTextTable(
+      textTable,
+      { en: stringsEn, nl: stringsNl, be: stringsBe },
+      { en: 68, nl: 68, be: 68 },
+    );
   });
 
   it("differs between nl and be only in the web-shop entry", () => {

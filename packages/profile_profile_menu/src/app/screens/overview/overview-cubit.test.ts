@@ -20,6 +20,7 @@ import {
   TrackEventUseCase,
   TrackingBloc,
 } from "@profile/profile_shared";
+import { externalRouteCubitOver, FakeExternalRoutes } from "@profile/profile_shared/testing";
 import { beforeEach, describe, expect, it } from "vitest";
 import { LocaleSettings } from "../../shared/i18n/texts";
 import { OverviewCubit } from "./overview-cubit";
@@ -30,7 +31,7 @@ import {
   OverviewLoading,
   type OverviewState,
 } from "./overview-state";
-import { externalRouteCubit, FakeFlags, FakeRoutes, memberSource } from "./overview-test-fixture";
+import { FakeFlags, memberSource } from "./overview-test-fixture";
 
 const settle = () => new Promise<void>((resolve) => setImmediate(resolve));
 
@@ -80,7 +81,7 @@ function setup(member: Member, region: Region, opts: { regionAnswer?: Promise<Re
     ),
   );
   const flags = new FakeFlags();
-  const routes = new FakeRoutes(log);
+  const routes = new FakeExternalRoutes(log);
   const events: AnalyticsEvent[] = [];
   const tracking = new TrackingBloc(
     new TrackEventUseCase({
@@ -101,7 +102,7 @@ function setup(member: Member, region: Region, opts: { regionAnswer?: Promise<Re
     memberCubit,
     regionCubit,
     new FeatureFlagBloc(new GetFeatureFlagStateUseCase(flags)),
-    externalRouteCubit(routes),
+    externalRouteCubitOver(routes),
     tracking,
     navigator as unknown as Navigator,
   );

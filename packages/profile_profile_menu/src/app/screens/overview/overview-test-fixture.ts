@@ -1,26 +1,9 @@
 // Fakes of what the menu's holders reach the host through, for the menu's tests.
 import {
-  CloseAppOnboardingUseCase,
-  CloseB2BundleSalesUseCase,
-  CloseCancelSuccessSubscriptionUseCase,
-  CloseChangePersonalInformationUseCase,
-  ClosePersonalInformationUseCase,
-  ClosePremiumPaymentDetailUseCase,
-  ClosePremiumSalesUseCase,
-  ClosePremiumStatusUseCase,
-  ClosePremiumWelcomeUseCase,
-  CloseProfileUseCase,
-  CloseTotalSavedUseCase,
-  ExternalRouteCubit,
-  type ExternalRouteRepository,
-  type ExternalRoutes,
-  ExternalRoutesExtension,
   type FeatureFlagRepository,
   type Member,
   type MemberDataSource,
   MemberUnsubscribeBlockers,
-  RouteToRootAfterLogoutUseCase,
-  RouteToUseCase,
 } from "@profile/profile_shared";
 
 /** Flag answers by key (a key not listed is on); an answer that is not a boolean is thrown. */
@@ -45,45 +28,6 @@ export class FakeFlags implements FeatureFlagRepository {
   release(index: number): void {
     this.#held.splice(index, 1)[0]?.();
   }
-}
-
-export class FakeRoutes implements ExternalRouteRepository {
-  constructor(readonly log: string[]) {}
-  answer: () => Promise<boolean> = () => Promise.resolve(true);
-  routeTo(route: ExternalRoutes): Promise<boolean> {
-    this.log.push(`routeTo ${ExternalRoutesExtension.value(route)}`);
-    return this.answer();
-  }
-  routeToRootAfterLogout(): void {}
-  closeProfile(): void {}
-  closePersonalInformation(): void {}
-  closeChangePersonalInformation(): void {}
-  closePremiumStatus(): void {}
-  closePremiumSales(): void {}
-  closePremiumPaymentDetail(): void {}
-  closePremiumWelcome(): void {}
-  closeCancelSuccessSubscription(): void {}
-  closeTotalSaved(): void {}
-  closeB2BundleSales(): void {}
-  closeOnboardingRegistration(): void {}
-}
-
-export function externalRouteCubit(repo: ExternalRouteRepository): ExternalRouteCubit {
-  return new ExternalRouteCubit(
-    new RouteToUseCase(repo),
-    new RouteToRootAfterLogoutUseCase(repo),
-    new CloseProfileUseCase(repo),
-    new ClosePersonalInformationUseCase(repo),
-    new ClosePremiumStatusUseCase(repo),
-    new ClosePremiumSalesUseCase(repo),
-    new ClosePremiumPaymentDetailUseCase(repo),
-    new CloseCancelSuccessSubscriptionUseCase(repo),
-    new ClosePremiumWelcomeUseCase(repo),
-    new CloseAppOnboardingUseCase(repo),
-    new CloseB2BundleSalesUseCase(repo),
-    new CloseTotalSavedUseCase(repo),
-    new CloseChangePersonalInformationUseCase(repo),
-  );
 }
 
 /** A member source whose reads answer `member()` (a function, so a test can change it). */

@@ -1,22 +1,20 @@
 import { AppLocale } from "@profile/profile_shared";
+import { expectTextTable } from "@profile/profile_shared/testing";
 import { afterEach, describe, expect, it } from "vitest";
+import { stringsBe } from "./strings-be";
 import { stringsEn } from "./strings-en";
+import { stringsNl } from "./strings-nl";
 import { LocaleSettings, t, textTable } from "./texts";
-
-/** Every flat key path of the English table. */
-function leafPaths(node: object, prefix = ""): string[] {
-  return Object.entries(node).flatMap(([key, value]) =>
-    typeof value === "object" ? leafPaths(value, `${prefix}${key}.`) : [`${prefix}${key}`],
-  );
-}
 
 describe("profile-menu texts", () => {
   afterEach(() => LocaleSettings.setLocale(AppLocale.en));
 
-  it.each([AppLocale.en, AppLocale.nl, AppLocale.be])("%s defines all 23 entries", (locale) => {
-    const paths = leafPaths(stringsEn);
-    expect(paths).toHaveLength(23);
-    for (const path of paths) expect(textTable.flat(locale, path), path).not.toBeNull();
+  it("has 23 texts in en, 23 in nl and 23 in be, flat and typed access agreeing", () => {
+    expectTextTable(
+      textTable,
+      { en: stringsEn, nl: stringsNl, be: stringsBe },
+      { en: 23, nl: 23, be: 23 },
+    );
   });
 
   it.each([

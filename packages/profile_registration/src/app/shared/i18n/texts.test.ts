@@ -1,18 +1,10 @@
 import { AppLocale } from "@profile/profile_shared";
+import { expectTextTable } from "@profile/profile_shared/testing";
 import { afterEach, describe, expect, it } from "vitest";
+import { stringsBe } from "./strings-be";
 import { type ActivateLoyaltyText, stringsEn } from "./strings-en";
+import { stringsNl } from "./strings-nl";
 import { AppLocaleUtils, LocaleSettings, t, textTable } from "./texts";
-
-/** Every flat key path of the English table, lists item by item. */
-function leafPaths(node: object, prefix = ""): string[] {
-  return Object.entries(node).flatMap(([key, value]) =>
-    Array.isArray(value)
-      ? value.map((_, i) => `${prefix}${key}.${i}`)
-      : typeof value === "object"
-        ? leafPaths(value, `${prefix}${key}.`)
-        : [`${prefix}${key}`],
-  );
-}
 
 const dutchInEnglishOnly = [
   ["registration.title", "Je gegevens aanvullen"],
@@ -31,13 +23,12 @@ const dutchInEnglishOnly = [
 describe("registration texts", () => {
   afterEach(() => LocaleSettings.setLocale(AppLocale.en));
 
-  it.each([
-    [AppLocale.en, 51],
-    [AppLocale.nl, 46],
-    [AppLocale.be, 44],
-  ])("%s defines %i flat entries", (locale, count) => {
-    const defined = leafPaths(stringsEn).filter((p) => textTable.flat(locale, p) !== null);
-    expect(defined).toHaveLength(count);
+  it("has 51 texts in en, 46 in nl and 44 in be, flat and typed access agreeing", () => {
+    expectTextTable(
+      textTable,
+      { en: stringsEn, nl: stringsNl, be: stringsBe },
+      { en: 51, nl: 46, be: 44 },
+    );
   });
 
   it.each([AppLocale.nl, AppLocale.be])(

@@ -1,4 +1,4 @@
-import { FakeMethodChannel } from "@profile/platform";
+import { FakeMethodChannel } from "@profile/platform/testing";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { CustomException } from "../../../data/error/custom-exception";
 import { ErrorHelper } from "../../../data/error/error-helper";

@@ -1,9 +1,5 @@
-import {
-  BroadcastStreamController,
-  clearDevLog,
-  devLogEntries,
-  FakeMethodChannel,
-} from "@profile/platform";
+import { BroadcastStreamController, clearDevLog, devLogEntries } from "@profile/platform";
+import { FakeMethodChannel } from "@profile/platform/testing";
 import { beforeEach, describe, expect, it } from "vitest";
 import { CustomException, CustomExceptionType } from "../../../data/error/custom-exception";
 import { MemberValueNotifier } from "../../../data/notifiers/member-value-notifier";

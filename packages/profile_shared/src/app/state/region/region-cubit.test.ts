@@ -1,4 +1,5 @@
-import { clearDevLog, devLogEntries, FakeMethodChannel } from "@profile/platform";
+import { clearDevLog, devLogEntries } from "@profile/platform";
+import { FakeMethodChannel } from "@profile/platform/testing";
 import { beforeEach, describe, expect, it } from "vitest";
 import { CustomException, CustomExceptionType } from "../../../data/error/custom-exception";
 import { RegionValueNotifier } from "../../../data/notifiers/region-value-notifier";

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { userEvent } from "vitest/browser";
-import { renderKit } from "../../../../test/ui-kit-fixture";
+import { renderKit } from "../../../../testing/browser";
 import { ProfileActionButton } from "./profile-action-button";
 import type { ProfileActionButtonState } from "./profile-action-button-state";
 

@@ -1,6 +1,6 @@
 import { Bind } from "@profile/platform";
 import { describe, expect, it, vi } from "vitest";
-import { renderKitPage } from "../../../../test/ui-kit-fixture";
+import { renderKitPage } from "../../../../testing/browser";
 import { CloseProfileUseCase } from "../../../domain/usecases/external-route/close-profile-use-case";
 import { ProfileBackButtonWidget } from "./profile-back-button-widget";
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { renderKit } from "../../../../test/ui-kit-fixture";
+import { renderKit } from "../../../../testing/browser";
 import { KeyValueListItem } from "./key-value-list-item";
 import { ProfileCard } from "./profile-card";
 

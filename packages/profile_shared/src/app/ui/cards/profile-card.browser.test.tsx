@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { page } from "vitest/browser";
-import { renderKit } from "../../../../test/ui-kit-fixture";
+import { renderKit } from "../../../../testing/browser";
 import { PaddingListItem } from "./padding-list-item";
 import { ProfileCard } from "./profile-card";
 

@@ -2,7 +2,7 @@ import { Fragment, type ReactNode } from "react";
 import { LayoutHelper } from "../../../device/layout-helper";
 import { useScreenSize } from "../../../device/use-screen-size";
 import type { Color } from "../theme/color";
-import type { ListItem } from "./list-item";
+import { type ListItem, rowKey } from "./list-item";
 import "./cards.css";
 
 const layout = new LayoutHelper(600);
@@ -27,7 +27,7 @@ export function ProfileCard({ items, separatorBuilder }: ProfileCardProps) {
   return (
     <div className="pk-card" data-shape="square" data-testid="profile-card" style={{ maxWidth }}>
       {items.map((item, i) => (
-        <Fragment key={i}>
+        <Fragment key={rowKey(item)}>
           {i > 0 && separatorBuilder ? separatorBuilder(i - 1) : null}
           {item.buildItem()}
         </Fragment>

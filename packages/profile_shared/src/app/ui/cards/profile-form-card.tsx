@@ -1,7 +1,7 @@
 import { Fragment } from "react";
 import type { Color } from "../theme/color";
 import type { FormKey } from "./form-key";
-import type { ListItem } from "./list-item";
+import { type ListItem, rowKey } from "./list-item";
 import { useCardMaxWidth } from "./profile-card";
 import { FormKeyContext } from "./use-form-field";
 import "./cards.css";
@@ -26,8 +26,8 @@ export function ProfileFormCard({ items, formKey }: ProfileFormCardProps) {
         style={{ maxWidth }}
       >
         <form className="pk-card__form" noValidate onSubmit={(e) => e.preventDefault()}>
-          {items.map((item, i) => (
-            <Fragment key={i}>{item.buildItem()}</Fragment>
+          {items.map((item) => (
+            <Fragment key={rowKey(item)}>{item.buildItem()}</Fragment>
           ))}
         </form>
       </div>

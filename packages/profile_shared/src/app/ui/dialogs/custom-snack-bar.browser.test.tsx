@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { renderKitPage } from "../../../../test/ui-kit-fixture";
+import { renderKitPage } from "../../../../testing/browser";
 import { CustomSnackBar } from "./custom-snack-bar";
 
 const kinds = (n: { stack: readonly { kind: string; path: string }[] }) =>

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { renderKit } from "../../../../test/ui-kit-fixture";
+import { renderKit } from "../../../../testing/browser";
 import { NetworkImage } from "./network-image";
 import { NetworkImageLoader } from "./network-image-loader";
 

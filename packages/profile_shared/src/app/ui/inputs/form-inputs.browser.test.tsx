@@ -1,6 +1,7 @@
 import { useState } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { page, userEvent } from "vitest/browser";
+import { renderKitPage } from "../../../../testing/browser";
 import { Address } from "../../../domain/entities/address";
 import { LookupAddress } from "../../../domain/entities/lookup-address";
 import { Region } from "../../../domain/entities/region";
@@ -16,7 +17,6 @@ import { InputPasswordFieldListItem } from "./input-password-field-list-item";
 import { LabeledSwitch } from "./labeled-switch";
 import { RadioToggleListItems } from "./radio-toggle-list-items";
 import { FakeLookups, rowsInjector } from "./testing/input-rows-fixture";
-import { renderFormPage } from "./testing/render-form";
 import { TextFieldState } from "./text-field-state";
 import { TypeAheadField } from "./type-ahead-field";
 
@@ -80,7 +80,7 @@ describe("given a form of every text row", () => {
       [firstName, nl],
       [password, birthdate, be, phone],
     ]);
-    await renderFormPage(() => <Screen />);
+    await renderKitPage(() => <Screen />);
     await userEvent.fill(page.getByRole("textbox", { name: "Huisnummer" }).first().element(), "12");
 
     judged.length = 0;
@@ -104,6 +104,29 @@ describe("given a form of every text row", () => {
   });
 });
 
+describe("given rows that come and go above a filled input", () => {
+  it("[regression] the input keeps its text and the focus, and no other row takes them", async () => {
+    const email = new InputFieldListItem("", "E-mailadres");
+    const phone = new InputFieldListItem("", "Telefoonnummer");
+    let showMore = (_show: boolean) => {};
+    function Screen() {
+      const [more, setMore] = useState(false);
+      showMore = setMore;
+      return <ProfileFormCard items={more ? [phone, email] : [email]} formKey={new FormKey()} />;
+    }
+    await renderKitPage(() => <Screen />);
+    const emailBox = page.getByRole("textbox", { name: "E-mailadres" });
+    await userEvent.type(emailBox.element(), "sanne@");
+    showMore(true);
+    await expect.element(page.getByRole("textbox", { name: "Telefoonnummer" })).toHaveValue("");
+    await expect.element(emailBox).toHaveValue("sanne@");
+    await expect.element(emailBox).toHaveFocus();
+    await userEvent.keyboard("example.com");
+    expect(email.field.controller.text).toBe("sanne@example.com");
+    expect(phone.field.controller.text).toBe("");
+  });
+});
+
 describe("given a Dutch address row on a screen", () => {
   it("[regression] a rebuild after the answer does not bring back a street and city the shopper cleared", async () => {
     const lookups = new FakeLookups();
@@ -121,7 +144,7 @@ describe("given a Dutch address row on a screen", () => {
       rebuild = () => setN(n + 1);
       return <ProfileFormCard items={[nl]} formKey={new FormKey()} />;
     }
-    await renderFormPage(() => <Screen />);
+    await renderKitPage(() => <Screen />);
     await userEvent.fill(page.getByRole("textbox", { name: "Postcode" }).element(), "1012lg");
     await userEvent.fill(page.getByRole("textbox", { name: "Huisnummer" }).element(), "12");
     const streetAndCity = page.getByRole("textbox", { name: "Straat, Plaats" });
@@ -147,7 +170,7 @@ describe("given a password row", () => {
 
   it("Toon shows and hides the password and keeps its label", async () => {
     const row = new InputPasswordFieldListItem(injector, null, "geheim", () => {}, "Wachtwoord");
-    await renderFormPage(() => <ProfileFormCard items={[row]} formKey={new FormKey()} />);
+    await renderKitPage(() => <ProfileFormCard items={[row]} formKey={new FormKey()} />);
     const field = page.getByLabelText("Wachtwoord", { exact: true });
     await expect.element(field).toHaveAttribute("type", "password");
     const toggle = page.getByRole("button", { name: "Toon" });
@@ -163,7 +186,7 @@ describe("given a password row", () => {
     const row = new InputPasswordFieldListItem(injector, null, "", () => {}, "Wachtwoord", {
       showForgotPasswordLink: false,
     });
-    await renderFormPage(() => <ProfileFormCard items={[row]} formKey={new FormKey()} />);
+    await renderKitPage(() => <ProfileFormCard items={[row]} formKey={new FormKey()} />);
     await expect.element(page.getByRole("button", { name: "Toon" })).toBeVisible();
     expect(page.getByRole("button", { name: /Wachtwoord vergeten/ }).elements()).toHaveLength(0);
   });
@@ -178,7 +201,7 @@ describe("choice rows", () => {
       ]),
       "",
     );
-    await renderFormPage(() => <ProfileFormCard items={[gender]} formKey={new FormKey()} />);
+    await renderKitPage(() => <ProfileFormCard items={[gender]} formKey={new FormKey()} />);
     const radios = page.getByRole("radio");
     expect(radios.elements().map((r) => (r as HTMLInputElement).checked)).toEqual([false, false]);
     gender.validate();
@@ -208,7 +231,7 @@ describe("choice rows", () => {
         onChanged: (item) => seen.push(`${item.name}/${country.selected.name}`),
       },
     );
-    await renderFormPage(() => <ProfileFormCard items={[country]} formKey={new FormKey()} />);
+    await renderKitPage(() => <ProfileFormCard items={[country]} formKey={new FormKey()} />);
     const button = page.getByRole("combobox", { name: "Land" });
     await expect.element(button).toHaveTextContent("België");
     const icon = button.element().querySelector("img");
@@ -221,7 +244,7 @@ describe("choice rows", () => {
 
   it("a tap on the label of a switch that is off asks for on", async () => {
     const asked: boolean[] = [];
-    await renderFormPage(() => (
+    await renderKitPage(() => (
       <LabeledSwitch
         label="Meldingen"
         inset={{ left: 16, top: 8, right: 16, bottom: 8 }}
@@ -253,7 +276,7 @@ describe("given a type-ahead field", () => {
         />
       );
     }
-    await renderFormPage(() => <Field />);
+    await renderKitPage(() => <Field />);
     await userEvent.fill(page.getByRole("combobox", { name: "Gemeente" }).element(), "G");
     await expect.poll(() => page.getByRole("option").elements().length).toBe(3);
     offer(["Brugge"]);

@@ -1,0 +1,91 @@
+import { type MethodCall, MissingPluginException, PlatformException } from "@profile/platform";
+import { FakeMethodChannel } from "@profile/platform/testing";
+import {
+  type AppRoot,
+  Brixo,
+  BrixoTime,
+  createAppRoot,
+  MainWidget,
+  ModularApp,
+} from "@profile/profile_brixo";
+import { StrictMode } from "react";
+import { render } from "vitest-browser-react";
+import type { Scenario } from "../src/scenario";
+import { ScenarioHost } from "../src/scenario-host";
+
+/** Options of {@link renderScreen}. */
+export interface ScreenOptions {
+  /** The host that answers; a new one with the default scenario when none is given. */
+  host?: ScenarioHost;
+  /** Scenario fields to set on the host before the module starts. */
+  scenario?: Partial<Scenario>;
+  platform?: "android" | "ios";
+  /** Starts through `startWithLogCollection` instead of `main`. */
+  logCollection?: boolean;
+  /** The entry path the host reports, as if sent with "updateEntryPath" before the start. */
+  entryPath?: string;
+}
+
+/** The scripted host's answer as the channel gives it to the module. */
+async function answerFrom(host: ScenarioHost, call: MethodCall): Promise<unknown> {
+  const reply = await host.answer(call.method, call.args);
+  switch (reply.kind) {
+    case "result":
+      return reply.value;
+    case "malformed":
+      return reply.value;
+    case "error":
+      throw new PlatformException(reply.error);
+    case "notImplemented":
+      throw new MissingPluginException(call.method, "notImplemented");
+  }
+}
+
+/** A started module in the test page, as {@link renderScreen} leaves it. */
+export interface ScreenFixture {
+  readonly host: ScenarioHost;
+  /** The channel the module talks over; `reply`, `deferred` and the like override the host. */
+  readonly channel: FakeMethodChannel;
+  readonly app: AppRoot;
+  readonly screen: Awaited<ReturnType<typeof render>>;
+  /** The calls the module made of `method`, in order. */
+  calls(method: string): MethodCall[];
+  /** Plays the host calling a module method; resolves with the module's answer. */
+  send(method: string, args?: Parameters<FakeMethodChannel["sendFromHost"]>[1]): Promise<unknown>;
+}
+
+/**
+ * Starts the whole module (real root module, bridges and handler) under StrictMode against a
+ * scripted host, and has the host route to `path` the way it does with "routeTo".
+ * @example
+ * const f = await renderScreen("/overview/settings/", { platform: "ios" });
+ * await expect.element(f.screen.getByText("Instellingen")).toBeVisible();
+ * expect(f.calls("fetchRegion")).toHaveLength(1);
+ */
+export async function renderScreen(path: string, opts: ScreenOptions = {}): Promise<ScreenFixture> {
+  const host = opts.host ?? new ScenarioHost();
+  if (opts.scenario) host.setScenario(opts.scenario);
+  const channel = new FakeMethodChannel({ fallback: (call) => answerFrom(host, call) });
+  const platform = opts.platform ?? "android";
+  const env = opts.logCollection ? new BrixoTime(platform) : new Brixo(platform);
+  if (opts.entryPath !== undefined) env.entryPath = opts.entryPath;
+  const app = createAppRoot(env, { channel });
+  const screen = await render(
+    <StrictMode>
+      <div style={{ height: "100vh" }}>
+        <ModularApp root={app}>
+          <MainWidget />
+        </ModularApp>
+      </div>
+    </StrictMode>,
+  );
+  await channel.sendFromHost("routeTo", path);
+  return {
+    host,
+    channel,
+    app,
+    screen,
+    calls: (method) => channel.callsOf(method),
+    send: (method, args) => channel.sendFromHost(method, args),
+  };
+}
