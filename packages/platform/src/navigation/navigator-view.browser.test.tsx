@@ -1,5 +1,5 @@
 import { StrictMode, useEffect, useState } from "react";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { page, userEvent } from "vitest/browser";
 import { render } from "vitest-browser-react";
 import { Bind } from "../di/bind";
@@ -262,6 +262,8 @@ describe("NavigatorView back gestures", () => {
     const { navigator, screen } = await setup(new SwipeModule(), platform);
     for (const p of pushed) void navigator.push(p);
     await expect.poll(() => navigator.stack.length).toBe(pushed.length + 1);
+    // The swipe's listener is loaded on first use.
+    await vi.dynamicImportSettled();
     const nav = screen.container.querySelector(".pf-nav")!;
     expect(touch(nav, acrossHalf).moveCancelled).toBe(claimed);
     expect(navigator.stack.map((e) => e.path)).toEqual(after);
@@ -270,6 +272,7 @@ describe("NavigatorView back gestures", () => {
   it("a swipe that starts away from the edge, or a tap at the edge, pops nothing", async () => {
     const { navigator, screen } = await setup(new SwipeModule(), "ios");
     void navigator.push("/plain/");
+    await vi.dynamicImportSettled();
     const nav = screen.container.querySelector(".pf-nav")!;
     touch(
       nav,
