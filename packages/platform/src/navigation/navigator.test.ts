@@ -132,8 +132,6 @@ describe("navigator operations", () => {
     await expect(n.push("/nope/?x=1")).rejects.toThrow(RouteNotFoundError);
     await expect(n.navigate("/nope/")).rejects.toThrow('No route for the path "/nope/"');
     expect(paths(n)).toEqual(["/"]);
-    expect(await n.canResolve("/a/?x=1")).toBe(true);
-    expect(await n.canResolve("/a/b/")).toBe(false);
     await expect(setup("/nope/").ready).rejects.toThrow(RouteNotFoundError);
   });
 

@@ -118,11 +118,6 @@ export class Navigator {
     return () => this.listeners.delete(fn);
   }
 
-  /** Whether `path` resolves against the route tree (loads lazy modules on the way). */
-  async canResolve(path: string): Promise<boolean> {
-    return (await this.container.match(path)) !== undefined;
-  }
-
   /**
    * Where `path` leads in the route tree ("overview", "//overview" and "/overview/#top" all lead
    * to "/overview/"); undefined when it leads nowhere. Loads lazy modules on the way.
