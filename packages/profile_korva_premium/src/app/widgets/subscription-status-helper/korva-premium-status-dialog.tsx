@@ -1,11 +1,9 @@
-import { useNavigator, useRouteContext } from "@profile/platform";
 import {
   assetUrl,
   ProfileActionButton,
   ProfileActionButtonState,
   SvgIcon,
 } from "@profile/profile_shared";
-import { useEffect } from "react";
 import type { StatusDialogType } from "./status-dialog-type";
 import "./korva-premium-status-dialog.css";
 
@@ -33,17 +31,10 @@ export interface KorvaPremiumStatusDialogProps {
 
 /**
  * A premium status dialog: a coloured header with its picture, the title and message, and one
- * or two buttons. It refuses the system back while it is on top; only its buttons close it.
+ * or two buttons. Shown with `barrierDismissible` and `backDismissible` false, only its buttons
+ * close it.
  */
 export function KorvaPremiumStatusDialog(p: KorvaPremiumStatusDialogProps) {
-  const navigator = useNavigator();
-  const { entryKey } = useRouteContext();
-
-  useEffect(
-    () => navigator.addBackInterceptor(() => navigator.stack.at(-1)?.key === entryKey),
-    [navigator, entryKey],
-  );
-
   return (
     <div className="kp-status-dialog" data-type={p.type} data-dialog={p.name}>
       <div className="kp-status-dialog__header">

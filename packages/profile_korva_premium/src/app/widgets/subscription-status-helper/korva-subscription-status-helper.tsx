@@ -308,7 +308,12 @@ export function KorvaSubscriptionStatusHelper(props: KorvaSubscriptionStatusHelp
             />
           </>
         ),
-        { kind: "dialog", barrierDismissible: false, label: dialogLabel(kind) },
+        {
+          kind: "dialog",
+          barrierDismissible: false,
+          backDismissible: false,
+          label: dialogLabel(kind),
+        },
       );
       closed
         .catch((error: unknown) => logFailure("Showing a premium status dialog", error))
