@@ -30,7 +30,7 @@ export { JsonFormatError } from "./data/error/json-format-error";
 export { TypeMismatchError } from "./data/error/type-mismatch-error";
 export { callHost, sendToHost } from "./data/host/call-host";
 export type { HostMethod, HostMethodSpec } from "./data/host/host-methods";
-export { hostMethods } from "./data/host/host-methods";
+export { hostMethods, hostReadTimeoutMs } from "./data/host/host-methods";
 export { ValidationRepository } from "./data/validation/validation-repository";
 export { TempStorage } from "./device/temp-storage";
 // --- entities

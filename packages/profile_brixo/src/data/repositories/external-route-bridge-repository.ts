@@ -44,6 +44,7 @@ export class ExternalRouteBridgeRepository implements ExternalRouteRepository {
       args: [ExternalRoutesExtension.value(route), args === undefined ? null : wireArgs(args)],
       read: (opened) => opened,
       fallback: () => false,
+      notImplemented: () => false,
     });
   }
 
