@@ -126,7 +126,6 @@ describe("ExternalRouteBridgeRepository close rules", () => {
     const f = await routeTreeFixture({ stack: [menu] });
     vi.useFakeTimers();
     f.bridge.closeProfile();
-    // Another bridge, as a second back button makes: still the same tap.
     f.bridge.closeProfile();
     vi.advanceTimersByTime(999);
     f.bridge.closeProfile();
