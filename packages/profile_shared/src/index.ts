@@ -103,6 +103,7 @@ export { useHostScreenErrorDialog } from "./app/ui/dialogs/use-host-screen-error
 export { Accordion } from "./app/ui/accordion/accordion";
 export { FeaturePlaceholderScreen } from "./app/ui/placeholder/feature-placeholder-screen";
 export { PlaceholderScreen } from "./app/ui/placeholder/placeholder-screen";
+export { StatusScreen } from "./app/ui/placeholder/status-screen";
 export { assetUrl, packageAssetUrls, registerAssetUrls } from "./app/ui/assets/asset-url";
 export { IconAssets } from "./app/ui/assets/icon-assets";
 export { NetworkImage } from "./app/ui/images/network-image";
@@ -169,6 +170,7 @@ export { Route } from "./app/routes/route";
 export { Routes } from "./app/routes/routes";
 export type { HostScreenOutcome } from "./app/state/external-route/external-route-cubit";
 export { ExternalRouteCubit } from "./app/state/external-route/external-route-cubit";
+export type { ExternalRouteState } from "./app/state/external-route/external-route-state";
 export { ExternalRouteRepository } from "./domain/repositories/external-route-repository";
 export { CloseAppOnboardingUseCase } from "./domain/usecases/external-route/close-app-onboarding-use-case";
 export { CloseB2BundleSalesUseCase } from "./domain/usecases/external-route/close-b2-bundle-sales-use-case";
