@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { showFields } from "../../../../testing/shown-fields";
 import { CustomException, CustomExceptionType } from "../../../data/error/custom-exception";
 import { Address } from "../../../domain/entities/address";
 import { LookupAddress } from "../../../domain/entities/lookup-address";
@@ -34,7 +35,12 @@ beforeEach(() => {
 });
 afterEach(() => vi.useRealTimers());
 
-const row = (start = new Address()) => new InputAddressBEListItem(rowsInjector(lookups), start);
+// Each row is shown, as a form shows it, so its fields validate.
+const row = (start = new Address()) => {
+  const item = new InputAddressBEListItem(rowsInjector(lookups), start);
+  showFields(item);
+  return item;
+};
 
 // What the views do: store the text, then tell the row.
 function typePostcode(item: InputAddressBEListItem, text: string) {

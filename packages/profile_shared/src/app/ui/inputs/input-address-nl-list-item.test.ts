@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { showFields } from "../../../../testing/shown-fields";
 import { CustomException, CustomExceptionType } from "../../../data/error/custom-exception";
 import { Address } from "../../../domain/entities/address";
 import { LookupAddress } from "../../../domain/entities/lookup-address";
@@ -22,9 +23,12 @@ const damrak = (postalAvailable: boolean | null = true) =>
 let lookups: FakeLookups;
 
 function row(start = new Address(), validateAfterFirstReleasingFocus = false) {
-  return new InputAddressNLListItem(rowsInjector(lookups), start, {
+  const item = new InputAddressNLListItem(rowsInjector(lookups), start, {
     validateAfterFirstReleasingFocus,
   });
+  // Shown, as a form shows it, so its fields validate.
+  showFields(item);
+  return item;
 }
 
 // What the field views do on a keystroke: store the text, then call the row's handler.
