@@ -94,6 +94,41 @@ describe("postcode and house-number checks", () => {
   });
 });
 
+describe("given the input stops being checkable while a lookup is on its way", () => {
+  it.each([
+    ["the postcode", "postcode", "1012A"],
+    ["the house number", "houseNumber", "12a"],
+  ] as const)(
+    "[regression] a late answer does not fill in once %s is invalid",
+    async (_, field, text) => {
+      const item = row();
+      lookups.hold = true;
+      type(item, "postcode", "1012LG");
+      type(item, "houseNumber", "12");
+      vi.advanceTimersByTime(250);
+      expect(lookups.asked).toHaveLength(1);
+      type(item, field, text);
+      lookups.release();
+      await settle();
+      expect(item.streetAndCity.controller.text).toBe("");
+      expect(item.postcode.controller.text).toBe(field === "postcode" ? text : "1012LG");
+      expect(item.getAddress()).toBe(item.address);
+      expect(item.isValid).toBe(false);
+    },
+  );
+
+  it("[regression] a lookup still waiting for its 250 ms is not sent", async () => {
+    const item = row();
+    type(item, "postcode", "1012LG");
+    type(item, "houseNumber", "12");
+    vi.advanceTimersByTime(100);
+    type(item, "postcode", "1012L");
+    vi.advanceTimersByTime(1000);
+    await settle();
+    expect(lookups.asked).toEqual([]);
+  });
+});
+
 describe("given postcode and house number typed", () => {
   it("asks the host once, 250 ms after the last keystroke, and fills street and city", async () => {
     const item = row();
