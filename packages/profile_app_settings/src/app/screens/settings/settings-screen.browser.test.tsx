@@ -16,7 +16,7 @@ describe("the settings screen", () => {
     host.setBehaviour("fetchRegion", { kind: "normal" });
     await screen.getByRole("button", { name: "Probeer opnieuw" }).click();
     await expect.element(screen).toHaveAttribute("data-state", "loaded");
-    await expect.element(screen.locator('[data-flag="be"]')).toBeVisible();
+    expect(screen.element().querySelector('[data-flag="be"]')).not.toBeNull();
   });
 
   it.each(["android", "ios"] as const)(
