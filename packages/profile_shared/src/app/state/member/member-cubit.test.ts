@@ -140,6 +140,21 @@ describe("MemberCubit", () => {
     expect(seen).toEqual(["available 1", "available 2"]);
   });
 
+  it("[regression] keeps the member shown when the refresh on resume fails, and logs it", async () => {
+    const { channel, lifecycle, cubit } = setup();
+    channel.reply("getMember", json(1));
+    const { cubit: holder, seen } = cubit();
+    await settle();
+    channel.reply("getMember", hostError("Down"));
+    lifecycle.add(LifecycleState.resumed);
+    await settle();
+    expect(seen).toEqual(["available 1"]);
+    expect(label(holder.state)).toBe("available 1");
+    expect(devLogEntries()).toContain(
+      "MemberCubit: refreshing the member failed: CustomException(badRequest)",
+    );
+  });
+
   it("re-emits for a new member object that reads the same, but not for the same object", async () => {
     const { channel, notifier, lifecycle, cubit } = setup();
     channel.reply("getMember", json(1));

@@ -1,4 +1,4 @@
-import { Cubit, devLog, type Subscription } from "@profile/platform";
+import { Cubit, devLog, logFailure, type Subscription } from "@profile/platform";
 import { CustomException } from "../../../data/error/custom-exception";
 import type { Member } from "../../../domain/entities/member";
 import type { MemberRepository } from "../../../domain/repositories/member-repository";
@@ -15,7 +15,8 @@ function messageOf(error: unknown): string | null {
 
 /**
  * The shopper's member for a screen: asks the host "getMember" when made and again whenever the
- * app returns to the foreground, and follows pushes and saves. Closing it ends its repository.
+ * app returns to the foreground, and follows pushes and saves. Once a member is shown, a failed
+ * read only logs: the member stays. Closing it ends its repository.
  */
 export class MemberCubit extends Cubit<MemberState> {
   #memberSubscription: Subscription | undefined;
@@ -34,7 +35,16 @@ export class MemberCubit extends Cubit<MemberState> {
   protected override onStart(): void {
     this.#memberSubscription = this.repository.member.listen(
       (member) => this.emit(new MemberAvailable(member)),
-      { onError: (error) => this.emit(new MemberError(messageOf(error))) },
+      {
+        onError: (error) => {
+          // A failed refresh (the app came back to the foreground) keeps the member shown.
+          if (this.state instanceof MemberAvailable) {
+            logFailure("MemberCubit: refreshing the member", error);
+          } else {
+            this.emit(new MemberError(messageOf(error)));
+          }
+        },
+      },
     );
     this.#lifecycleSubscription = this.lifecycle.statesStream.listen((state) => {
       if (state === LifecycleState.resumed) void this.repository.reloadMember();
