@@ -126,7 +126,12 @@ function ActivateLoyaltyLabel({
           </span>
           <span
             className="reg-loyalty-card__badge"
-            style={{ ...textStyleCss(theme.bodyStyle), fontSize: 14, fontWeight: 700 }}
+            style={{
+              ...textStyleCss(theme.bodyStyle),
+              fontSize: 14,
+              fontWeight: 700,
+              color: theme.whiteColor,
+            }}
           >
             {t.activateLoyalty.free}
           </span>
