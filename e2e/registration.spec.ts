@@ -80,6 +80,17 @@ test.describe("the registration road", () => {
     await expect(carousel).toHaveAttribute("data-rows", "2");
     const first = await carousel.screenshot();
     await expect.poll(async () => (await carousel.screenshot()).equals(first)).toBe(false);
+    // A drag across the tiles scrolls nothing.
+    const box = (await carousel.boundingBox())!;
+    await page.mouse.move(box.x + box.width - 20, box.y + 60);
+    await page.mouse.down();
+    await page.mouse.move(box.x + 20, box.y + 60, { steps: 8 });
+    await page.mouse.up();
+    expect(
+      await carousel.evaluate((el) =>
+        [el, ...el.querySelectorAll(".reg-carousel__row")].map((r) => r.scrollLeft),
+      ),
+    ).toEqual([0, 0, 0]);
     await picture(page, info, "onboarding.png");
     expect(await seriousViolations(host)).toEqual([]);
 

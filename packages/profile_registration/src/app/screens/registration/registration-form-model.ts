@@ -77,6 +77,7 @@ export class RegistrationFormModel extends ChangeNotifier {
   #subscriptions: Subscription[] = [];
   // Only to tell a text change from a cursor move; forgotten when the form closes.
   #passwordSeen = "";
+  #started = false;
   #closed = false;
 
   constructor(
@@ -150,7 +151,10 @@ export class RegistrationFormModel extends ChangeNotifier {
     return this.#region === Region.nl ? this.addressNl : this.addressBe;
   }
 
+  /** Follows the region, the password verdicts and the validation requests; runs once. */
   start(): void {
+    if (this.#started || this.#closed) return;
+    this.#started = true;
     this.#subscriptions = [
       this.regionCubit.stream.listen((state) => {
         if (state instanceof RegionAvailable) this.#showCountry(state.region);

@@ -44,13 +44,15 @@ export function carouselGeometry(
   const h = Math.min(w, height - 32);
   if (!(w > 0) || !(h > 0)) return null;
   const rows = h < 0.75 * w ? 1 : 2;
-  const s = Math.min(h - labelHeight - 24, maxPictureSize);
+  const rowHeight = rows === 1 ? h : h / 2;
+  // From the row's height, so that a tile always fits its row (two rows on a narrow phone).
+  const s = Math.min(rowHeight - labelHeight - 24, maxPictureSize);
   if (!(s > 0)) return null;
   return {
     boxWidth: w,
     boxHeight: h,
     rows,
-    rowHeight: rows === 1 ? h : h / 2,
+    rowHeight,
     pictureSize: s,
     tileWidth: s + 8,
     tileHeight: s + labelHeight + 24,
