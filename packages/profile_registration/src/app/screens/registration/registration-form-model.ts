@@ -32,7 +32,7 @@ import { RegistrationFormData } from "./registration-form-data";
 const who = "RegistrationForm";
 
 /** The country choice's label. */
-export const countryLabel = "Land";
+const countryLabel = "Land";
 
 function countryEntries(): DropDownItem[] {
   const flag = (src: string) => createElement(SvgIcon, { src, width: 26 });
