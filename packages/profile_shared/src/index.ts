@@ -35,6 +35,7 @@ export { ValidationRepository } from "./data/validation/validation-repository";
 export { TempStorage } from "./device/temp-storage";
 // --- entities
 export { Address } from "./domain/entities/address";
+export { DateOfBirthValidationResult } from "./domain/entities/date-of-birth-validation-result";
 export type { JsonMap, JsonValue } from "./domain/entities/json-reader";
 export { jsonInteger, jsonObject, readJson } from "./domain/entities/json-reader";
 export { LookupAddress } from "./domain/entities/lookup-address";
@@ -95,6 +96,7 @@ export { TextListItem } from "./app/ui/cards/text-list-item";
 export { WarningListItem } from "./app/ui/cards/warning-list-item";
 export { ProfileActionButton } from "./app/ui/buttons/profile-action-button";
 export { ProfileActionButtonState } from "./app/ui/buttons/profile-action-button-state";
+export { ProfileBackButtonWidget } from "./app/ui/buttons/profile-back-button-widget";
 export { ProfileModalTitleBar } from "./app/ui/title-bars/profile-modal-title-bar";
 export { CustomSnackBar } from "./app/ui/dialogs/custom-snack-bar";
 export { showProfileAlertDialog } from "./app/ui/dialogs/profile-alert-dialog";
