@@ -108,9 +108,15 @@ function standInHost(page: Page, info: TestInfo): StandInHost {
       }),
     async screenshot(name) {
       const frame = await (await page.locator(frameSelector).elementHandle())!.contentFrame();
-      // A cancelled animation (a page that stops leaving) counts as settled too.
+      // A cancelled animation (a page that stops leaving) counts as settled too; an endless one
+      // (a moving carousel) never settles, so it is not waited for.
       await frame!.evaluate(() =>
-        Promise.allSettled(document.getAnimations().map((a) => a.finished)),
+        Promise.allSettled(
+          document
+            .getAnimations()
+            .filter((a) => a.effect?.getComputedTiming().endTime !== Number.POSITIVE_INFINITY)
+            .map((a) => a.finished),
+        ),
       );
       await page.locator(frameSelector).screenshot({ path: info.outputPath(name) });
     },

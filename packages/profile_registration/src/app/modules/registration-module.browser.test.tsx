@@ -1,4 +1,4 @@
-import { renderScreen } from "@profile/dev_host/testing";
+import { renderScreen, ScenarioHost } from "@profile/dev_host/testing";
 import { describe, expect, it } from "vitest";
 import { page } from "vitest/browser";
 
@@ -28,6 +28,25 @@ describe("the registration area", () => {
     await expect.element(f.screen.getByTestId(testId)).toHaveAttribute("data-state", "loaded");
     await expect.poll(() => f.calls("trackPageView").map((c) => c.args)).toContain(pageView);
   });
+});
+
+describe("given the region cannot be read", () => {
+  it.each([
+    [onboarding, "app-onboarding-screen"],
+    [scan, "pluvocard-scan-screen"],
+  ])(
+    "%s shows its title bar and a retry, and the retry works once the host answers",
+    async (path, testId) => {
+      const host = new ScenarioHost();
+      host.setBehaviour("fetchRegion", { kind: "error", code: "503" });
+      const f = await renderScreen(path, { host, scenario: signedOut });
+      const screen = f.screen.getByTestId(testId);
+      await expect.element(screen).toHaveAttribute("data-state", "error");
+      host.setBehaviour("fetchRegion", { kind: "normal" });
+      await screen.getByRole("button", { name: "Probeer opnieuw" }).click();
+      await expect.element(screen).toHaveAttribute("data-state", "loaded");
+    },
+  );
 });
 
 describe("closing the onboarding (entry path x screen on top)", () => {

@@ -13,11 +13,13 @@ import {
   type Region,
   RegionAvailable,
   type RegionCubit,
+  RegionError,
   Routes,
 } from "@profile/profile_shared";
 import { OneAtATime } from "../../shared/flow/one-at-a-time";
 import { showsBelgianVariant } from "../../shared/flow/registration-flags";
 import {
+  AppOnboardingError,
   AppOnboardingLoaded,
   AppOnboardingLoading,
   type AppOnboardingState,
@@ -61,9 +63,17 @@ export class AppOnboardingCubit extends Cubit<AppOnboardingState> {
     );
     this.#regionSubscription = this.regionCubit.stream.listen((state) => {
       if (state instanceof RegionAvailable) this.#showFor(state.region);
+      else if (state instanceof RegionError) this.emit(new AppOnboardingError());
     });
     this.regionCubit.start();
     this.externalRouteCubit.start();
+  }
+
+  /** After a failed region read: asks for the region again. */
+  retry(): void {
+    if (!(this.state instanceof AppOnboardingError)) return;
+    this.emit(new AppOnboardingLoading());
+    this.regionCubit.retry();
   }
 
   /** The skip link: leaves the onboarding (closes the module when it was entered here). */

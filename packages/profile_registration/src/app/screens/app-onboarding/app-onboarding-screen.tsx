@@ -6,6 +6,7 @@ import {
   LoadingWidget,
   MemberRepository,
   PageName,
+  PlaceholderScreen,
   ProfileActionButton,
   ProfileActionButtonState,
   RegionCubit,
@@ -13,6 +14,7 @@ import {
   textStyleCss,
   usePageViewAnalytics,
   useProfileTheme,
+  useSharedTexts,
   wrapScreen,
 } from "@profile/profile_shared";
 import { useCallback, useLayoutEffect, useRef, useState } from "react";
@@ -21,7 +23,7 @@ import { useTexts } from "../../shared/i18n/texts";
 import "../../shared/registration-screens.css";
 import { OnboardingModalTitleBar } from "../../shared/title-bars/onboarding-modal-title-bar";
 import { AppOnboardingCubit } from "./app-onboarding-cubit";
-import { AppOnboardingLoaded } from "./app-onboarding-state";
+import { AppOnboardingError, AppOnboardingLoaded } from "./app-onboarding-state";
 import { OnboardingAppIconAnimationContainer } from "./carousel/onboarding-app-icon-animation-container";
 import "./app-onboarding-screen.css";
 
@@ -37,14 +39,25 @@ const unmeasured: Measures = { bodyWidth: 0, bodyHeight: 0, titleHeight: 0, butt
 
 const heightOf = (el: Element | null) => el?.getBoundingClientRect().height ?? 0;
 
-/** The loading view, under the title bar so the shopper can skip. */
-function AppOnboardingLoadingScreen({ cubit }: { cubit: AppOnboardingCubit }) {
+/** The loading view, or the placeholder with a retry, under the title bar so the shopper can skip. */
+function AppOnboardingLoadingScreen({
+  cubit,
+  failed,
+}: {
+  cubit: AppOnboardingCubit;
+  failed: boolean;
+}) {
   const t = useTexts();
+  const shared = useSharedTexts();
   return wrapScreen(
     <div className="reg-onboarding">
       <OnboardingModalTitleBar title={t.onboarding.title} onSkip={() => cubit.skip()} />
       <div className="reg-onboarding__middle">
-        <LoadingWidget />
+        {failed ? (
+          <PlaceholderScreen message={shared.placeholder.message} onRetry={() => cubit.retry()} />
+        ) : (
+          <LoadingWidget />
+        )}
       </div>
     </div>,
   );
@@ -76,7 +89,13 @@ export function AppOnboardingScreen() {
     <div
       className="reg-screen"
       data-testid="app-onboarding-screen"
-      data-state={state instanceof AppOnboardingLoaded ? "loaded" : "loading"}
+      data-state={
+        state instanceof AppOnboardingLoaded
+          ? "loaded"
+          : state instanceof AppOnboardingError
+            ? "error"
+            : "loading"
+      }
       data-variant={
         state instanceof AppOnboardingLoaded && state.showBelgianOnboarding ? "be" : undefined
       }
@@ -86,7 +105,7 @@ export function AppOnboardingScreen() {
           <AppOnboardingLayout cubit={cubit} showBelgianOnboarding={state.showBelgianOnboarding} />,
         )
       ) : (
-        <AppOnboardingLoadingScreen cubit={cubit} />
+        <AppOnboardingLoadingScreen cubit={cubit} failed={state instanceof AppOnboardingError} />
       )}
     </div>
   );

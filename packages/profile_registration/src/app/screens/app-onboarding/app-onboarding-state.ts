@@ -18,3 +18,10 @@ export class AppOnboardingLoaded extends AppOnboardingState {
     return `AppOnboardingLoaded { showBelgianOnboarding: ${this.showBelgianOnboarding}}`;
   }
 }
+
+/** The region could not be read; `retry` asks again. */
+export class AppOnboardingError extends AppOnboardingState {
+  override toString(): string {
+    return "AppOnboardingError";
+  }
+}

@@ -12,11 +12,13 @@ import {
   type PluvoCardScannedValueNotifier,
   RegionAvailable,
   type RegionCubit,
+  RegionError,
   Routes,
 } from "@profile/profile_shared";
 import { OneAtATime } from "../../shared/flow/one-at-a-time";
 import { showsBelgianVariant } from "../../shared/flow/registration-flags";
 import {
+  PluvoCardScanError,
   PluvoCardScanLoaded,
   PluvoCardScanLoading,
   type PluvoCardScanState,
@@ -55,6 +57,7 @@ export class PluvoCardScanCubit extends Cubit<PluvoCardScanState> {
 
   protected override onStart(): void {
     this.#regionSubscription = this.regionCubit.stream.listen((state) => {
+      if (state instanceof RegionError) this.emit(new PluvoCardScanError());
       if (!(state instanceof RegionAvailable)) return;
       const ask = this.#variants.ask();
       void showsBelgianVariant(state.region, this.featureFlagBloc, who).then((belgian) => {
@@ -64,6 +67,13 @@ export class PluvoCardScanCubit extends Cubit<PluvoCardScanState> {
     this.scannedValueNotifier.addListener(this.#onScanned);
     this.regionCubit.start();
     this.externalRouteCubit.start();
+  }
+
+  /** After a failed region read: asks for the region again. */
+  retry(): void {
+    if (!(this.state instanceof PluvoCardScanError)) return;
+    this.emit(new PluvoCardScanLoading());
+    this.regionCubit.retry();
   }
 
   /** "Yes": the host's card scanner; its scan arrives later through the notifier. */

@@ -18,3 +18,10 @@ export class PluvoCardScanLoaded extends PluvoCardScanState {
     return `PluvoCardScanLoaded { showBelgianOnboarding: ${this.showBelgianOnboarding}}`;
   }
 }
+
+/** The region could not be read; `retry` asks again. */
+export class PluvoCardScanError extends PluvoCardScanState {
+  override toString(): string {
+    return "PluvoCardScanError";
+  }
+}

@@ -6,12 +6,14 @@ import {
   FeatureFlagBloc,
   LoadingWidget,
   PageName,
+  PlaceholderScreen,
   PluvoCardScannedValueNotifier,
   RegionCubit,
   TrackPageviewUseCase,
   textStyleCss,
   usePageViewAnalytics,
   useProfileTheme,
+  useSharedTexts,
   wrapScreen,
 } from "@profile/profile_shared";
 import { useState } from "react";
@@ -24,7 +26,7 @@ import { useTexts } from "../../shared/i18n/texts";
 import "../../shared/registration-screens.css";
 import { ProfilePluvoScanTitleBar } from "../../shared/title-bars/profile-pluvo-scan-title-bar";
 import { PluvoCardScanCubit } from "./pluvo-card-scan-cubit";
-import { PluvoCardScanLoaded } from "./pluvo-card-scan-state";
+import { PluvoCardScanError, PluvoCardScanLoaded } from "./pluvo-card-scan-state";
 import "./pluvocard-scan-screen.css";
 
 /**
@@ -35,6 +37,7 @@ export function PluvocardScanScreen() {
   const injector = useInjector();
   const navigator = useNavigator();
   const t = useTexts();
+  const shared = useSharedTexts();
   const theme = useProfileTheme();
   const [trackPageview] = useState(() => injector.get(TrackPageviewUseCase));
   usePageViewAnalytics(PageName.scanPluvoCard, trackPageview);
@@ -74,7 +77,13 @@ export function PluvocardScanScreen() {
     <div
       className="reg-screen"
       data-testid="pluvocard-scan-screen"
-      data-state={state instanceof PluvoCardScanLoaded ? "loaded" : "loading"}
+      data-state={
+        state instanceof PluvoCardScanLoaded
+          ? "loaded"
+          : state instanceof PluvoCardScanError
+            ? "error"
+            : "loading"
+      }
       data-variant={picture === ImageAssets.scanPluvoCardBe ? "be" : undefined}
     >
       {wrapScreen(
@@ -105,7 +114,14 @@ export function PluvocardScanScreen() {
           <div className="reg-scan">
             {titleBar}
             <div className="reg-scan__loading">
-              <LoadingWidget />
+              {state instanceof PluvoCardScanError ? (
+                <PlaceholderScreen
+                  message={shared.placeholder.message}
+                  onRetry={() => cubit.retry()}
+                />
+              ) : (
+                <LoadingWidget />
+              )}
             </div>
           </div>
         ),
