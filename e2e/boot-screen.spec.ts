@@ -108,8 +108,9 @@ test.describe("the root loading page before the module runs", () => {
     await page.evaluate(
       () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))),
     );
+    type Seen = { empty: number; shift: number; staticStart: number | null };
     const seen = await page.evaluate(() => {
-      const t = (window as unknown as { takeover: Record<string, number | null> }).takeover;
+      const t = (window as unknown as { takeover: Seen }).takeover;
       const bounce = document
         .querySelector(`[data-testid="loading-animation"] .pk-basket__body`)!
         .getAnimations()[0]!;
