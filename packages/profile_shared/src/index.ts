@@ -169,7 +169,13 @@ export { showErrorDialog } from "./app/ui/dialogs/show-error-dialog";
 export { Accordion } from "./app/ui/accordion/accordion";
 export { FeaturePlaceholderScreen } from "./app/ui/placeholder/feature-placeholder-screen";
 export { PlaceholderScreen } from "./app/ui/placeholder/placeholder-screen";
-export { assetUrl, packageAssetUrls, registerAssetUrls } from "./app/ui/assets/asset-url";
+export {
+  assetUrl,
+  iconMarkup,
+  packageAssetUrls,
+  registerAssetUrls,
+  registerIconMarkup,
+} from "./app/ui/assets/asset-url";
 export { IconAssets } from "./app/ui/assets/icon-assets";
 export { NetworkImage } from "./app/ui/images/network-image";
 export { isAbsoluteHttpsUrl, NetworkImageLoader } from "./app/ui/images/network-image-loader";
