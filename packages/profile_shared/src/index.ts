@@ -171,7 +171,7 @@ export { FeaturePlaceholderScreen } from "./app/ui/placeholder/feature-placehold
 export { PlaceholderScreen } from "./app/ui/placeholder/placeholder-screen";
 export {
   assetUrl,
-  iconMarkup,
+  isInlineIcon,
   packageAssetUrls,
   registerAssetUrls,
   registerIconMarkup,

@@ -1,5 +1,5 @@
 import { devLog } from "@profile/platform";
-import { assetUrl, iconMarkup, IconAssets as SharedIconAssets } from "@profile/profile_shared";
+import { assetUrl, isInlineIcon, IconAssets as SharedIconAssets } from "@profile/profile_shared";
 
 /** The shared icons the screens draw first, in the order they are loaded. */
 const sharedIcons = [
@@ -70,6 +70,6 @@ export function precacheIconKeys(menuIcons: readonly { src: string }[]): string[
  * bundle already. See {@link precacheUrls}.
  */
 export function precacheIcons(menuIcons: readonly { src: string }[]): Promise<void> {
-  const files = precacheIconKeys(menuIcons).filter((key) => iconMarkup(key) === undefined);
+  const files = precacheIconKeys(menuIcons).filter((key) => !isInlineIcon(key));
   return precacheUrls(files.map(assetUrl));
 }

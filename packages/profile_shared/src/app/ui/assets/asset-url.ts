@@ -59,13 +59,26 @@ export function inlineSvgMarkup(key: string, svg: string): string {
 export function registerIconMarkup(byKey: Readonly<Record<string, string>>): void {
   for (const [key, svg] of Object.entries(byKey)) {
     files.set(key, svg);
-    markups.set(key, inlineSvgMarkup(key, svg));
+    markups.delete(key);
   }
+}
+
+/** Whether `key` names an icon registered with {@link registerIconMarkup}. */
+export function isInlineIcon(key: string): boolean {
+  return files.has(key);
 }
 
 /** The inline markup of an icon registered with {@link registerIconMarkup}, if it is one. */
 export function iconMarkup(key: string): string | undefined {
-  return markups.get(key);
+  let markup = markups.get(key);
+  if (markup === undefined) {
+    // Readied on first use: start-up pays only for the icons its screens show.
+    const file = files.get(key);
+    if (file === undefined) return undefined;
+    markup = inlineSvgMarkup(key, file);
+    markups.set(key, markup);
+  }
+  return markup;
 }
 
 /**
