@@ -3,13 +3,39 @@ import { defineConfig, type Plugin } from "vite";
 
 // The production build runs on Preact's React layer: the same API at a fraction of React DOM's
 // start-up bytes. The dev server and the view tests keep React, for StrictMode's double render.
+const reactOnPreactId = "\0react-on-preact";
 const preactForReact = [
   { find: /^react-dom\/client$/, replacement: "preact/compat/client" },
   { find: /^react-dom$/, replacement: "preact/compat" },
   { find: /^react\/jsx-runtime$/, replacement: "preact/compat/jsx-runtime" },
   { find: /^react\/jsx-dev-runtime$/, replacement: "preact/compat/jsx-dev-runtime" },
-  { find: /^react$/, replacement: "preact/compat" },
+  { find: /^react$/, replacement: reactOnPreactId },
 ];
+
+// Preact runs effects after the next frame; React runs them in a task right after the commit, as
+// the dev server and the view tests do. Start-up is a chain of effects (the root page installs the
+// host handler, the menu's holders ask the host), and each hop waited a frame.
+const reactOnPreact = `
+import { options } from "preact";
+const channel = new MessageChannel();
+const queue = [];
+channel.port1.onmessage = () => queue.shift()?.();
+options.requestAnimationFrame = (run) => {
+  queue.push(run);
+  channel.port2.postMessage(null);
+};
+export * from "preact/compat";
+export { default } from "preact/compat";
+`;
+
+function reactOnPreactModule(): Plugin {
+  return {
+    name: "react-on-preact",
+    apply: "build",
+    resolveId: (id) => (id === reactOnPreactId ? id : null),
+    load: (id) => (id === reactOnPreactId ? reactOnPreact : null),
+  };
+}
 
 const modulePage = resolve(import.meta.dirname, "index.html");
 
@@ -50,7 +76,7 @@ export default defineConfig(({ command }) => ({
   base: "./",
   oxc: { jsx: { runtime: "automatic" } },
   resolve: { alias: command === "build" ? preactForReact : [] },
-  plugins: [compileStartupEagerly()],
+  plugins: [reactOnPreactModule(), compileStartupEagerly()],
   build: {
     outDir: "dist",
     // Both web views load module preloads natively; the polyfill would only cost start-up bytes.
