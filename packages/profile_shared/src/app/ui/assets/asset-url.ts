@@ -32,7 +32,7 @@ export function packageAssetUrls(
  * decorative), the root fills its box, and its ids carry the file's name so two icons on one
  * page never point at each other's gradients or clip paths.
  */
-export function inlineSvgMarkup(key: string, svg: string): string {
+function inlineSvgMarkup(key: string, svg: string): string {
   const prefix = `pk-${key
     .replace(/^.*\//, "")
     .replace(/\.svg$/, "")
