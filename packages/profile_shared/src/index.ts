@@ -106,7 +106,13 @@ export { Accordion } from "./app/ui/accordion/accordion";
 export { FeaturePlaceholderScreen } from "./app/ui/placeholder/feature-placeholder-screen";
 export { PlaceholderScreen } from "./app/ui/placeholder/placeholder-screen";
 export { StatusScreen } from "./app/ui/placeholder/status-screen";
-export { assetUrl, packageAssetUrls, registerAssetUrls } from "./app/ui/assets/asset-url";
+export {
+  assetUrl,
+  isInlineIcon,
+  packageAssetUrls,
+  registerAssetUrls,
+  registerIconMarkup,
+} from "./app/ui/assets/asset-url";
 export { IconAssets } from "./app/ui/assets/icon-assets";
 export { NetworkImage } from "./app/ui/images/network-image";
 export { SvgIcon } from "./app/ui/images/svg-icon";
