@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { renderKit } from "../../../../test/ui-kit-fixture";
+import { renderKit } from "../../../../testing/browser";
 import { IconAssets } from "../assets/icon-assets";
 import { SvgIcon } from "./svg-icon";
 
