@@ -46,6 +46,13 @@ function Toolbar(props: { devHost: DevHost }) {
         />
         config=logCollection
       </label>
+      <button
+        type="button"
+        title='Sends "backPressed", as the Android host does for its back key and gesture'
+        onClick={() => void devHost.send("backPressed")}
+      >
+        Back
+      </button>
       <button type="button" onClick={() => void devHost.reload()}>
         Reload module
       </button>

@@ -1,4 +1,5 @@
 import { afterEach, expect, it, vi } from "vitest";
+import { clearDevLog, devLogEntries } from "../log/dev-log";
 import { createHostChannel } from "./host-channel";
 
 interface InjectedObject {
@@ -56,4 +57,39 @@ it("talks to an Android-style host object both ways in a real page", async () =>
       { type: "reply", id: 42, result: "pushTo:/x/" },
     ]),
   );
+});
+
+it.each([
+  [
+    "a frozen Android object",
+    () => {
+      page.ProfileChannel = Object.freeze({ postMessage: vi.fn(), onmessage: null });
+    },
+  ],
+  [
+    "an iOS page whose profileChannelReceive cannot be set",
+    () => {
+      const webkit = { messageHandlers: { ProfileChannel: { postMessage: vi.fn() } } };
+      Object.defineProperty(page, "webkit", { value: webkit, configurable: true });
+      Object.defineProperty(page, "profileChannelReceive", {
+        configurable: true,
+        set() {
+          throw new TypeError("read-only");
+        },
+      });
+    },
+  ],
+])("[regression] %s in a real page: no uncaught error, no host", async (_, prepare) => {
+  clearDevLog();
+  prepare();
+  try {
+    const channel = createHostChannel();
+    expect(channel.transport).toBe("none");
+    await expect(channel.invokeMethod("fetchRegion")).rejects.toMatchObject({ reason: "noHost" });
+    expect(devLogEntries().at(-1)).toMatch(
+      /cannot be started \(TypeError\); running without a host/,
+    );
+  } finally {
+    delete (page as { webkit?: unknown }).webkit;
+  }
 });

@@ -163,6 +163,84 @@ describe("choosing the transport", () => {
   });
 });
 
+describe("a host object the page cannot write to", () => {
+  const postMessage = vi.fn();
+  const throwing = () => {
+    throw new TypeError("no");
+  };
+  const accessor = (get: () => unknown, set: (v: unknown) => void) => {
+    const o = { postMessage };
+    Object.defineProperty(o, "onmessage", { get, set });
+    return o;
+  };
+  const withReceive = (extra: Record<string, unknown>, receive: PropertyDescriptor) => {
+    const win = page(extra);
+    Object.defineProperty(win, "profileChannelReceive", receive);
+    return win;
+  };
+  const ios = { webkit: { messageHandlers: { ProfileChannel: { postMessage } } } };
+
+  it.each<[string, () => Record<string, unknown>]>([
+    [
+      "a frozen ProfileChannel",
+      () => page({ ProfileChannel: Object.freeze({ postMessage, onmessage: null }) }),
+    ],
+    [
+      "an onmessage setter that throws",
+      () => page({ ProfileChannel: accessor(() => null, throwing) }),
+    ],
+    [
+      "an onmessage setter that ignores the write",
+      () =>
+        page({
+          ProfileChannel: accessor(
+            () => null,
+            () => {},
+          ),
+        }),
+    ],
+    [
+      "an onmessage getter that throws",
+      () => page({ ProfileChannel: accessor(throwing, () => {}) }),
+    ],
+    [
+      "a ProfileChannel getter that throws",
+      () => {
+        const win = page({});
+        Object.defineProperty(win, "ProfileChannel", { get: throwing });
+        return win;
+      },
+    ],
+    ["a frozen page with the iOS handler", () => Object.freeze(page(ios))],
+    ["an iOS profileChannelReceive setter that throws", () => withReceive(ios, { set: throwing })],
+    [
+      "an Android profileChannelReceive that cannot be written",
+      () => withReceive({ ProfileChannel: { postMessage, onmessage: null } }, { value: null }),
+    ],
+    [
+      "a webkit getter that throws",
+      () => {
+        const win = page({});
+        Object.defineProperty(win, "webkit", { get: throwing });
+        return win;
+      },
+    ],
+  ])("[regression] %s: logged, and the module runs as with no host", async (_, make) => {
+    postMessage.mockClear();
+    let channel!: ReturnType<typeof createHostChannel>;
+    expect(() => {
+      channel = createHostChannel({ window: make() as unknown as Window });
+    }).not.toThrow();
+    expect(channel.transport).toBe("none");
+    expect(channel.hostAttached).toBe(false);
+    await expect(channel.invokeMethod("getMember")).rejects.toMatchObject({ reason: "noHost" });
+    expect(postMessage).not.toHaveBeenCalled();
+    expect(devLogEntries().join("\n")).toMatch(
+      /^Host channel: the .* (cannot be started|cannot be read) \(TypeError\)/m,
+    );
+  });
+});
+
 describe("the framed transport", () => {
   it("sends to each allowed origin by name, never to any origin", () => {
     const p = framedPage();

@@ -1,10 +1,17 @@
 import { devLog } from "../log/dev-log";
+import { failureKind } from "../log/log-failure";
 import { type CodecValue, findNonCodecValue } from "./codec-value";
 import { callText, type ReplyBody, readEnvelope, replyText } from "./envelope";
 import { type HandlerOutcome, IncomingCalls } from "./incoming-calls";
 import type { MethodCallHandler, MethodChannel } from "./method-channel";
 import { MissingPluginException, PlatformException } from "./platform-exception";
-import { channelObjectName, pickTransport, type Transport, type TransportKind } from "./transport";
+import {
+  channelObjectName,
+  noTransport,
+  pickTransport,
+  type Transport,
+  type TransportKind,
+} from "./transport";
 
 interface Pending {
   method: string;
@@ -18,14 +25,25 @@ const handlerFailure = "The module could not handle the call.";
 /** The host channel over one transport. Logs method names and ids, never arguments or results. */
 class HostChannel implements MethodChannel {
   readonly name = channelObjectName;
-  readonly #transport: Transport;
+  #transport: Transport;
   readonly #pending = new Map<number, Pending>();
   readonly #incoming = new IncomingCalls();
   #nextId = 1;
 
   constructor(transport: Transport) {
     this.#transport = transport;
-    transport.start((text) => this.#receive(text));
+    try {
+      // Once given up on, the host's object may still hold the receiver: what comes is dropped.
+      transport.start((text) => {
+        if (this.#transport === transport) this.#receive(text);
+      });
+    } catch (e) {
+      // A host object the page cannot write to must not leave a blank page: run without a host.
+      devLog(
+        `Host channel: the ${transport.kind} host's channel cannot be started (${failureKind(e)}); running without a host`,
+      );
+      this.#transport = noTransport;
+    }
   }
 
   get hostAttached(): boolean {

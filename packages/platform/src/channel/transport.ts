@@ -1,4 +1,5 @@
 import { devLog } from "../log/dev-log";
+import { failureKind } from "../log/log-failure";
 
 /** Which way the channel reaches the host; chosen once, when the channel is made. */
 export type TransportKind = "android" | "ios" | "framed" | "none";
@@ -8,7 +9,10 @@ export interface Transport {
   readonly kind: TransportKind;
   /** Sends one text to the host. */
   send(text: string): void;
-  /** Starts delivering the host's texts to `receive`. */
+  /**
+   * Starts delivering the host's texts to `receive`; throws when the page's channel objects
+   * cannot take the module's receiver (frozen, or with a setter or getter that throws).
+   */
   start(receive: (text: string) => void): void;
 }
 
@@ -43,8 +47,16 @@ function textOf(data: unknown, receive: (text: string) => void): void {
   else ignored("not text");
 }
 
+/** Writes `value` to `key` of `o` and reads it back: a write that did not take throws too. */
+function install<K extends string, V>(o: Partial<Record<K, V>>, key: K, value: V): void {
+  o[key] = value;
+  if (o[key] !== value) throw new TypeError(`${key} could not be set`);
+}
+
 function installReceive(win: Window, receive: (text: string) => void): void {
-  (win as unknown as HostGlobals).profileChannelReceive = (text) => textOf(text, receive);
+  install(win as unknown as HostGlobals, "profileChannelReceive", (text: unknown) =>
+    textOf(text, receive),
+  );
 }
 
 function androidTransport(win: Window, target: AndroidChannelObject): Transport {
@@ -52,8 +64,8 @@ function androidTransport(win: Window, target: AndroidChannelObject): Transport 
     kind: "android",
     send: (text) => target.postMessage(text),
     start(receive) {
-      target.onmessage = (event) => textOf(event?.data, receive);
       installReceive(win, receive);
+      install(target, "onmessage", (event: { data: unknown }) => textOf(event?.data, receive));
     },
   };
 }
@@ -85,7 +97,8 @@ function framedTransport(win: Window, parent: Window, origins: readonly string[]
   };
 }
 
-const noTransport: Transport = { kind: "none", send() {}, start() {} };
+/** No host: nothing is sent, nothing arrives. */
+export const noTransport: Transport = { kind: "none", send() {}, start() {} };
 
 /** `origin` exactly as a browser reports one ("https://host.example:8443"), or an error. */
 function checkedOrigin(origin: string): string {
@@ -101,6 +114,21 @@ function checkedOrigin(origin: string): string {
   return origin;
 }
 
+function nativeTransport(win: Window): Transport | undefined {
+  const globals = win as unknown as HostGlobals;
+  try {
+    const android = globals.ProfileChannel;
+    if (hasPost(android)) return androidTransport(win, android as AndroidChannelObject);
+    const ios = globals.webkit?.messageHandlers?.ProfileChannel;
+    if (hasPost(ios)) return iosTransport(win, ios);
+  } catch (e) {
+    // A getter of the host's objects that throws: the page cannot talk to that host.
+    devLog(`Host channel: the host's channel object cannot be read (${failureKind(e)})`);
+    return noTransport;
+  }
+  return undefined;
+}
+
 /**
  * Picks the first transport that the page offers: the Android web message listener, the iOS
  * script message handler, a parent window, or none.
@@ -112,11 +140,8 @@ export function pickTransport(
 ): Transport {
   const origins = allowedOrigins?.map(checkedOrigin);
   if (win === undefined) return noTransport;
-  const globals = win as unknown as HostGlobals;
-  const android = globals.ProfileChannel;
-  if (hasPost(android)) return androidTransport(win, android as AndroidChannelObject);
-  const ios = globals.webkit?.messageHandlers?.ProfileChannel;
-  if (hasPost(ios)) return iosTransport(win, ios);
+  const native = nativeTransport(win);
+  if (native) return native;
   const parent = win.parent;
   if (parent && parent !== win) {
     const own = win.location?.origin;

@@ -1,5 +1,5 @@
-import { StrictMode, useState } from "react";
-import { describe, expect, it } from "vitest";
+import { StrictMode, useEffect, useState } from "react";
+import { describe, expect, it, vi } from "vitest";
 import { page, userEvent } from "vitest/browser";
 import { render } from "vitest-browser-react";
 import { Bind } from "../di/bind";
@@ -8,7 +8,7 @@ import { childRoute, Module } from "../di/module";
 import { ModuleContainer } from "../di/module-container";
 import { useInject } from "../di/use-inject";
 import { Navigator } from "./navigator";
-import { useRouteContext } from "./navigator-context";
+import { useNavigator, useRouteContext } from "./navigator-context";
 import { NavigatorView } from "./navigator-view";
 
 const Greeting = new InjectionToken<string>("Greeting");
@@ -39,6 +39,23 @@ class TestModule extends Module {
     return [
       childRoute("/", () => <Counter label="home" />, { transition: "none" }),
       childRoute("/details/", () => <Details />, { transition: "platform", durationMs: 50 }),
+    ];
+  }
+}
+
+function Intercepted() {
+  const navigator = useNavigator();
+  const { entryKey } = useRouteContext();
+  useEffect(() => navigator.addBackInterceptor(entryKey, () => true), [navigator, entryKey]);
+  return <p>intercepted</p>;
+}
+
+class SwipeModule extends Module {
+  override get routes() {
+    return [
+      childRoute("/", () => <p>bottom</p>, { transition: "none" }),
+      childRoute("/plain/", () => <p>plain</p>, { transition: "none" }),
+      childRoute("/intercepted/", () => <Intercepted />, { transition: "none" }),
     ];
   }
 }
@@ -202,5 +219,94 @@ describe("NavigatorView transitions", () => {
     for (const a of sheet().getAnimations()) a.finish();
     const { y, height } = sheet().getBoundingClientRect();
     expect(halfway - y).toBeCloseTo(height / 8, 0);
+  });
+});
+
+/** A one-finger touch on `el` through the points [x, y] (relative to `el`), 16 ms apart. */
+function touch(el: Element, points: [number, number][]) {
+  const box = el.getBoundingClientRect();
+  const at = ([x, y]: [number, number]) =>
+    new Touch({ identifier: 1, target: el, clientX: box.left + x, clientY: box.top + y });
+  const send = (type: string, t: Touch, touches: Touch[]) =>
+    el.dispatchEvent(
+      new TouchEvent(type, {
+        bubbles: true,
+        cancelable: true,
+        touches,
+        targetTouches: touches,
+        changedTouches: [t],
+      }),
+    );
+  const [first, ...rest] = points.map(at);
+  send("touchstart", first!, [first!]);
+  let moveCancelled = false;
+  for (const t of rest) moveCancelled = !send("touchmove", t, [t]) || moveCancelled;
+  send("touchend", rest.at(-1) ?? first!, []);
+  return { moveCancelled };
+}
+
+describe("NavigatorView back gestures", () => {
+  const acrossHalf: [number, number][] = [
+    [4, 200],
+    [30, 202],
+    [120, 204],
+    [260, 205],
+  ];
+
+  it.each<[string, "android" | "ios", string[], string[], boolean]>([
+    ["pops a page without interceptor on iOS", "ios", ["/plain/"], ["/"], true],
+    ["leaves a page with an interceptor", "ios", ["/intercepted/"], ["/", "/intercepted/"], false],
+    ["leaves the bottom page", "ios", [], ["/"], false],
+    ["means nothing on Android", "android", ["/plain/"], ["/", "/plain/"], false],
+  ])("an edge swipe %s", async (_, platform, pushed, after, claimed) => {
+    const { navigator, screen } = await setup(new SwipeModule(), platform);
+    for (const p of pushed) void navigator.push(p);
+    await expect.poll(() => navigator.stack.length).toBe(pushed.length + 1);
+    // The swipe's listener is loaded on first use.
+    await vi.dynamicImportSettled();
+    const nav = screen.container.querySelector(".pf-nav")!;
+    expect(touch(nav, acrossHalf).moveCancelled).toBe(claimed);
+    expect(navigator.stack.map((e) => e.path)).toEqual(after);
+  });
+
+  it("a swipe that starts away from the edge, or a tap at the edge, pops nothing", async () => {
+    const { navigator, screen } = await setup(new SwipeModule(), "ios");
+    void navigator.push("/plain/");
+    await vi.dynamicImportSettled();
+    const nav = screen.container.querySelector(".pf-nav")!;
+    touch(
+      nav,
+      acrossHalf.map(([x, y]) => [x + 40, y]),
+    );
+    touch(nav, [[4, 200]]);
+    expect(navigator.stack.map((e) => e.path)).toEqual(["/", "/plain/"]);
+  });
+});
+
+describe("NavigatorView interrupted transitions", () => {
+  class SlowModule extends Module {
+    override get routes() {
+      return [
+        childRoute("/", () => <p>home</p>, { transition: "none" }),
+        childRoute("/next/", () => <p>next</p>, { transition: "platform", durationMs: 400 }),
+      ];
+    }
+  }
+
+  it("a pop while a page enters turns it round from where it had come", async () => {
+    const { navigator, entry } = await setup(new SlowModule(), "ios");
+    void navigator.push("/next/");
+    await expect.poll(() => entry("/next/")?.getAnimations().length ?? 0).toBe(1);
+    const next = entry("/next/")!;
+    const x = () => next.getBoundingClientRect().x - next.parentElement!.getBoundingClientRect().x;
+    const quarterIn = at(next, 100, x);
+
+    navigator.pop();
+    await expect.poll(() => next.getAnimations()[0]?.effect?.getTiming().direction).toBe("reverse");
+    const leaving = next.getAnimations()[0]!;
+    leaving.pause();
+    expect(x()).toBeCloseTo(quarterIn, 0);
+    leaving.finish();
+    await expect.poll(() => entry("/next/")).toBeNull();
   });
 });

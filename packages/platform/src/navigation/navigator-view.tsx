@@ -15,26 +15,23 @@ import { InjectorProvider } from "../di/use-inject";
 import type { Navigator, StackItem } from "./navigator";
 import { NavigatorContext, RouteContextContext } from "./navigator-context";
 import {
+  type Cover,
+  entered,
+  initialPresence,
+  left,
+  looks,
+  mergePresence,
+  type Phase,
+} from "./presence";
+import {
   type SecondaryFrames,
   secondaryFrames,
   type TransitionFrames,
   transitionFrames,
 } from "./transitions";
+import { useEdgeSwipe } from "./use-edge-swipe";
 
 type Platform = "android" | "ios";
-
-// enter: animating in; idle: shown; leave: popped, animating out; gone: removed under a page that
-// is still animating in, dropped once that page covers it.
-type Phase = "enter" | "idle" | "leave" | "gone";
-
-interface Shown {
-  item: StackItem;
-  phase: Phase;
-}
-
-// How the page directly above an entry covers it: not at all (nothing, or a dialog or sheet),
-// entering over it, leaving it, or covering it at rest.
-type Cover = "open" | "covering" | "uncovering" | "covered";
 
 const CSS = `
 .pf-nav{position:relative;width:100%;height:100%;overflow:hidden}
@@ -60,82 +57,6 @@ function secondaryOf(item: StackItem): SecondaryFrames | undefined {
   return secondaryFrames(item.entry.transition);
 }
 
-/** For each shown entry: how the entry directly above it covers it. */
-function covers(shown: readonly Shown[]): Cover[] {
-  return shown.map((_, i) => {
-    const above = shown[i + 1];
-    if (above?.item.entry.kind !== "page") return "open";
-    if (above.phase === "enter") return "covering";
-    if (above.phase === "leave") return "uncovering";
-    return "covered";
-  });
-}
-
-/** For each shown entry: whether a page above it that has finished entering covers it. */
-function coveredFlags(shown: readonly Shown[], alsoEntering: boolean): boolean[] {
-  const flags = new Array<boolean>(shown.length).fill(false);
-  let covered = false;
-  for (let i = shown.length - 1; i >= 0; i--) {
-    flags[i] = covered;
-    const s = shown[i]!;
-    if (
-      s.item.entry.kind === "page" &&
-      (s.phase === "idle" || (alsoEntering && s.phase === "enter"))
-    ) {
-      covered = true;
-    }
-  }
-  return flags;
-}
-
-/** Drops removed entries that nobody can see any more. */
-function tidy(shown: readonly Shown[]): Shown[] {
-  const covered = coveredFlags(shown, false);
-  return shown.filter((s, i) => {
-    if (s.phase !== "gone") return true;
-    return !covered[i] && shown.slice(i + 1).some((above) => above.phase === "enter");
-  });
-}
-
-/**
- * The next list of shown entries: the stack, with removed entries kept where they were while they
- * animate out (a pop) or until the page replacing them has entered (replace, navigate).
- */
-function merge(prev: readonly Shown[], stack: readonly StackItem[], platform: Platform): Shown[] {
-  const inStack = new Set(stack);
-  const prevPhase = new Map(prev.map((s) => [s.item, s.phase]));
-  const wasCovered = coveredFlags(prev, false);
-  const exitsAfter = new Map<StackItem | null, Shown[]>();
-  let survivor: StackItem | null = null;
-  prev.forEach((s, i) => {
-    if (inStack.has(s.item)) {
-      survivor = s.item;
-      return;
-    }
-    if (wasCovered[i]) return;
-    const list = exitsAfter.get(survivor) ?? [];
-    list.push(s);
-    exitsAfter.set(survivor, list);
-  });
-  const next: Shown[] = [...(exitsAfter.get(null) ?? [])];
-  for (const item of stack) {
-    next.push({
-      item,
-      phase: prevPhase.get(item) ?? (framesOf(item, platform) ? "enter" : "idle"),
-    });
-    next.push(...(exitsAfter.get(item) ?? []));
-  }
-  const decided = next.map((s, i): Shown => {
-    if (inStack.has(s.item) || s.phase === "leave") return s;
-    const enteringAbove = next
-      .slice(i + 1)
-      .some((a) => a.phase === "enter" && !prevPhase.has(a.item));
-    if (enteringAbove || s.phase === "gone") return { item: s.item, phase: "gone" };
-    return { item: s.item, phase: framesOf(s.item, platform) ? "leave" : "gone" };
-  });
-  return tidy(decided);
-}
-
 /**
  * Shows the navigator's stack: every entry stays mounted, under its module's injector; only the top
  * entry is interactive and, apart from the entries under a dialog or sheet, visible. Each entry
@@ -148,35 +69,28 @@ export function NavigatorView(p: { navigator: Navigator; platform: Platform }): 
   const stack = useSyncExternalStore(subscribe, () => navigator.renderStack);
 
   // The entries at the first render are shown without animation.
-  const [view, setView] = useState(() => ({
-    stack,
-    shown: stack.map((item): Shown => ({ item, phase: "idle" })),
-  }));
+  const [view, setView] = useState(() => ({ stack, shown: initialPresence(stack) }));
   let shown = view.shown;
   if (view.stack !== stack) {
-    shown = merge(view.shown, stack, platform);
+    shown = mergePresence(view.shown, stack, (item) => framesOf(item, platform) !== undefined);
     setView({ stack, shown });
   }
 
   const onEntered = useCallback((item: StackItem) => {
-    setView((v) => ({
-      ...v,
-      shown: tidy(
-        v.shown.map((s) => (s.item === item && s.phase === "enter" ? { item, phase: "idle" } : s)),
-      ),
-    }));
+    setView((v) => ({ ...v, shown: entered(v.shown, item) }));
   }, []);
   const onLeft = useCallback((item: StackItem) => {
-    setView((v) => ({ ...v, shown: tidy(v.shown.filter((s) => s.item !== item)) }));
+    setView((v) => ({ ...v, shown: left(v.shown, item) }));
   }, []);
 
+  const rootRef = useRef<HTMLDivElement>(null);
+  useEdgeSwipe(rootRef, platform === "ios" ? navigator : undefined);
+
   const top = stack.at(-1);
-  const pageCovered = coveredFlags(shown, false);
-  const overlayCovered = coveredFlags(shown, true);
-  const cover = covers(shown);
+  const look = looks(shown);
   return (
     <NavigatorContext.Provider value={navigator}>
-      <div className="pf-nav" data-platform={platform}>
+      <div ref={rootRef} className="pf-nav" data-platform={platform}>
         <style>{CSS}</style>
         {shown.map((s, i) => (
           <EntryView
@@ -184,9 +98,9 @@ export function NavigatorView(p: { navigator: Navigator; platform: Platform }): 
             item={s.item}
             phase={s.phase}
             top={s.item === top}
-            hidden={s.item.entry.kind === "page" ? pageCovered[i]! : overlayCovered[i]!}
-            cover={cover[i]!}
-            coverMs={shown[i + 1]?.item.durationMs ?? 0}
+            hidden={look[i]!.hidden}
+            cover={look[i]!.cover}
+            coverMs={look[i]!.coverMs}
             platform={platform}
             navigator={navigator}
             onEntered={onEntered}
@@ -219,6 +133,8 @@ function EntryView(p: EntryProps): ReactNode {
   const secondary = secondaryOf(item);
   // Built once per entry, so the page's own state is all that re-renders it.
   const content = useMemo(() => item.render(), [item]);
+  // How far an enter had come when a pop cut it short, so the exit turns back from there.
+  const enteredPart = useRef(0);
 
   useLayoutEffect(() => {
     const el = ref.current;
@@ -245,8 +161,17 @@ function EntryView(p: EntryProps): ReactNode {
         // A web view without pseudo-element animations shows the backdrop at once.
       }
     }
-    animations[0]!.onfinish = done;
+    const main = animations[0]!;
+    if (phase === "leave" && enteredPart.current > 0) {
+      const from = (1 - enteredPart.current) * item.durationMs;
+      for (const a of animations) a.currentTime = from;
+    }
+    enteredPart.current = 0;
+    main.onfinish = done;
     return () => {
+      if (phase === "enter" && main.playState !== "finished" && item.durationMs > 0) {
+        enteredPart.current = Number(main.currentTime ?? 0) / item.durationMs;
+      }
       for (const a of animations) a.cancel();
     };
   }, [phase, item, platform, onEntered, onLeft]);

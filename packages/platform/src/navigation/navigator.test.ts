@@ -1,9 +1,11 @@
-import { describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { childRoute, Module, moduleRoute } from "../di/module";
 import { ModuleContainer } from "../di/module-container";
-import { Navigator } from "./navigator";
+import { clearDevLog, devLogEntries } from "../log/dev-log";
+import { maxStackPages, Navigator, type RouteLocation, sameLocation } from "./navigator";
 import type { RouteEntry } from "./route-entry";
 import { RouteNotFoundError } from "./route-not-found-error";
+import { StackLimitError } from "./stack-limit-error";
 
 function deferred<T>() {
   let resolve!: (v: T) => void;
@@ -130,8 +132,6 @@ describe("navigator operations", () => {
     await expect(n.push("/nope/?x=1")).rejects.toThrow(RouteNotFoundError);
     await expect(n.navigate("/nope/")).rejects.toThrow('No route for the path "/nope/"');
     expect(paths(n)).toEqual(["/"]);
-    expect(await n.canResolve("/a/?x=1")).toBe(true);
-    expect(await n.canResolve("/a/b/")).toBe(false);
     await expect(setup("/nope/").ready).rejects.toThrow(RouteNotFoundError);
   });
 
@@ -224,15 +224,16 @@ describe("observers and route-aware pages", () => {
 });
 
 describe("back presses", () => {
-  it("asks interceptors last added first, else pops", async () => {
+  it("asks the top entry's interceptors, last added first, else pops", async () => {
     const n = setup();
     void n.push("/a/");
     const asked: string[] = [];
-    const outer = n.addBackInterceptor(() => {
+    const a = n.stack[1]!.key;
+    const outer = n.addBackInterceptor(a, () => {
       asked.push("outer");
       return false;
     });
-    const inner = n.addBackInterceptor(() => {
+    const inner = n.addBackInterceptor(a, () => {
       asked.push("inner");
       return true;
     });
@@ -245,5 +246,147 @@ describe("back presses", () => {
     expect(paths(n)).toEqual(["/"]);
     outer();
     expect(n.handleBack()).toBe(false);
+  });
+
+  it("leaves the interceptors of covered entries alone", async () => {
+    const n = setup();
+    const rootBack = vi.fn(() => true);
+    n.addBackInterceptor(n.stack[0]!.key, rootBack);
+    void n.push("/a/");
+    expect(n.handleBack()).toBe(true);
+    expect(paths(n)).toEqual(["/"]);
+    expect(rootBack).not.toHaveBeenCalled();
+    // On top again, its interceptor answers; with nothing below, pop would do nothing.
+    expect(n.handleBack()).toBe(true);
+    expect(rootBack).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, { backDismissible?: boolean; barrierDismissible?: boolean }, string[]]>([
+    ["closes a dialog", {}, ["/"]],
+    ["closes one a tap outside cannot close", { barrierDismissible: false }, ["/"]],
+    ["keeps one that refuses back", { backDismissible: false }, ["/", "dialog"]],
+  ])("over a page with an interceptor, %s and leaves the page alone", async (_, opts, after) => {
+    const n = setup();
+    const pageBack = vi.fn(() => true);
+    n.addBackInterceptor(n.stack[0]!.key, pageBack);
+    const result = n.showOverlay(() => null, { kind: "dialog", ...opts });
+    expect(n.handleBack()).toBe(true);
+    expect(paths(n)).toEqual(after);
+    expect(pageBack).not.toHaveBeenCalled();
+    if (after.length === 1) await expect(result).resolves.toBeUndefined();
+  });
+
+  it.each<[string, string[], boolean, boolean]>([
+    ["a page over a page", ["/", "/a/"], false, true],
+    ["a page with an interceptor", ["/", "/a/"], true, false],
+    ["the bottom page", ["/"], false, false],
+  ])("the iOS edge swipe pops %s: %s", async (_, stack, intercepted, pops) => {
+    const n = setup(stack[0]);
+    for (const p of stack.slice(1)) void n.push(p);
+    const back = vi.fn(() => true);
+    if (intercepted) n.addBackInterceptor(n.stack.at(-1)!.key, back);
+    expect(n.canSwipeBack()).toBe(pops);
+    expect(n.swipeBack()).toBe(pops);
+    expect(paths(n)).toEqual(pops ? stack.slice(0, -1) : stack);
+    expect(back).not.toHaveBeenCalled();
+  });
+
+  it("the iOS edge swipe does nothing under a dialog", async () => {
+    const n = setup();
+    void n.push("/a/");
+    void n.showOverlay(() => null, { kind: "sheet", barrierDismissible: true });
+    expect(n.swipeBack()).toBe(false);
+    expect(paths(n)).toEqual(["/", "/a/", "sheet"]);
+  });
+});
+
+describe("repeated and runaway pushes", () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ["Date"] });
+    clearDevLog();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it("a push of the page still entering on top pushes nothing and shares its result", async () => {
+    const n = setup();
+    const first = n.push<string>("/a/?x=1");
+    const again = n.push<string>("/a?x=1");
+    await Promise.resolve();
+    expect(paths(n)).toEqual(["/", "/a/"]);
+    expect(devLogEntries().some((e) => e.includes('"/a/" is still being opened'))).toBe(true);
+    n.pop("done");
+    await expect(first).resolves.toBe("done");
+    await expect(again).resolves.toBe("done");
+  });
+
+  it.each([
+    ["once it has entered", "/a/", 300],
+    ["with another query", "/a/?x=2", 0],
+  ])("pushes the same route again %s", async (_, second, waitMs) => {
+    const n = setup();
+    void n.push("/a/");
+    await Promise.resolve();
+    vi.advanceTimersByTime(waitMs);
+    void n.push(second);
+    await Promise.resolve();
+    expect(paths(n)).toEqual(["/", "/a/", "/a/"]);
+  });
+
+  it("a push of a page whose module is still loading pushes nothing more", async () => {
+    lazyLoad = deferred<Module>();
+    const n = setup();
+    const first = n.push("/lazy/");
+    const again = n.push("/lazy/");
+    lazyLoad.resolve(new LazyModule());
+    await vi.waitFor(() => expect(paths(n)).toEqual(["/", "/lazy/"]));
+    n.pop("x");
+    await expect(first).resolves.toBe("x");
+    await expect(again).resolves.toBe("x");
+  });
+
+  it(`refuses pushes beyond ${maxStackPages} pages with a log line, the query left out`, async () => {
+    const n = setup();
+    const alternate = (i: number) => (i % 2 === 0 ? "/a/?token=secret" : "/b/");
+    for (let i = 1; i < maxStackPages; i++) void n.push(alternate(i));
+    await Promise.resolve();
+    expect(n.stack).toHaveLength(maxStackPages);
+    await expect(n.push("/c/?token=secret")).rejects.toBeInstanceOf(StackLimitError);
+    expect(n.stack).toHaveLength(maxStackPages);
+    const line = devLogEntries().find((e) => e.includes("refused"));
+    expect(line).toContain(`holds ${maxStackPages} pages`);
+    expect(line).not.toContain("secret");
+    // A dialog still opens over a full stack; a pop makes room again.
+    void n.showOverlay(() => null, { kind: "dialog" });
+    expect(n.stack).toHaveLength(maxStackPages + 1);
+    n.pop();
+    n.pop();
+    void n.push("/c/");
+    expect(paths(n).at(-1)).toBe("/c/");
+  });
+});
+
+describe("resolveLocation", () => {
+  it.each([
+    ["a", "/a/", {}],
+    ["//a", "/a/", {}],
+    ["/a/#top", "/a/", {}],
+    ["/a/?", "/a/", {}],
+    ["/a?x=1&y=%20", "/a/", { x: "1", y: " " }],
+  ])("%s leads to %s", async (sent, path, query) => {
+    await expect(setup().resolveLocation(sent)).resolves.toEqual({ path, query });
+  });
+
+  it("gives undefined for a path outside the route tree", async () => {
+    await expect(setup().resolveLocation("/a/b/")).resolves.toBeUndefined();
+  });
+
+  it.each<[RouteLocation, RouteLocation, boolean]>([
+    [{ path: "/a/", query: { x: "1", y: "2" } }, { path: "/a/", query: { y: "2", x: "1" } }, true],
+    [{ path: "/a/", query: {} }, { path: "/a/", query: { x: "" } }, false],
+    [{ path: "/a/", query: { x: "1" } }, { path: "/b/", query: { x: "1" } }, false],
+  ])("sameLocation(%j, %j) is %s", (a, b, same) => {
+    expect(sameLocation(a, b)).toBe(same);
   });
 });

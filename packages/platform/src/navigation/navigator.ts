@@ -1,12 +1,38 @@
 import type { ReactNode } from "react";
+import { clock } from "../clock/clock";
 import type { Injector } from "../di/injector";
 import { andThen, type MaybePromise } from "../di/maybe-promise";
 import type { ModuleContainer, RouteMatch } from "../di/module-container";
+import { parseLocation } from "../di/route-path";
+import { devLog } from "../log/dev-log";
 import type { RouteAware, RouteContext, RouteEntry, RouteObserver } from "./route-entry";
 import { RouteNotFoundError } from "./route-not-found-error";
+import { StackLimitError } from "./stack-limit-error";
 import type { Transition } from "./transition";
 
 const DEFAULT_DURATION_MS = 300;
+
+/**
+ * The most pages the stack holds. The deepest flow is about ten pages; a push beyond this bound
+ * (a host that keeps pushing) is refused rather than mounting page after page.
+ */
+export const maxStackPages = 50;
+
+/** Where a text leads in the route tree: the route's full path and the parsed query. */
+export interface RouteLocation {
+  readonly path: string;
+  readonly query: Readonly<Record<string, string>>;
+}
+
+/** Whether two locations name the same page: same full path, same query (in any order). */
+export function sameLocation(a: RouteLocation, b: RouteLocation): boolean {
+  const keys = Object.keys(a.query);
+  return (
+    a.path === b.path &&
+    keys.length === Object.keys(b.query).length &&
+    keys.every((k) => Object.hasOwn(b.query, k) && a.query[k] === b.query[k])
+  );
+}
 
 /** @internal What the view needs to show one entry. */
 export interface StackItem {
@@ -22,7 +48,15 @@ export interface StackItem {
 
 interface Item extends StackItem {
   readonly settle: (result: unknown) => void;
+  /** What the entry is closed with. */
+  readonly result: Promise<unknown>;
   readonly awares: Set<RouteAware>;
+  /** Back interceptors of this entry, in the order added. */
+  readonly interceptors: (() => boolean)[];
+  /** When it was put on the stack (ms); it counts as entering for `durationMs` after that. */
+  readonly placedAt: number;
+  /** Whether the system back closes it (dialogs and sheets). */
+  readonly backDismissible: boolean;
 }
 
 interface OverlayOptions {
@@ -31,6 +65,8 @@ interface OverlayOptions {
   barrierDismissible?: boolean;
   /** The accessible name of the dialog. */
   label?: string;
+  /** Whether the system back closes it (with the result `undefined`); true when not given. */
+  backDismissible?: boolean;
   /** How it comes and goes; a fade for dialogs and a slide up for sheets when not given. */
   transition?: Transition;
   /** Length of its enter and exit animations; 300 ms when not given. */
@@ -39,8 +75,9 @@ interface OverlayOptions {
 
 /**
  * An in-memory stack of pages, dialogs and sheets. Every entry stays mounted while it is on the
- * stack; the last page is never popped. Operations that resolve a path run in call order, even
- * when a lazily loaded module makes one of them wait.
+ * stack; the last page is never popped, and the stack holds at most {@link maxStackPages} pages.
+ * Operations that resolve a path run in call order, even when a lazily loaded module makes one of
+ * them wait.
  */
 export class Navigator {
   /** Settles once the initial page is on the stack; rejects when its path does not resolve. */
@@ -50,7 +87,8 @@ export class Navigator {
   private entries: readonly RouteEntry[] = [];
   private readonly listeners = new Set<() => void>();
   private readonly observers: RouteObserver[] = [];
-  private readonly interceptors: (() => boolean)[] = [];
+  /** Pushes waiting for their turn or their module, by the location they lead to. */
+  private readonly pendingPushes = new Map<string, { result?: Promise<unknown> }>();
   private nextKey = 1;
   private pending = 0;
   private tail: Promise<void> = Promise.resolve();
@@ -80,25 +118,50 @@ export class Navigator {
     return () => this.listeners.delete(fn);
   }
 
-  /** Whether `path` resolves against the route tree (loads lazy modules on the way). */
-  async canResolve(path: string): Promise<boolean> {
-    return (await this.container.match(path)) !== undefined;
+  /**
+   * Where `path` leads in the route tree ("overview", "//overview" and "/overview/#top" all lead
+   * to "/overview/"); undefined when it leads nowhere. Loads lazy modules on the way.
+   */
+  async resolveLocation(path: string): Promise<RouteLocation | undefined> {
+    const m = await this.container.match(path);
+    return m && { path: m.path, query: m.query };
   }
 
   /**
-   * Pushes the page at `path` (query allowed).
+   * Pushes the page at `path` (query allowed). A push of the page that is still being pushed or
+   * still entering on top (a double tap) pushes nothing and gives that page's result.
    * @returns the result the page is popped with; rejects `RouteNotFoundError` for an unknown path
+   *   and `StackLimitError` when the stack already holds {@link maxStackPages} pages
    */
   push<R = unknown>(path: string, opts?: { args?: unknown }): Promise<R | undefined> {
-    return this.run(() =>
-      andThen(this.resolve(path), (m) => {
+    const key = locationKey(parseLocation(path));
+    const waiting = this.pendingPushes.get(key)?.result;
+    if (waiting) return this.ignoredPush(path, waiting) as Promise<R | undefined>;
+    const pending: { result?: Promise<unknown> } = {};
+    this.pendingPushes.set(key, pending);
+    const release = () => {
+      if (this.pendingPushes.get(key) === pending) this.pendingPushes.delete(key);
+    };
+    const placed = this.run(() =>
+      andThen(this.resolve(path), (m): { result: Promise<unknown> } => {
+        release();
+        const top = this.top();
+        if (top?.entry.kind === "page" && sameLocation(top.entry, m) && this.isEntering(top)) {
+          return { result: this.ignoredPush(path, top.result) };
+        }
+        if (this.pageCount() >= maxStackPages) {
+          devLog(`Navigator: the stack holds ${maxStackPages} pages; ${describe(path)} refused`);
+          throw new StackLimitError(maxStackPages);
+        }
         const { item, result } = this.makePage(m, path, opts?.args);
-        const prev = this.top();
         this.setItems([...this.items, item]);
-        this.tellObservers((o) => o.didPush?.(item.entry, prev?.entry));
+        this.tellObservers((o) => o.didPush?.(item.entry, top?.entry));
         return { result };
       }),
-    ).then((r) => r.result as Promise<R | undefined>);
+    );
+    placed.catch(release);
+    pending.result = placed.then((r) => r.result);
+    return pending.result as Promise<R | undefined>;
   }
 
   /** Replaces the top entry with the page at `path`; the replaced entry's push gives `undefined`. */
@@ -183,7 +246,11 @@ export class Navigator {
         barrierDismissible: opts.barrierDismissible ?? false,
         label: opts.label,
         settle,
+        result,
         awares: new Set(),
+        interceptors: [],
+        placedAt: now(),
+        backDismissible: opts.backDismissible ?? true,
       };
       this.setItems([...this.items, item]);
       this.tellObservers((o) => o.didPush?.(entry, below.entry));
@@ -215,21 +282,48 @@ export class Navigator {
     };
   }
 
-  /** `fn` returns true when it handled a back press; returns the remove function. */
-  addBackInterceptor(fn: () => boolean): () => void {
-    this.interceptors.push(fn);
+  /**
+   * Intercepts the system back while the entry `entryKey` is on top: `fn` returns true when it
+   * handled the back press. A page with an interceptor is not popped by the iOS edge swipe.
+   * @returns the remove function
+   */
+  addBackInterceptor(entryKey: string, fn: () => boolean): () => void {
+    const item = this.items.find((i) => i.entry.key === entryKey);
+    if (!item) return () => {};
+    item.interceptors.push(fn);
     return () => {
-      const i = this.interceptors.lastIndexOf(fn);
-      if (i >= 0) this.interceptors.splice(i, 1);
+      const i = item.interceptors.lastIndexOf(fn);
+      if (i >= 0) item.interceptors.splice(i, 1);
     };
   }
 
-  /** A back press: the interceptors are asked, last added first; else pops. True when handled. */
+  /**
+   * The system back, for what is on top: its interceptors, last added first; else a dialog or
+   * sheet closes (one that refuses back stays), or the page is popped.
+   * @returns false only when nothing handled it and no page is below: the caller's close rule
+   */
   handleBack(): boolean {
-    for (const fn of [...this.interceptors].reverse()) {
+    const top = this.top();
+    if (!top) return false;
+    for (const fn of [...top.interceptors].reverse()) {
       if (fn()) return true;
     }
+    if (top.entry.kind !== "page") {
+      if (top.backDismissible) this.close(top.entry.key, undefined);
+      return true;
+    }
     return this.pop();
+  }
+
+  /** Whether the iOS edge swipe would go back: a page on top, without interceptor, over a page. */
+  canSwipeBack(): boolean {
+    const top = this.top();
+    return top?.entry.kind === "page" && top.interceptors.length === 0 && this.canPop();
+  }
+
+  /** The iOS edge swipe: pops the top page when {@link canSwipeBack}; true when it did. */
+  swipeBack(): boolean {
+    return this.canSwipeBack() && this.pop();
   }
 
   private resolve(path: string): MaybePromise<RouteMatch> {
@@ -267,7 +361,11 @@ export class Navigator {
       barrierDismissible: false,
       label: undefined,
       settle,
+      result,
       awares: new Set(),
+      interceptors: [],
+      placedAt: now(),
+      backDismissible: false,
     };
     return { item, result };
   }
@@ -302,6 +400,19 @@ export class Navigator {
 
   private top(): Item | undefined {
     return this.items.at(-1);
+  }
+
+  private pageCount(): number {
+    return this.items.filter((i) => i.entry.kind === "page").length;
+  }
+
+  private isEntering(item: Item): boolean {
+    return now() - item.placedAt < item.durationMs;
+  }
+
+  private ignoredPush(path: string, result: Promise<unknown>): Promise<unknown> {
+    devLog(`Navigator: ${describe(path)} is still being opened; the repeated push is ignored`);
+    return result;
   }
 
   private makeKey(): string {
@@ -355,4 +466,20 @@ export class Navigator {
     );
     return p;
   }
+}
+
+function now(): number {
+  return clock.now().getTime();
+}
+
+function locationKey(l: RouteLocation): string {
+  const query = Object.keys(l.query)
+    .sort()
+    .map((k) => [k, l.query[k]]);
+  return JSON.stringify([l.path, query]);
+}
+
+// The query may carry anything; only the path is named in the log.
+function describe(path: string): string {
+  return `the push of "${parseLocation(path).path}"`;
 }

@@ -1,4 +1,4 @@
-import { devLog } from "../log/dev-log";
+import { logFailure } from "../log/log-failure";
 import { Cubit } from "./cubit";
 
 type Handler<E, S> = {
@@ -51,7 +51,6 @@ export abstract class Bloc<E, S> extends Cubit<S> {
    * message: messages can quote what the handler was given (host JSON, a password).
    */
   protected onError(error: unknown): void {
-    const kind = error instanceof Error ? error.name : typeof error;
-    devLog(`${this.constructor.name}: an event handler failed: ${kind}`);
+    logFailure(`${this.constructor.name}: an event handler`, error);
   }
 }

@@ -1,4 +1,4 @@
-import { devLog, type ScrollController } from "@profile/platform";
+import { logFailure, type ScrollController } from "@profile/platform";
 import { Fragment, type ReactNode, useEffect, useRef } from "react";
 import { useKeyboardStatus } from "./keyboard-visibility-builder";
 
@@ -16,7 +16,7 @@ function loadScroller(): Promise<typeof import("./scroll-to-focussed-item")> {
 function scrollClear(controller: ScrollController, element: Element, keyboardHeight: () => number) {
   loadScroller()
     .then((m) => m.scrollToFocussedItem(controller, element, keyboardHeight()))
-    .catch((e: unknown) => devLog(`Scrolling to the focused field failed: ${String(e)}`));
+    .catch((e: unknown) => logFailure("Scrolling to the focused field", e));
 }
 
 /**

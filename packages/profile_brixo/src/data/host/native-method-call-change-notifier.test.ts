@@ -1,4 +1,9 @@
-import { type CodecValue, devLogEntries, PlatformException } from "@profile/platform";
+import {
+  type CodecValue,
+  devLogEntries,
+  maxStackPages,
+  PlatformException,
+} from "@profile/platform";
 import {
   KeyboardVisibilityNotifier,
   Member,
@@ -9,7 +14,7 @@ import {
   RegionValueNotifier,
   Routes,
 } from "@profile/profile_shared";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { routeTreeFixture } from "../../../test/route-tree-fixture";
 import { NativeMethodCallChangeNotifier } from "./native-method-call-change-notifier";
 
@@ -109,6 +114,22 @@ describe("NativeMethodCallChangeNotifier navigation", () => {
       ["/overview/settings/?flag"],
       true,
     ],
+    ...["overview", "//overview", "/overview/#top", "/overview/?"].map(
+      (sent): [string, string[], string, string[], boolean] => [
+        `[regression] "${sent}" is the menu too: pops to it`,
+        [menu, settings, status],
+        sent,
+        [menu],
+        true,
+      ],
+    ),
+    [
+      "[regression] the current path written another way stays",
+      [menu, settings],
+      "//overview//settings/#top",
+      [menu, settings],
+      true,
+    ],
   ])("routeTo: %s", async (_, stack, sent, after, kept) => {
     const h = await setUp(stack);
     const keysBefore = h.keys();
@@ -151,11 +172,24 @@ describe("NativeMethodCallChangeNotifier navigation", () => {
       "/overview/settings/?other",
       [menu, "/overview/settings/?flag", "/overview/settings/?other"],
     ],
+    [
+      "[regression] pushes nothing for the current path written another way",
+      [menu, settings],
+      "overview/settings/#top",
+      [menu, settings],
+    ],
   ])("pushTo %s", async (_, stack, sent, after) => {
-    const h = await setUp(stack);
-    await h.send("pushTo", sent);
-    expect(h.paths()).toEqual(after);
-    expect(h.navigations()).toBe(1);
+    vi.useFakeTimers({ toFake: ["Date"] });
+    try {
+      const h = await setUp(stack);
+      // The pages set up have entered: only the handler's own rule can keep a push out.
+      vi.advanceTimersByTime(1000);
+      await h.send("pushTo", sent);
+      expect(h.paths()).toEqual(after);
+      expect(h.navigations()).toBe(1);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it.each([
@@ -170,6 +204,66 @@ describe("NativeMethodCallChangeNotifier navigation", () => {
     const line = devLogEntries().find((e) => e.includes("no module route"));
     expect(line).toContain(method);
     expect(line).not.toContain("secret");
+  });
+});
+
+describe("NativeMethodCallChangeNotifier pushTo, many times", () => {
+  it(`[regression] 1000 alternating pushes mount no more than ${maxStackPages} pages`, async () => {
+    const h = await setUp([menu]);
+    for (let i = 0; i < 1000; i++) {
+      await expect(h.send("pushTo", i % 2 === 0 ? settings : status)).resolves.toBeUndefined();
+    }
+    await Promise.resolve();
+    expect(h.navigator.stack).toHaveLength(maxStackPages);
+    expect(devLogEntries().slice(-2)).toEqual([
+      `Navigator: the stack holds ${maxStackPages} pages; the push of "${status}" refused`,
+      'Host call "pushTo" failed: StackLimitError',
+    ]);
+  });
+});
+
+describe("NativeMethodCallChangeNotifier backPressed", () => {
+  it.each<[string, string[], string[], string[]]>([
+    ["pops the page on top", [menu, settings], [menu], []],
+    [
+      "with nothing below, asks the host to close the module",
+      [settings],
+      [settings],
+      ["closeProfile"],
+    ],
+    ["on the root page, asks the host to close the module", [root], [root], ["closeProfile"]],
+  ])("%s", async (_, stack, after, hostCalls) => {
+    const h = await setUp(stack);
+    await expect(h.send("backPressed")).resolves.toBeUndefined();
+    expect(h.paths()).toEqual(after);
+    expect(h.hostCalls()).toEqual(hostCalls);
+  });
+
+  it("runs the back interceptor of the page on top instead, and only that", async () => {
+    const h = await setUp([menu, settings]);
+    const menuBack = vi.fn(() => true);
+    const settingsBack = vi.fn(() => true);
+    h.navigator.addBackInterceptor(h.keys()[0]!, menuBack);
+    h.navigator.addBackInterceptor(h.keys()[1]!, settingsBack);
+    await h.send("backPressed");
+    expect([menuBack.mock.calls.length, settingsBack.mock.calls.length]).toEqual([0, 1]);
+    expect(h.paths()).toEqual([menu, settings]);
+    expect(h.hostCalls()).toEqual([]);
+  });
+
+  it.each([
+    ["closes a dialog", true, [menu]],
+    ["keeps a dialog that refuses back", false, [menu, ""]],
+  ])("over the menu, %s and the menu's close stays unasked", async (_, backDismissible, after) => {
+    const h = await setUp([menu]);
+    const menuClose = vi.fn(() => true);
+    h.navigator.addBackInterceptor(h.keys()[0]!, menuClose);
+    const answer = h.navigator.showOverlay(() => null, { kind: "dialog", backDismissible });
+    await h.send("backPressed");
+    expect(h.paths()).toEqual(after);
+    expect(menuClose).not.toHaveBeenCalled();
+    expect(h.hostCalls()).toEqual([]);
+    if (backDismissible) await expect(answer).resolves.toBeUndefined();
   });
 });
 

@@ -6,7 +6,8 @@ import {
   type MethodChannel,
   type Navigator,
   PlatformException,
-  type RouteEntry,
+  type RouteLocation,
+  sameLocation,
 } from "@profile/platform";
 import {
   type Env,
@@ -21,6 +22,7 @@ import {
   RegionExtension,
   type RegionValueNotifier,
   Routes,
+  sendToHost,
   TypeMismatchError,
 } from "@profile/profile_shared";
 
@@ -96,23 +98,28 @@ export class NativeMethodCallChangeNotifier {
         return this.#pushTo(text(method, args));
       case "pluvoCardScanned":
         return this.#cardScanned(text(method, args));
+      case "backPressed":
+        return this.#backPressed();
       default:
         // Any other method: an empty reply, never "not implemented".
         return;
     }
   }
 
+  // The rules compare where the path leads, so "overview", "//overview" and "/overview/#top" are
+  // the menu too.
   async #routeTo(sent: string): Promise<void> {
     const path = normalise(sent);
     const navigator = this.navigator;
-    if (!(await resolves(navigator, "routeTo", path))) return;
-    if (path === Routes.profileMenu.fullPath) {
-      navigator.popUntil((e) => e.path === path || e.path === Routes.root.fullPath);
+    const target = await resolve(navigator, "routeTo", path);
+    if (!target) return;
+    if (target.path === Routes.profileMenu.fullPath) {
+      navigator.popUntil((e) => e.path === target.path || e.path === Routes.root.fullPath);
     }
-    if (path === Routes.korvaPremiumPaymentDetail.fullPath) {
+    if (target.path === Routes.korvaPremiumPaymentDetail.fullPath) {
       // The detail screen needs a payment in progress; the check screen finds out first.
       await navigator.navigate(Routes.korvaPremiumPaymentCheck.fullPath);
-    } else if (currentLocation(navigator) !== path) {
+    } else if (!showsOnTop(navigator, target)) {
       await navigator.navigate(path);
     }
     this.#notifyListeners();
@@ -121,12 +128,19 @@ export class NativeMethodCallChangeNotifier {
   async #pushTo(sent: string): Promise<void> {
     const path = normalise(sent);
     const navigator = this.navigator;
-    if (!(await resolves(navigator, "pushTo", path))) return;
-    if (currentLocation(navigator) !== path) {
+    const target = await resolve(navigator, "pushTo", path);
+    if (!target) return;
+    if (!showsOnTop(navigator, target)) {
       // Nobody waits for the pushed page's result; the push itself happens now.
       navigator.push(path).catch((e: unknown) => logFailure('Host call "pushTo"', e));
     }
     this.#notifyListeners();
+  }
+
+  // The Android back key and gesture: what is on top decides; with nothing to go back to inside
+  // the module, the shopper leaves it.
+  #backPressed(): void {
+    if (!this.navigator.handleBack()) sendToHost(this.channel, "closeProfile");
   }
 
   // A repeated scan of the same card must reach the listeners too.
@@ -149,20 +163,22 @@ function normalise(path: string): string {
 }
 
 // Host paths only ever lead to the module's own routes.
-async function resolves(navigator: Navigator, method: string, path: string): Promise<boolean> {
-  if (await navigator.canResolve(path)) return true;
+async function resolve(
+  navigator: Navigator,
+  method: string,
+  path: string,
+): Promise<RouteLocation | undefined> {
+  const target = await navigator.resolveLocation(path);
   // The query may carry anything; only the path part is logged.
-  devLog(`Host call "${method}": no module route at "${path.split("?", 1)[0]}", ignored`);
-  return false;
+  if (!target)
+    devLog(`Host call "${method}": no module route at "${path.split("?", 1)[0]}", ignored`);
+  return target;
 }
 
-/**
- * The top page's text as it was opened: a host path with a query is compared unchanged, and a
- * query rebuilt from its parsed form ("a=b+c" for "a=b%20c", "flag=" for "flag") would never
- * equal it.
- */
-function currentLocation(navigator: Navigator): string {
-  return navigator.stack.findLast((e: RouteEntry) => e.kind === "page")?.location ?? "";
+/** Whether the top page (under any dialog) is the page at `target`, query included. */
+function showsOnTop(navigator: Navigator, target: RouteLocation): boolean {
+  const top = navigator.stack.findLast((e) => e.kind === "page");
+  return top !== undefined && sameLocation(top, target);
 }
 
 function text(method: string, args: CodecValue | undefined): string {

@@ -1,10 +1,9 @@
-import { devLog } from "@profile/platform";
+import { logFailure } from "@profile/platform";
 
 /**
- * Logs a failed fire-and-forget analytics report. Only the error's kind and message go out:
- * event parameters are never logged.
+ * Logs a failed fire-and-forget analytics report: the error's kind only, never its message or
+ * the event's parameters.
  */
 export function logReportFailure(what: string, error: unknown): void {
-  const detail = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-  devLog(`Analytics: ${what} failed (${detail})`);
+  logFailure(`Analytics: ${what}`, error);
 }

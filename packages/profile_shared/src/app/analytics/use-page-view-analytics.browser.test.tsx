@@ -102,6 +102,6 @@ describe("page views", () => {
     await showNavigator();
     await expect
       .poll(() => devLogEntries())
-      .toContain('Analytics: page view "/profiel" failed (Error: host gone)');
+      .toContain('Analytics: page view "/profiel" failed: Error');
   });
 });

@@ -1,8 +1,9 @@
 import { FeaturePlaceholderScreen } from "@profile/profile_shared";
-import { t } from "../../shared/i18n/texts";
+import { useTexts } from "../../shared/i18n/texts";
 
-/** The premium status screen; until it is built it shows its title and first benefit. */
+/** The premium status screen; until it is built, its title bar and one line. */
 export function KorvaPremiumStatusScreen() {
+  const t = useTexts();
   return (
     <FeaturePlaceholderScreen
       testId="korva-premium-status-screen"

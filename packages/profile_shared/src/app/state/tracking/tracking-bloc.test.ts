@@ -29,7 +29,7 @@ describe("TrackingBloc", () => {
       new TrackingBloc(new TrackEventUseCase(failing)).trackEvent(event),
     ).resolves.toBeUndefined();
     expect(devLogEntries()).toEqual([
-      'Analytics: event "digital_receipt" failed (CustomException: No Connection! Please check the connection.)',
+      'Analytics: event "digital_receipt" failed: CustomException(connectionError)',
     ]);
   });
 });

@@ -21,9 +21,8 @@ export function ProfileBackButtonWidget({ action }: { action?: () => void }) {
 
   useEffect(() => {
     if (!hasAction) return;
-    // Every page of the stack stays mounted: only the page on top answers the system back.
-    return navigator.addBackInterceptor(() => {
-      if (navigator.stack.at(-1)?.key !== entryKey) return false;
+    // Asked only while this page is on top; it also keeps the iOS edge swipe from popping it.
+    return navigator.addBackInterceptor(entryKey, () => {
       actionRef.current?.();
       return true;
     });

@@ -1,4 +1,4 @@
-import { clock, devLog, type Navigator } from "@profile/platform";
+import { clock, logFailure, type Navigator } from "@profile/platform";
 import "./custom-snack-bar.css";
 
 /** How long a snack bar stays. */
@@ -51,7 +51,7 @@ export class CustomSnackBar {
         () => clock.clearTimeout(timer),
         (e: unknown) => {
           clock.clearTimeout(timer);
-          devLog(`snack bar could not open: ${String(e)}`);
+          logFailure("Opening the snack bar", e);
         },
       );
   }

@@ -1,4 +1,4 @@
-import { devLog, type Navigator } from "@profile/platform";
+import { logFailure, type Navigator } from "@profile/platform";
 import { t } from "../../i18n/texts";
 import { showProfileAlertDialog } from "./profile-alert-dialog";
 
@@ -16,5 +16,5 @@ export function showErrorDialog(navigator: Navigator, message?: string): void {
     image: "",
     textAlign: "left",
     closeIcon: false,
-  }).catch((e: unknown) => devLog(`error dialog could not open: ${String(e)}`));
+  }).catch((e: unknown) => logFailure("Opening the error dialog", e));
 }

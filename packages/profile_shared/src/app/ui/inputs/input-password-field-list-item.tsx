@@ -1,4 +1,4 @@
-import { devLog, FocusNode, type Injector, TextEditingController } from "@profile/platform";
+import { FocusNode, type Injector, logFailure, TextEditingController } from "@profile/platform";
 import { type ReactNode, useState } from "react";
 import { useTexts } from "../../i18n/texts";
 import { ExternalRoutes } from "../../routes/external-routes";
@@ -84,7 +84,7 @@ export class InputPasswordFieldListItem implements ListItem {
   /** @internal The link's press: the host opens its forgotten-password screen. */
   openForgotPassword(): void {
     this.#externalRouteCubit.routeTo(ExternalRoutes.forgotPassword).catch((e: unknown) => {
-      devLog(`forgot password: the host did not open its screen: ${String(e)}`);
+      logFailure("Opening the host's forgot-password screen", e);
     });
   }
 

@@ -1,5 +1,5 @@
 import type { Navigator } from "@profile/platform";
-import { devLog } from "@profile/platform";
+import { logFailure } from "@profile/platform";
 import type { ReactElement, ReactNode } from "react";
 import type { Color } from "../theme/color";
 import {
@@ -39,7 +39,7 @@ export class IOSPlatformSettings extends PlatformSettings {
       .then(({ showIOSDatePicker }) => showIOSDatePicker(navigator, initialDate, onDate))
       .then(
         () => onDate(null),
-        (e: unknown) => devLog(`date picker could not open: ${String(e)}`),
+        (e: unknown) => logFailure("Opening the date picker", e),
       );
     return Promise.resolve();
   }

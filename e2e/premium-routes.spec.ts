@@ -1,0 +1,48 @@
+import { expect, test } from "./fixtures";
+
+const premium = "/overview/premium/";
+const top = '[data-top="true"]';
+
+// Each route of the premium area and the screen it opens (screens not built yet show their
+// title bar and one line).
+const screens: [path: string, testId: string][] = [
+  ["korva_premium_sales/", "korva-premium-sales-screen"],
+  ["korva_premium_sales/korva_premium_calculate_savings/", "calculate-premium-savings-screen"],
+  ["korva_premium_ideal_payment/?paymentId=p-1", "korva-premium-ideal-payment-screen"],
+  ["korva_premium_payment_check/", "korva-premium-payment-check-screen"],
+  ["korva_premium_status/", "korva-premium-status-screen"],
+  ["korva_premium_savings_settings/", "korva-premium-savings-settings-screen"],
+  ["korva_premium_total_savings/", "korva-premium-total-savings-screen"],
+  ["korva_premium_cancel_subscription/", "korva-premium-cancel-modal-screen"],
+  ["korva_premium_cancel_date_subscription/", "korva-premium-cancel-date-modal-screen"],
+  ["korva_premium_cancel_success_subscription/", "korva-premium-cancel-success-screen"],
+  ["korva_premium_ideal_optin/", "korva-premium-optin-modal-screen"],
+  ["korva_premium_ideal_payment_success/", "korva-premium-ideal-payment-success-screen"],
+  ["korva_premium_welcome/", "korva-premium-welcome-screen"],
+  // The host's way to the payment detail lands on the payment check.
+  ["korva_premium_payment_detail/", "korva-premium-payment-check-screen"],
+];
+
+test("every premium route the host opens shows its screen with a way back", async ({
+  openModule,
+}) => {
+  const host = await openModule();
+  await host.routeTo("/overview/");
+  for (const [path, testId] of screens) {
+    expect((await host.send("routeTo", premium + path)).kind).toBe("result");
+    const screen = host.module.locator(top).getByTestId(testId);
+    await expect(screen, path).toBeVisible();
+    await expect(screen.getByRole("button", { name: "Terug" }), path).toBeVisible();
+  }
+});
+
+test("the menu's push of the payment detail opens it above the menu, and back returns", async ({
+  openMenu,
+}) => {
+  const host = await openMenu();
+  await host.send("pushTo", `${premium}korva_premium_payment_detail/`);
+  const detail = host.module.locator(top).getByTestId("korva-premium-payment-detail-screen");
+  await expect(detail).toBeVisible();
+  await detail.getByRole("button", { name: "Terug" }).click();
+  await expect(host.module.locator(top).getByTestId("overview-screen")).toBeVisible();
+});
