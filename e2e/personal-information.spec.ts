@@ -1,4 +1,5 @@
-import type { FrameLocator } from "@playwright/test";
+import type { FrameLocator, Locator, Page } from "@playwright/test";
+import type { MethodBehaviour } from "@profile/dev_host";
 import { expect, type Json, menu, reveal, type Scenario, type StandInHost, test } from "./fixtures";
 
 // Room for the whole phone frame beside the host's panels.
@@ -328,4 +329,133 @@ test.describe("deleting the profile", () => {
     await expect(screen.getByLabel("Wachtwoord", { exact: true })).toHaveValue("");
     await clean(host);
   });
+});
+
+// Every fault of the host methods these screens wait on: the screen ends visible with a way out,
+// and once the host answers again a retry works. The fixture fails a test on any page error.
+test.describe("faults of the host", () => {
+  const readTimeoutMs = 10_000;
+  const faults: { name: string; behaviour: MethodBehaviour }[] = [
+    { name: "an error reply", behaviour: { kind: "error", code: "500", message: "Down" } },
+    { name: "not implemented", behaviour: { kind: "notImplemented" } },
+    { name: "a malformed reply", behaviour: { kind: "malformed" } },
+    { name: "no answer", behaviour: { kind: "never" } },
+  ];
+  const back = (scope: Locator) =>
+    scope.getByTestId("title-bar").getByRole("button", { name: "Terug" });
+  const pastTimeout = async (page: Page, behaviour: MethodBehaviour) => {
+    if (behaviour.kind === "never") await page.clock.fastForward(readTimeoutMs);
+  };
+
+  test.beforeEach(async ({ page }) => {
+    await page.clock.install();
+  });
+
+  for (const { name, behaviour } of faults) {
+    test(`"getMember" with ${name}: the overview shows a retry under its title bar`, async ({
+      page,
+      openMenu,
+    }) => {
+      const host = await openMenu();
+      await host.setBehaviour("getMember", behaviour);
+      await menu(host.module).getByRole("button", { name: "Persoonlijke gegevens" }).click();
+      const screen = top(host.module).getByTestId("personal-information-screen");
+      await expect(back(screen)).toBeVisible();
+      await pastTimeout(page, behaviour);
+      await expect(screen).toHaveAttribute("data-state", "error");
+      await expect(host.module.getByText("Mock", { exact: false })).toHaveCount(0);
+      await host.setBehaviour("getMember", { kind: "normal" });
+      await host.setBehaviour("fetchMember", { kind: "normal" });
+      await screen.getByRole("button", { name: "Probeer opnieuw" }).click();
+      await expect(screen).toHaveAttribute("data-state", "loaded");
+    });
+
+    test(`"checkUnsubscribeBlockers" with ${name}: the deletion shows a retry`, async ({
+      page,
+      openMenu,
+    }) => {
+      const host = await openMenu();
+      await openOverview(host);
+      await host.setBehaviour("checkUnsubscribeBlockers", behaviour);
+      await (
+        await reveal(
+          overview(host.module).getByRole("button", { name: "Profiel en gegevens verwijderen" }),
+        )
+      ).click();
+      const screen = top(host.module).getByTestId("unsubscribe-profile-screen");
+      await expect(back(screen)).toBeVisible();
+      if (behaviour.kind === "notImplemented") {
+        // An attached host without the method has nothing blocking (a neutral answer).
+        await expect(screen).toHaveAttribute("data-state", "loaded");
+        return;
+      }
+      await pastTimeout(page, behaviour);
+      await expect(screen).toHaveAttribute("data-state", "error");
+      await host.setBehaviour("checkUnsubscribeBlockers", { kind: "normal" });
+      await screen.getByRole("button", { name: "Probeer opnieuw" }).click();
+      await expect(screen).toHaveAttribute("data-state", "loaded");
+    });
+
+    test(`"hasActiveOrderOutsideOfLeadtime" with ${name}: no warning, and the address saves`, async ({
+      page,
+      openMenu,
+    }) => {
+      const host = await openMenu(() => ({ hasActiveOrderOutsideOfLeadtime: true }));
+      await openOverview(host);
+      await host.setBehaviour("hasActiveOrderOutsideOfLeadtime", behaviour);
+      await (
+        await reveal(overview(host.module).getByRole("button", { name: "Wijzig adresgegevens" }))
+      ).click();
+      const form = top(host.module).getByTestId("change-address-screen");
+      await expect(form).toHaveAttribute("data-state", "none");
+      await pastTimeout(page, behaviour);
+      await (await reveal(form.getByRole("button", { name: "Opslaan" }))).click();
+      await expect(top(host.module).getByTestId("personal-information-screen")).toBeVisible();
+      expect(await host.calls("putMember")).toHaveLength(1);
+      await expect(host.module.getByTestId("warning-row")).toHaveCount(0);
+    });
+  }
+
+  for (const { name, behaviour } of faults.filter((f) => f.behaviour.kind !== "never")) {
+    test(`"putMember" with ${name}: the error dialog, the typing kept, and a retry saves`, async ({
+      openMenu,
+    }) => {
+      const host = await openMenu();
+      await openOverview(host);
+      await host.setBehaviour("putMember", behaviour);
+      await overview(host.module).getByRole("button", { name: "Wijzig persoonsgegevens" }).click();
+      const form = top(host.module).getByTestId("change-personal-information-screen");
+      await form.getByRole("textbox", { name: "Voornaam" }).fill("Anne");
+      const save = await reveal(form.getByRole("button", { name: "Opslaan" }));
+      await save.click();
+      const dialog = host.module.getByRole("dialog", { name: "Oeps..." });
+      await dialog.getByRole("button", { name: "Oke" }).click();
+      await expect(form.getByRole("textbox", { name: "Voornaam" })).toHaveValue("Anne");
+      await host.setBehaviour("putMember", { kind: "normal" });
+      await save.click();
+      await expect(nameRow(host.module)).toContainText("Anne de Vries");
+    });
+
+    test(`"unsubscribeMember" with ${name}: the general error under the field`, async ({
+      openMenu,
+    }) => {
+      const host = await openMenu();
+      await openOverview(host);
+      await host.setBehaviour("unsubscribeMember", behaviour);
+      await (
+        await reveal(
+          overview(host.module).getByRole("button", { name: "Profiel en gegevens verwijderen" }),
+        )
+      ).click();
+      const screen = top(host.module).getByTestId("unsubscribe-profile-screen");
+      await screen.getByLabel("Wachtwoord", { exact: true }).fill("mijn-geheim");
+      const remove = screen.getByRole("button", { name: "Verwijderen" });
+      await expect(remove).toBeEnabled();
+      await (await reveal(remove)).click();
+      await expect(
+        screen.getByText("Er is helaas iets mis gegaan. Probeer het later nog eens."),
+      ).toBeVisible();
+      await expect(top(host.module).getByTestId("unsubscribe-success-screen")).toHaveCount(0);
+    });
+  }
 });

@@ -17,13 +17,12 @@ import {
   InputAddressBEListItem,
   InputAddressNLListItem,
   type ListItem,
-  LoadingWidget,
   MemberBloc,
   PaddingListItem,
   PageName,
-  PlaceholderScreen,
   ProfileActionButtonState,
   ProfileFormCard,
+  StatusScreen,
   sharedT,
   showProfileAlertDialog,
   TrackPageviewUseCase,
@@ -169,33 +168,26 @@ export function ChangeAddressScreen() {
   const injector = useInjector();
   const navigator = useNavigator();
   const shared = useSharedTexts();
-  const t = useTexts();
   const theme = useProfileTheme();
-  const platformSettings = usePlatformSettings();
   const [trackPageview] = useState(() => injector.get(TrackPageviewUseCase));
   usePageViewAnalytics(PageName.changeAddress, trackPageview);
   const { cubit } = useCreateBloc(() => new ChangeAddressHolders(injector));
   const state = useBlocState(cubit);
   useSaveFailureDialog(cubit, navigator);
 
-  const frame = (body: ReactElement) =>
-    wrapScreen(
-      platformSettings.buildScrollableScreen([body], shared.editAddress.title, theme.textColor),
+  // Waiting and failed reads keep the title bar, so the shopper can always go back.
+  const body: ReactElement =
+    state instanceof ChangeAddressLoaded ? (
+      <AddressForm state={state} cubit={cubit} />
+    ) : (
+      wrapScreen(
+        <StatusScreen
+          title={shared.editAddress.title}
+          titleColor={theme.textColor}
+          onRetry={state instanceof ChangeAddressError ? () => cubit.retry() : undefined}
+        />,
+      )
     );
-  let body: ReactElement;
-  if (state instanceof ChangeAddressLoaded) {
-    body = <AddressForm state={state} cubit={cubit} />;
-  } else if (state instanceof ChangeAddressError) {
-    body = frame(
-      <PlaceholderScreen
-        key="placeholder"
-        message={t.placeholder.message}
-        onRetry={() => cubit.retry()}
-      />,
-    );
-  } else {
-    body = frame(<LoadingWidget key="loading" />);
-  }
   return (
     <div
       data-testid="change-address-screen"

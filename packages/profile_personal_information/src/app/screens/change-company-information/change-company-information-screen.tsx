@@ -14,13 +14,12 @@ import {
   FormKey,
   HeaderListItem,
   type ListItem,
-  LoadingWidget,
   MemberBloc,
   PaddingListItem,
   PageName,
-  PlaceholderScreen,
   ProfileActionButtonState,
   ProfileFormCard,
+  StatusScreen,
   showErrorDialog,
   TrackPageviewUseCase,
   usePageViewAnalytics,
@@ -141,35 +140,25 @@ export function ChangeCompanyInformationScreen() {
   const navigator = useNavigator();
   const t = useTexts();
   const theme = useProfileTheme();
-  const platformSettings = usePlatformSettings();
   const [trackPageview] = useState(() => injector.get(TrackPageviewUseCase));
   usePageViewAnalytics(PageName.changeCompanyInformation, trackPageview);
   const { cubit } = useCreateBloc(() => new ChangeCompanyInformationHolders(injector));
   const state = useBlocState(cubit);
   useSaveFailureDialog(cubit, navigator);
 
-  const frame = (body: ReactElement) =>
-    wrapScreen(
-      platformSettings.buildScrollableScreen(
-        [body],
-        t.changeCompanyInformation.title,
-        theme.textColor,
-      ),
+  // Waiting and failed reads keep the title bar, so the shopper can always go back.
+  const body: ReactElement =
+    state instanceof ChangeCompanyInformationLoaded ? (
+      <CompanyForm state={state} cubit={cubit} />
+    ) : (
+      wrapScreen(
+        <StatusScreen
+          title={t.changeCompanyInformation.title}
+          titleColor={theme.textColor}
+          onRetry={state instanceof ChangeCompanyInformationError ? () => cubit.retry() : undefined}
+        />,
+      )
     );
-  let body: ReactElement;
-  if (state instanceof ChangeCompanyInformationLoaded) {
-    body = <CompanyForm state={state} cubit={cubit} />;
-  } else if (state instanceof ChangeCompanyInformationError) {
-    body = frame(
-      <PlaceholderScreen
-        key="placeholder"
-        message={t.placeholder.message}
-        onRetry={() => cubit.retry()}
-      />,
-    );
-  } else {
-    body = frame(<LoadingWidget key="loading" />);
-  }
   return (
     <div
       data-testid="change-company-information-screen"

@@ -17,14 +17,13 @@ import {
   InputBirthdateListItem,
   InputFieldListItem,
   type ListItem,
-  LoadingWidget,
   MemberCubit,
   PaddingListItem,
   PageName,
-  PlaceholderScreen,
   ProfileActionButtonState,
   ProfileFormCard,
   RadioToggleListItems,
+  StatusScreen,
   sharedT,
   showErrorDialog,
   TrackPageviewUseCase,
@@ -215,9 +214,7 @@ export function ChangePersonalInformationScreen() {
   const injector = useInjector();
   const navigator = useNavigator();
   const shared = useSharedTexts();
-  const t = useTexts();
   const theme = useProfileTheme();
-  const platformSettings = usePlatformSettings();
   const [trackPageview] = useState(() => injector.get(TrackPageviewUseCase));
   usePageViewAnalytics(PageName.changePersonalInformation, trackPageview);
   const { cubit } = useCreateBloc(() => new ChangePersonalInformationHolders(injector));
@@ -225,29 +222,20 @@ export function ChangePersonalInformationScreen() {
 
   useSaveFailureDialog(cubit, navigator);
 
-  const frame = (body: ReactElement) =>
-    wrapScreen(
-      platformSettings.buildScrollableScreen(
-        [body],
-        shared.editPersonalInformation.title,
-        theme.textColor,
-        { action: () => cubit.closeChangePersonalInformationScreen() },
-      ),
+  // Waiting and failed reads keep the title bar, so the shopper can always go back.
+  const body: ReactElement =
+    state instanceof ChangePersonalInfoLoaded ? (
+      <PersonalForm state={state} cubit={cubit} />
+    ) : (
+      wrapScreen(
+        <StatusScreen
+          title={shared.editPersonalInformation.title}
+          titleColor={theme.textColor}
+          action={() => cubit.closeChangePersonalInformationScreen()}
+          onRetry={state instanceof ChangePersonalInfoError ? () => cubit.retry() : undefined}
+        />,
+      )
     );
-  let body: ReactElement;
-  if (state instanceof ChangePersonalInfoLoaded) {
-    body = <PersonalForm state={state} cubit={cubit} />;
-  } else if (state instanceof ChangePersonalInfoError) {
-    body = frame(
-      <PlaceholderScreen
-        key="placeholder"
-        message={t.placeholder.message}
-        onRetry={() => cubit.retry()}
-      />,
-    );
-  } else {
-    body = frame(<LoadingWidget key="loading" />);
-  }
   return (
     <div
       data-testid="change-personal-information-screen"

@@ -144,9 +144,8 @@ describe("PersonalInformationCubit", () => {
       },
     } as unknown as Navigator;
     let failures = 0;
-    const cubit = new PersonalInformationCubit(memberCubit, f.externalRouteCubit, navigator, () => {
-      failures++;
-    });
+    f.externalRouteCubit.notOpened.listen(() => failures++);
+    const cubit = new PersonalInformationCubit(memberCubit, f.externalRouteCubit, navigator);
     cubit.start();
     memberCubit.start();
     return { f, cubit, memberCubit, pushed, release: () => release(), failures: () => failures };

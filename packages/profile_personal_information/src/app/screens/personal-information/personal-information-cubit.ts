@@ -30,15 +30,13 @@ import {
  */
 export class PersonalInformationCubit extends Cubit<PersonalInformationState> {
   #memberSubscription: Subscription | undefined;
-  // One screen opened from here at a time: a double tap pushes once.
+  // One edit screen opened from here at a time: a double tap pushes once.
   #opening = false;
 
   constructor(
     private readonly memberCubit: MemberCubit,
     private readonly externalRouteCubit: ExternalRouteCubit,
     private readonly navigator: Navigator,
-    /** Tells the shopper that the host did not open its login-data screen. */
-    private readonly onHostScreenFailed: () => void,
   ) {
     super(new PersonalInformationLoading());
   }
@@ -71,24 +69,12 @@ export class PersonalInformationCubit extends Cubit<PersonalInformationState> {
     this.#push(Routes.unsubscribe);
   }
 
-  /** Has the host open its screen for e-mail address and password. */
+  /**
+   * Has the host open its screen for e-mail address and password, once per tap; a screen the host
+   * does not open is reported on the route holder's `notOpened`, which the screen shows.
+   */
   editCredentials(): void {
-    if (this.#opening) return;
-    this.#opening = true;
-    this.externalRouteCubit
-      .routeTo(ExternalRoutes.changeCredentials)
-      .then(
-        (opened) => {
-          if (!opened) this.#hostScreenFailed();
-        },
-        (error: unknown) => {
-          logFailure("PersonalInformationCubit: opening the login-data screen", error);
-          this.#hostScreenFailed();
-        },
-      )
-      .finally(() => {
-        this.#opening = false;
-      });
+    void this.externalRouteCubit.openHostScreen(ExternalRoutes.changeCredentials);
   }
 
   protected override onClose(): void {
@@ -98,10 +84,6 @@ export class PersonalInformationCubit extends Cubit<PersonalInformationState> {
   #onMember(state: MemberState): void {
     if (state instanceof MemberAvailable) this.emit(availableFor(state.member));
     else if (state instanceof MemberError) this.emit(new PersonalInformationError(state.message));
-  }
-
-  #hostScreenFailed(): void {
-    if (!this.isClosed) this.onHostScreenFailed();
   }
 
   // Free again once the pushed screen is gone (or failed to open).

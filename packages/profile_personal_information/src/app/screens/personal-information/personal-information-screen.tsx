@@ -8,14 +8,12 @@ import {
 } from "@profile/platform";
 import {
   ExternalRouteCubit,
-  LoadingWidget,
   MemberCubit,
   PageName,
-  PlaceholderScreen,
-  showErrorDialog,
+  StatusScreen,
   TrackPageviewUseCase,
+  useHostScreenErrorDialog,
   usePageViewAnalytics,
-  usePlatformSettings,
   useProfileTheme,
   wrapScreen,
 } from "@profile/profile_shared";
@@ -39,12 +37,7 @@ class PersonalInformationScreenHolders {
   constructor(injector: Injector, navigator: Navigator) {
     this.memberCubit = injector.get(MemberCubit);
     this.externalRouteCubit = injector.get(ExternalRouteCubit);
-    this.cubit = new PersonalInformationCubit(
-      this.memberCubit,
-      this.externalRouteCubit,
-      navigator,
-      () => showErrorDialog(navigator),
-    );
+    this.cubit = new PersonalInformationCubit(this.memberCubit, this.externalRouteCubit, navigator);
   }
 
   start(): void {
@@ -75,7 +68,6 @@ export function PersonalInformationScreen() {
   const navigator = useNavigator();
   const t = useTexts();
   const theme = useProfileTheme();
-  const platformSettings = usePlatformSettings();
   const [trackPageview] = useState(() => injector.get(TrackPageviewUseCase));
   usePageViewAnalytics(PageName.personalInformation, trackPageview);
   const holders = useCreateBloc(() => new PersonalInformationScreenHolders(injector, navigator));
@@ -83,24 +75,21 @@ export function PersonalInformationScreen() {
   const state = useBlocState(cubit);
   useEffect(() => precachePersonalInformationIcons(), []);
 
+  // The host's login-data screen that did not open gets the error dialog.
+  useHostScreenErrorDialog(holders.externalRouteCubit);
+
   // Loading and failed reads keep the title bar, so the shopper can always go back.
-  const frame = (body: ReactElement) =>
-    wrapScreen(
-      platformSettings.buildScrollableScreen([body], t.personalInformation.title, theme.textColor),
-    );
   let body: ReactElement;
   if (state instanceof PersonalInformationAvailable) {
     body = <PersonalInformationLoaded state={state} cubit={cubit} />;
-  } else if (state instanceof PersonalInformationError) {
-    body = frame(
-      <PlaceholderScreen
-        key="placeholder"
-        message={t.placeholder.message}
-        onRetry={() => cubit.retry()}
+  } else {
+    body = wrapScreen(
+      <StatusScreen
+        title={t.personalInformation.title}
+        titleColor={theme.textColor}
+        onRetry={state instanceof PersonalInformationError ? () => cubit.retry() : undefined}
       />,
     );
-  } else {
-    body = frame(<LoadingWidget key="loading" />);
   }
   return (
     <div

@@ -18,16 +18,15 @@ import {
   FormKey,
   InputPasswordFieldListItem,
   type ListItem,
-  LoadingWidget,
   type Member,
   MemberBloc,
   PaddingListItem,
   PageName,
-  PlaceholderScreen,
   ProfileActionButtonState,
   ProfileCard,
   ProfileFormCard,
   Routes,
+  StatusScreen,
   SvgIcon,
   sharedT,
   TextListItem,
@@ -318,29 +317,37 @@ export function UnsubscribeProfileScreen() {
   const [controller] = useState(() => new ScrollController());
   useRouteAware({ didPopNext: () => void holders.unsubscribeBloc.getUnsubscribeBlockers() });
 
-  let items: ReactNode[];
+  let body: ReactNode;
   if (state instanceof UnsubscribeLoaded) {
-    items = [
-      warningCard(t, theme.errorColor),
-      <UspCard key="usp" holders={holders} state={state} />,
-      state.blocked ? <BlockersCard key="blockers" holders={holders} state={state} /> : null,
-      // A change of the blocked state starts the card afresh: button disabled, field empty.
-      <SubmitCard
-        key={state.blocked ? "submit-blocked" : "submit"}
-        holders={holders}
-        state={state}
-      />,
-    ];
-  } else if (state instanceof UnsubscribeError) {
-    items = [
-      <PlaceholderScreen
-        key="placeholder"
-        message={t.placeholder.message}
-        onRetry={() => void holders.unsubscribeBloc.getUnsubscribeBlockers()}
-      />,
-    ];
+    body = platformSettings.buildScrollableScreen(
+      [
+        warningCard(t, theme.errorColor),
+        <UspCard key="usp" holders={holders} state={state} />,
+        state.blocked ? <BlockersCard key="blockers" holders={holders} state={state} /> : null,
+        // A change of the blocked state starts the card afresh: button disabled, field empty.
+        <SubmitCard
+          key={state.blocked ? "submit-blocked" : "submit"}
+          holders={holders}
+          state={state}
+        />,
+      ],
+      t.unsubscribeProfile.title,
+      theme.textColor,
+      { backgroundColor: theme.whiteColor, controller },
+    );
   } else {
-    items = [<LoadingWidget key="loading" />];
+    // Waiting and failed reads keep the title bar, so the shopper can always go back.
+    body = (
+      <StatusScreen
+        title={t.unsubscribeProfile.title}
+        titleColor={theme.textColor}
+        onRetry={
+          state instanceof UnsubscribeError
+            ? () => void holders.unsubscribeBloc.getUnsubscribeBlockers()
+            : undefined
+        }
+      />
+    );
   }
   return (
     <div
@@ -348,19 +355,7 @@ export function UnsubscribeProfileScreen() {
       data-state={stateName(state)}
       style={{ width: "100%", height: "100%" }}
     >
-      <UnfocusOnTap>
-        {wrapScreen(
-          platformSettings.buildScrollableScreen(
-            items,
-            t.unsubscribeProfile.title,
-            theme.textColor,
-            {
-              backgroundColor: theme.whiteColor,
-              controller: state instanceof UnsubscribeLoaded ? controller : undefined,
-            },
-          ),
-        )}
-      </UnfocusOnTap>
+      <UnfocusOnTap>{wrapScreen(body)}</UnfocusOnTap>
     </div>
   );
 }

@@ -40,11 +40,10 @@ export function UnsubscribeSuccessScreen() {
   const closeRef = useRef(close);
   closeRef.current = close;
 
+  // The system back (and the iOS edge swipe) may not return to the deletion screen.
   useEffect(
     () =>
-      navigator.addBackInterceptor(() => {
-        // Every page stays mounted: only the page on top answers the back.
-        if (navigator.stack.at(-1)?.key !== entryKey) return false;
+      navigator.addBackInterceptor(entryKey, () => {
         closeRef.current();
         return true;
       }),
