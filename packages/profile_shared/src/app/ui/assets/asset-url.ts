@@ -42,7 +42,7 @@ function inlineSvgMarkup(key: string, svg: string): string {
     .replace(/<svg\b[^>]*>/, (root) =>
       root
         .replace(/\s(width|height)="[^"]*"/g, "")
-        .replace(/^<svg/, '<svg width="100%" height="100%" focusable="false"'),
+        .replace(/^<svg/, '<svg width="100%" height="100%" focusable="false" aria-hidden="true"'),
     )
     .replace(/\sid="([^"]+)"/g, ` id="${prefix}$1"`)
     .replace(/url\(#([^)]+)\)/g, `url(#${prefix}$1)`)
