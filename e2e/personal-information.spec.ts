@@ -317,6 +317,25 @@ test.describe("deleting the profile", () => {
     await expect(module.locator("[data-route]")).toHaveCount(1);
   });
 
+  test("[regression] the system back on the confirmation leaves the menu alone", async ({
+    page,
+    openMenu,
+  }) => {
+    const host = await openMenu();
+    const screen = await openDeletion(host);
+    await screen.getByLabel("Wachtwoord", { exact: true }).fill("mijn-geheim");
+    const remove = screen.getByRole("button", { name: "Verwijderen" });
+    await expect(remove).toBeEnabled();
+    await (await reveal(remove)).click();
+    await expect(top(host.module).getByTestId("unsubscribe-success-screen")).toBeVisible();
+    // As the Android host forwards its back key.
+    const outcome = await page.evaluate((m) => window.devHost!.send(m), "backPressed" as string);
+    expect(outcome.kind).toBe("result");
+    await expect(menu(host.module)).toBeVisible();
+    await expect(host.module.locator("[data-route]")).toHaveCount(1);
+    expect(await host.calls("closeProfile")).toEqual([]);
+  });
+
   test("shows the password refusal under the field", async ({ openMenu }) => {
     const host = await openMenu();
     await host.setBehaviour("unsubscribeMember", { kind: "error", code: "403", message: "wrong" });
