@@ -1,6 +1,5 @@
 import { renderScreen } from "@profile/dev_host/testing";
 import { AppLocale, SharedLocaleSettings } from "@profile/profile_shared";
-import { act } from "react";
 import { afterEach, describe, expect, it } from "vitest";
 import { LocaleSettings } from "../../shared/i18n/texts";
 
@@ -100,10 +99,8 @@ describe("the personal-information overview", () => {
   it("follows a change of locale, the date of birth staying Dutch", async () => {
     const f = await open();
     await expect.poll(() => card("address").rows.at(-1)).toBe("Land: Nederland");
-    act(() => {
-      LocaleSettings.setLocale(AppLocale.en);
-      SharedLocaleSettings.setLocale(AppLocale.en);
-    });
+    LocaleSettings.setLocale(AppLocale.en);
+    SharedLocaleSettings.setLocale(AppLocale.en);
     await expect.poll(() => card("address").rows.at(-1)).toBe("Country: Netherlands");
     expect(card("personal").rows).toEqual([
       "Gender: Madam",
