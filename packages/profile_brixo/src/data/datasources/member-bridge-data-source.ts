@@ -73,8 +73,9 @@ export class MemberBridgeDataSource implements MemberDataSource {
     return callHost(this.channel, this.errorHelper, {
       method: "checkUnsubscribeBlockers",
       read: (json) => MemberUnsubscribeBlockers.fromJson(json),
+      // An attached host that cannot tell the blockers gets no "nothing blocks": that is no
+      // neutral answer, since the deletion screen would offer what the host may refuse.
       fallback: () => MockUnsubscribeBlockers.mockNoBlockers(),
-      notImplemented: () => MockUnsubscribeBlockers.mockNoBlockers(),
     });
   }
 

@@ -469,7 +469,7 @@ const rows: Row[] = [
     noHost: MockUnsubscribeBlockers.mockNoBlockers(),
     wrongType: '{"count":"1"}',
     hostError: CustomException,
-    notImplemented: noHostFallback,
+    notImplemented: CustomException,
     malformedJson: JsonFormatError,
   },
   {

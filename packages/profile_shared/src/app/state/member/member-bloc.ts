@@ -1,5 +1,4 @@
-import { BroadcastStreamController, devLog, type Stream } from "@profile/platform";
-import { CustomException } from "../../../data/error/custom-exception";
+import { BroadcastStreamController, logFailure, type Stream } from "@profile/platform";
 import type { MemberValueNotifier } from "../../../data/notifiers/member-value-notifier";
 import type { Member } from "../../../domain/entities/member";
 import { MembershipCode } from "../../../domain/entities/member-codes";
@@ -49,15 +48,14 @@ export class MemberBloc extends BaseBloc {
     return this.#controller.stream;
   }
 
-  /** Asks the host "getMember" and hands the answer to the notifier; a `CustomException` goes to the stream. */
+  /** Asks the host "getMember" and hands the answer to the notifier; any failure goes to the stream. */
   async getMember(): Promise<void> {
     try {
       // Set even after dispose: the notifier is shared and the answer is news for the others.
       this.notifier.value = await this.getMemberUseCase.call();
     } catch (error) {
-      if (!(error instanceof CustomException)) throw error;
       if (!this.#disposed) this.#controller?.addError(error);
-      devLog(error.message ?? "");
+      logFailure("MemberBloc: reading the member", error);
     }
   }
 

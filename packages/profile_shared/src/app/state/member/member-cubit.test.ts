@@ -284,7 +284,7 @@ describe("MemberBloc", () => {
     expect(second).toEqual([2]);
   });
 
-  it("hands the getMember answer to the notifier, and a CustomException to its stream and the log", async () => {
+  it("hands the getMember answer to the notifier, and a failure to its stream and (its kind) to the log", async () => {
     const { channel, notifier, bloc } = setup();
     channel.reply("getMember", json(3));
     const holder = bloc();
@@ -296,7 +296,10 @@ describe("MemberBloc", () => {
     holder.memberStream.listen(() => {}, { onError: (e) => errors.push(e) });
     await holder.getMember();
     expect(errors).toEqual([expect.any(CustomException)]);
-    expect(devLogEntries()).toContain("Bad");
+    expect(devLogEntries()).toContainEqual(
+      expect.stringContaining("MemberBloc: reading the member failed: CustomException"),
+    );
+    expect(devLogEntries().some((e) => e.includes("Bad"))).toBe(false);
   });
 
   it.each([
