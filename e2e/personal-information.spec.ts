@@ -403,11 +403,6 @@ test.describe("faults of the host", () => {
       ).click();
       const screen = top(host.module).getByTestId("unsubscribe-profile-screen");
       await expect(back(screen)).toBeVisible();
-      if (behaviour.kind === "notImplemented") {
-        // An attached host without the method has nothing blocking (a neutral answer).
-        await expect(screen).toHaveAttribute("data-state", "loaded");
-        return;
-      }
       await pastTimeout(page, behaviour);
       await expect(screen).toHaveAttribute("data-state", "error");
       await host.setBehaviour("checkUnsubscribeBlockers", { kind: "normal" });
