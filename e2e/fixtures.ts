@@ -65,10 +65,12 @@ export interface StandInHost {
 }
 
 // Known findings outside these screens' say, reported to their owners: the brand blue that the
-// theme fixes (white labels on it, and the menu's blue title on white, reach 2.6:1).
+// theme fixes (white labels on it, the menu's blue title and the kit accordion's link-blue
+// title on white, reach 2.6:1).
 const knownFindings: { id: string; target: string }[] = [
   { id: "color-contrast", target: ".pk-action-button__label" },
   { id: "color-contrast", target: "h1 > .pk-title-bar__text" },
+  { id: "color-contrast", target: ".pk-accordion__title" },
 ];
 
 function standInHost(page: Page, info: TestInfo): StandInHost {

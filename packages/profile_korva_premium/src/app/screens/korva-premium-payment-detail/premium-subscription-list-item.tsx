@@ -17,6 +17,9 @@ const amountFormat = new Intl.NumberFormat("nl-NL", {
   maximumFractionDigits: 2,
 });
 
+// The discount's orange, dark enough to read on white (the theme's offer orange reaches 2.8:1).
+const readableOrange = "#B85600";
+
 /** A discount as the receipt shows it: "- €", a non-breaking space and the amount, "- € 2,50". */
 export function formatDiscount(amount: number): string {
   return `- €\u00a0${amountFormat.format(amount)}`;
@@ -50,7 +53,7 @@ function Receipt({ item }: { item: PremiumSubscriptionListItem }) {
     // Only an offer says whether it is free; without one nothing is claimed.
     if (subscription !== null) storage.set(TempStorageKey.premiumHasFullDiscount, after === 0);
   }, [storage, subscription, promoCode, hasDiscount, after]);
-  const offer = withColor(theme.bodyStyle, theme.offerColor);
+  const offer = withColor(theme.bodyStyle, readableOrange);
   return (
     <div className="kp-receipt" data-testid="payment-receipt">
       <PriceRow
