@@ -47,11 +47,23 @@ describe("the iDEAL payment", () => {
         },
       },
     });
+    await expect.element(pay).toHaveAttribute("data-state", "loaded");
+    // Every logo the menu tries to load, also one that fails at once and leaves again.
+    const sources: (string | null)[] = [];
+    const seen = new MutationObserver((changes) => {
+      for (const change of changes) {
+        for (const node of change.addedNodes) {
+          if (!(node instanceof Element)) continue;
+          const images = node instanceof HTMLImageElement ? [node] : node.querySelectorAll("img");
+          for (const img of images) sources.push(img.getAttribute("src"));
+        }
+      }
+    });
+    const menu = pay.element().querySelector(".pk-dropdown__menu");
+    seen.observe(menu as Node, { childList: true, subtree: true });
     await pay.getByRole("combobox", { name: "Kies je bank" }).click();
     await expect.element(pay.getByRole("option", { name: "ING" })).toBeVisible();
-    const sources = [...pay.element().querySelectorAll(".pk-dropdown__menu img")].map((img) =>
-      img.getAttribute("src"),
-    );
+    seen.disconnect();
     expect(sources).toEqual(["https://logos.example/abn.svg"]);
   });
 
@@ -78,6 +90,7 @@ describe("the iDEAL payment", () => {
     // Back from the bank's app while the host has not answered: still one payment in flight.
     lifecycleSource.emit("resumed");
     await expect.element(confirmButton(pay)).toHaveAttribute("data-state", "loading");
+    await expect.poll(() => start.waiting.length).toBe(1);
     start.resolve(JSON.stringify({ id: "p-5" }));
     await expect.element(pay).toHaveAttribute("data-state", "loaded");
     expect(f.calls("startIDealPaymentFlow").map((c) => c.args)).toEqual([
