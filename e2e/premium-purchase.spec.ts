@@ -180,7 +180,7 @@ test.describe("a premium purchase", () => {
 });
 
 test.describe("the host's way to the payment detail", () => {
-  test("a member who may buy lands on the payment detail without a transition, as the only page", async ({
+  test("a member who may buy lands on the payment detail, as the only page", async ({
     openModule,
   }) => {
     const host = await openModule();
@@ -193,7 +193,6 @@ test.describe("the host's way to the payment detail", () => {
     const pages = m.locator('[data-kind="page"]');
     await expect(pages).toHaveCount(1);
     await expect(pages).toHaveAttribute("data-route", paymentDetailPath);
-    await expect(pages).toHaveAttribute("data-transition", "none");
     // Nothing below to return to: the close asks the host to close the module.
     await top(m).getByRole("button", { name: "Terug" }).click();
     await host.waitForCall("closeProfile");
@@ -210,7 +209,6 @@ test.describe("the host's way to the payment detail", () => {
     const pages = m.locator('[data-kind="page"]');
     await expect(pages).toHaveCount(1);
     await expect(pages).toHaveAttribute("data-route", salesPath);
-    await expect(pages).toHaveAttribute("data-transition", "none");
     await sales.getByRole("button", { name: "Terug" }).click();
     await host.waitForCall("closeProfile");
     expect(await host.calls("trackPageView")).toContainEqual(

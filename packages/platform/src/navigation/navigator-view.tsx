@@ -60,9 +60,8 @@ function secondaryOf(item: StackItem): SecondaryFrames | undefined {
 /**
  * Shows the navigator's stack: every entry stays mounted, under its module's injector; only the top
  * entry is interactive and, apart from the entries under a dialog or sheet, visible. Each entry
- * carries `data-route` (its path) and `data-top="true"` when it is on top, a page also
- * `data-transition` (how it came in). It fills its parent, so the parent needs a height (on the
- * module page: html, body and the root element at 100%).
+ * carries `data-route` (its path) and `data-top="true"` when it is on top. It fills its parent, so
+ * the parent needs a height (on the module page: html, body and the root element at 100%).
  */
 export function NavigatorView(p: { navigator: Navigator; platform: Platform }): ReactNode {
   const { navigator, platform } = p;
@@ -212,7 +211,6 @@ function EntryView(p: EntryProps): ReactNode {
         tabIndex={-1}
         data-route={item.entry.path}
         data-kind="page"
-        data-transition={item.entry.transition}
         data-top={top ? "true" : "false"}
         data-hidden={hidden ? "true" : "false"}
         inert={!top}
