@@ -16,6 +16,7 @@ import type {
   LoggedCall,
   MethodBehaviour,
   ModuleMethod,
+  PaymentOutcome,
   Scenario,
   SendOutcome,
 } from "@profile/dev_host";
@@ -55,6 +56,8 @@ export interface StandInHost {
   waitForCall(method: string, args?: unknown): Promise<LoggedCall>;
   /** How the host answers `method` from now on. */
   setBehaviour(method: HostMethod, behaviour: MethodBehaviour): Promise<void>;
+  /** The bank's answer to the payment in play, pushed to the module unless `push` is false. */
+  settlePayment(outcome: PaymentOutcome, push?: boolean): Promise<SendOutcome | null>;
   /** A picture of the module frame once its transitions have settled. */
   screenshot(name: string): Promise<void>;
   /** Serious and critical accessibility findings inside the module frame, known ones left out. */
@@ -62,10 +65,12 @@ export interface StandInHost {
 }
 
 // Known findings outside these screens' say, reported to their owners: the brand blue that the
-// theme fixes (white labels on it, and the menu's blue title on white, reach 2.6:1).
+// theme fixes (white labels on it, the menu's blue title and the kit accordion's link-blue
+// title on white, reach 2.6:1).
 const knownFindings: { id: string; target: string }[] = [
   { id: "color-contrast", target: ".pk-action-button__label" },
   { id: "color-contrast", target: "h1 > .pk-title-bar__text" },
+  { id: "color-contrast", target: ".pk-accordion__title" },
 ];
 
 function standInHost(page: Page, info: TestInfo): StandInHost {
@@ -105,6 +110,11 @@ function standInHost(page: Page, info: TestInfo): StandInHost {
       page.evaluate(({ m, b }) => window.devHost!.setMethodBehaviour(m, JSON.parse(b)), {
         m: method,
         b: JSON.stringify(behaviour),
+      }),
+    settlePayment: (outcome, push = true) =>
+      page.evaluate(({ o, p }) => window.devHost!.settlePayment(o, { push: p }), {
+        o: outcome,
+        p: push,
       }),
     async screenshot(name) {
       const frame = await (await page.locator(frameSelector).elementHandle())!.contentFrame();

@@ -3,24 +3,29 @@ import { expect, test } from "./fixtures";
 const premium = "/overview/premium/";
 const top = '[data-top="true"]';
 
-// Each route of the premium area and the screen it opens (screens not built yet show their
-// title bar and one line).
-const screens: [path: string, testId: string][] = [
-  ["korva_premium_sales/", "korva-premium-sales-screen"],
-  ["korva_premium_sales/korva_premium_calculate_savings/", "calculate-premium-savings-screen"],
-  ["korva_premium_ideal_payment/?paymentId=p-1", "korva-premium-ideal-payment-screen"],
-  ["korva_premium_payment_check/", "korva-premium-payment-check-screen"],
-  ["korva_premium_status/", "korva-premium-status-screen"],
-  ["korva_premium_savings_settings/", "korva-premium-savings-settings-screen"],
-  ["korva_premium_total_savings/", "korva-premium-total-savings-screen"],
-  ["korva_premium_cancel_subscription/", "korva-premium-cancel-modal-screen"],
-  ["korva_premium_cancel_date_subscription/", "korva-premium-cancel-date-modal-screen"],
-  ["korva_premium_cancel_success_subscription/", "korva-premium-cancel-success-screen"],
-  ["korva_premium_ideal_optin/", "korva-premium-optin-modal-screen"],
-  ["korva_premium_ideal_payment_success/", "korva-premium-ideal-payment-success-screen"],
-  ["korva_premium_welcome/", "korva-premium-welcome-screen"],
-  // The host's way to the payment detail lands on the payment check.
-  ["korva_premium_payment_detail/", "korva-premium-payment-check-screen"],
+// Each route of the premium area, the screen it opens and the label of its way back (screens
+// not built yet show their title bar and one line; modal screens close).
+const screens: [path: string, testId: string, wayBack: string][] = [
+  ["korva_premium_sales/", "korva-premium-sales-screen", "Terug"],
+  [
+    "korva_premium_sales/korva_premium_calculate_savings/",
+    "calculate-premium-savings-screen",
+    "Terug",
+  ],
+  ["korva_premium_ideal_payment/", "korva-premium-ideal-payment-screen", "Terug"],
+  ["korva_premium_status/", "korva-premium-status-screen", "Terug"],
+  ["korva_premium_savings_settings/", "korva-premium-savings-settings-screen", "Terug"],
+  ["korva_premium_total_savings/", "korva-premium-total-savings-screen", "Terug"],
+  ["korva_premium_cancel_subscription/", "korva-premium-cancel-modal-screen", "Terug"],
+  ["korva_premium_cancel_date_subscription/", "korva-premium-cancel-date-modal-screen", "Terug"],
+  ["korva_premium_cancel_success_subscription/", "korva-premium-cancel-success-screen", "Terug"],
+  ["korva_premium_ideal_optin/", "korva-premium-optin-modal-screen", "Sluiten"],
+  ["korva_premium_ideal_payment_success/", "korva-premium-ideal-payment-success-screen", "Sluiten"],
+  ["korva_premium_welcome/", "korva-premium-welcome-screen", "Sluiten"],
+  // The host's way to the payment detail, and the check itself, send a member who may buy on to
+  // the payment detail.
+  ["korva_premium_payment_detail/", "korva-premium-payment-detail-screen", "Terug"],
+  ["korva_premium_payment_check/", "korva-premium-payment-detail-screen", "Terug"],
 ];
 
 test("every premium route the host opens shows its screen with a way back", async ({
@@ -28,11 +33,11 @@ test("every premium route the host opens shows its screen with a way back", asyn
 }) => {
   const host = await openModule();
   await host.routeTo("/overview/");
-  for (const [path, testId] of screens) {
+  for (const [path, testId, wayBack] of screens) {
     expect((await host.send("routeTo", premium + path)).kind).toBe("result");
     const screen = host.module.locator(top).getByTestId(testId);
     await expect(screen, path).toBeVisible();
-    await expect(screen.getByRole("button", { name: "Terug" }), path).toBeVisible();
+    await expect(screen.getByRole("button", { name: wayBack }).first(), path).toBeVisible();
   }
 });
 

@@ -180,7 +180,12 @@ test.describe("given the module starts behind an Android-style host", () => {
   });
 
   test.describe("the host's navigation calls", () => {
-    const cases: { name: string; calls: [string, string][]; stack: string[] }[] = [
+    const cases: {
+      name: string;
+      calls: [string, string][];
+      stack: string[];
+      answers?: [string, Json][];
+    }[] = [
       {
         name: "routeTo without the final slash opens the menu",
         calls: [["routeTo", "/overview"]],
@@ -208,6 +213,11 @@ test.describe("given the module starts behind an Android-style host", () => {
         name: "a path with a query gets no slash added and opens its page",
         calls: [["routeTo", "/overview/premium/korva_premium_sales/?source=app"]],
         stack: ["/overview/premium/korva_premium_sales/"],
+        // A member without a subscription, so the sales page stays (a subscriber moves on).
+        answers: [
+          ["getMember", JSON.stringify({ knownUser: true })],
+          ["fetchSubscription", "null"],
+        ],
       },
       {
         name: "routeTo of the menu unwinds pushed pages",
@@ -229,6 +239,12 @@ test.describe("given the module starts behind an Android-style host", () => {
       test(c.name, async ({ page }, info) => {
         await openModule(page, info);
         await expect(rootPage(page)).toBeAttached();
+        for (const [method, result] of c.answers ?? []) {
+          await page.evaluate(({ m, r }) => window.testHost!.answer(m, JSON.parse(r)), {
+            m: method,
+            r: JSON.stringify(result),
+          });
+        }
         for (const [method, path] of c.calls) {
           expect(await host(page).send(method, path)).toMatchObject({ result: null });
         }

@@ -3,6 +3,7 @@ import type { CallOutcome, LoggedCall } from "./call-log";
 import type { SendOutcome } from "./frame-link";
 import type { MethodBehaviour } from "./method-behaviour";
 import type { HostMethod, ModuleMethod } from "./methods";
+import type { PaymentOutcome } from "./payment-play";
 import type { Scenario } from "./scenario";
 
 export type {
@@ -11,6 +12,7 @@ export type {
   LoggedCall,
   MethodBehaviour,
   ModuleMethod,
+  PaymentOutcome,
   Scenario,
   SendOutcome,
 };
@@ -39,6 +41,17 @@ export interface DevHostApi {
     args?: CodecValue,
     opts?: { timeoutMs?: number },
   ): Promise<SendOutcome>;
+  /**
+   * Moves the payment in play (the one "startIDealPaymentFlow" started last) to `outcome`: the
+   * status "fetchIDealPaymentStatus" answers, and for "paid" the member's "PREMIUM" and an
+   * active subscription. Then, unless `push` is false, sends "updatePremiumPayment" with
+   * [status, payment id] ("OPEN" for paid and for a bank that never answers) and ends with its
+   * outcome; null when nothing was pushed.
+   */
+  settlePayment(
+    outcome: PaymentOutcome,
+    opts?: { push?: boolean; timeoutMs?: number },
+  ): Promise<SendOutcome | null>;
   /** Every call both ways so far, oldest first, with the real arguments. */
   calls(): LoggedCall[];
   /** The first call of `method` (logged already or still to come) that `predicate` accepts. */

@@ -4,6 +4,7 @@ import type { DevHostApi, HostPlatform } from "./dev-host-api";
 import { FrameLink, type FrameWindow, type LinkWindow, type SendOutcome } from "./frame-link";
 import type { MethodBehaviour } from "./method-behaviour";
 import type { HostMethod } from "./methods";
+import { type PaymentOutcome, paymentPush, settledScenario } from "./payment-play";
 import type { Scenario } from "./scenario";
 import { ScenarioHost } from "./scenario-host";
 
@@ -76,6 +77,16 @@ export class DevHost implements DevHostApi {
 
   send(method: string, args?: CodecValue, opts?: { timeoutMs?: number }): Promise<SendOutcome> {
     return this.#link.send(method, args, opts?.timeoutMs);
+  }
+
+  async settlePayment(
+    outcome: PaymentOutcome,
+    opts?: { push?: boolean; timeoutMs?: number },
+  ): Promise<SendOutcome | null> {
+    const scenario = this.host.scenario;
+    this.host.setScenario(settledScenario(scenario, outcome));
+    if (opts?.push === false) return null;
+    return this.send("updatePremiumPayment", paymentPush(scenario, outcome), opts);
   }
 
   calls() {

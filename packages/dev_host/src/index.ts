@@ -7,6 +7,7 @@ export type {
   LoggedCall,
   MethodBehaviour,
   ModuleMethod,
+  PaymentOutcome,
   Scenario,
   SendOutcome,
 } from "./dev-host-api";

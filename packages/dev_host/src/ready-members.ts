@@ -57,7 +57,8 @@ function business(subscriptions: string[]): JsonObject {
   };
 }
 
-const activeSubscription: JsonObject = {
+/** An active premium subscription (status code 100), as the host answers it after a payment. */
+export const activeSubscription = (): JsonObject => ({
   statusCode: 100,
   startDate: "2024-01-15",
   cancellation: { earliestDate: "2024-06-15", latestDate: "2025-01-14" },
@@ -65,7 +66,7 @@ const activeSubscription: JsonObject = {
   isCancellable: true,
   renewal: { date: "2025-01-15" },
   endDate: "2025-01-14",
-};
+});
 
 /** The members the scenario editor offers; each call builds new objects. */
 export function readyMembers(): ReadyMember[] {
@@ -104,7 +105,7 @@ export function readyMembers(): ReadyMember[] {
           memberships: ["WEBSHOP", "LOYALTY", "PURCHASE_STAMPS_OPT", "PREMIUM"],
         },
         region: "nl",
-        subscription: activeSubscription,
+        subscription: activeSubscription(),
       },
     },
   ];

@@ -2,8 +2,14 @@ import type { CodecValue } from "@profile/platform";
 import type { HostMethod } from "./methods";
 import type { AddressLookupResult, JsonObject, Scenario } from "./scenario";
 
-/** A method's normal answer: its reply value and the scenario after it, or why its argument was refused. */
-export type ScenarioAnswer = { value: CodecValue; next?: Scenario } | { badArgs: string };
+/**
+ * A method's normal answer: its reply value and the scenario after it, why its argument was
+ * refused, or the error reply the host gives for what was asked (an unknown promo code).
+ */
+export type ScenarioAnswer =
+  | { value: CodecValue; next?: Scenario }
+  | { badArgs: string }
+  | { refused: { code: string; message: string } };
 
 function isMap(v: unknown): v is JsonObject {
   return typeof v === "object" && v !== null && !Array.isArray(v);
@@ -94,11 +100,46 @@ function withCode(
   return { ...s, member: { ...s.member, [key]: present ? [...codes, code] : codes } };
 }
 
+/** The scenario once the payment of `s.payment` was started: it is the payment in play, still open. */
+function withStartedPayment(s: Scenario, bankId: number, promoCode: string | null): Scenario {
+  const id = typeof s.payment.id === "string" ? s.payment.id : "";
+  return { ...s, paymentStatus: "OPEN", startedPayment: { id, bankId, promoCode } };
+}
+
 function routeArgsOk(v: CodecValue | undefined): boolean {
   return v === null || (isMap(v) && Object.values(v).every(isTextOrNull));
 }
 
 const json = (v: CodecValue): string => JSON.stringify(v);
+
+/** "€ 5,00": the host's own display text of an amount. */
+function euros(amount: number): string {
+  return `€ ${amount.toFixed(2).replace(".", ",")}`;
+}
+
+/** The offers with the PREMIUM price of `promoCode`, or the refusal of an unknown code. */
+function offersFor(s: Scenario, promoCode: string | null): ScenarioAnswer {
+  if (promoCode === null) return { value: json(s.subscriptionsAvailable) };
+  const price = Object.hasOwn(s.promoCodes, promoCode) ? s.promoCodes[promoCode] : undefined;
+  if (!price) {
+    return { refused: { code: "BAD_USER_INPUT", message: "Deze actiecode is niet geldig" } };
+  }
+  const offers = s.subscriptionsAvailable.subscriptions;
+  const priced = Array.isArray(offers)
+    ? offers.map((offer) =>
+        isMap(offer) && offer.code === "PREMIUM"
+          ? {
+              ...offer,
+              price: {
+                fullDuration: { amount: price.fullDuration, formatted: euros(price.fullDuration) },
+                monthly: { amount: price.monthly, formatted: euros(price.monthly) },
+              },
+            }
+          : offer,
+      )
+    : offers;
+  return { value: json({ ...s.subscriptionsAvailable, subscriptions: priced ?? null }) };
+}
 
 /**
  * The normal answer of `method` to `args` from scenario `s`, as a host that checks the
@@ -188,7 +229,7 @@ export function scenarioAnswer(
     case "fetchSubscriptionsAvailable": {
       const l = listOf(args, 2);
       return l && isText(l[0]) && isTextOrNull(l[1])
-        ? { value: json(s.subscriptionsAvailable) }
+        ? offersFor(s, l[1])
         : refuse(method, "[kind, promo code or null]");
     }
     case "fetchIDealPaymentIssuers":
@@ -201,7 +242,7 @@ export function scenarioAnswer(
         typeof l[2] === "number" &&
         Number.isSafeInteger(l[2]) &&
         isTextOrNull(l[3])
-        ? { value: json(s.payment) }
+        ? { value: json(s.payment), next: withStartedPayment(s, l[2], l[3]) }
         : refuse(method, "[kind, subscription code, bank id integer, promo code or null]");
     }
     case "fetchIDealPaymentStatus":

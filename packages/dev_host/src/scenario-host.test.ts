@@ -3,6 +3,7 @@ import { hostMethods } from "@profile/profile_shared";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { MethodBehaviour } from "./method-behaviour";
 import { type HostMethod, hostMethodNames } from "./methods";
+import { type PaymentOutcome, paymentPush, settledScenario } from "./payment-play";
 import { ScenarioHost } from "./scenario-host";
 
 /** A well-formed argument for every host method, as the module sends it. */
@@ -293,5 +294,51 @@ describe("answers from the scenario", () => {
       },
     });
     expect(JSON.parse((await resultOf(host, "fetchSubscription")) as string).statusCode).toBe(100);
+  });
+});
+
+describe("the purchase it plays", () => {
+  const premiumPrice = async (host: ScenarioHost, code: string | null) => {
+    const reply = await answer(host, "fetchSubscriptionsAvailable", ["OMNI", code]);
+    if (reply.kind !== "result") return reply;
+    return JSON.parse(reply.value as string).subscriptions[0].price.fullDuration;
+  };
+
+  it("prices a known promo code and refuses an unknown one as bad user input", async () => {
+    const host = new ScenarioHost();
+    expect(await premiumPrice(host, null)).toEqual({ amount: 10, formatted: "€ 10,00" });
+    expect(await premiumPrice(host, "WELKOM5")).toEqual({ amount: 5, formatted: "€ 5,00" });
+    expect(await premiumPrice(host, "GRATIS")).toEqual({ amount: 0, formatted: "€ 0,00" });
+    expect(await premiumPrice(host, "NEP")).toMatchObject({
+      kind: "error",
+      error: { code: "BAD_USER_INPUT" },
+    });
+  });
+
+  it("keeps the started payment in play, open, until the operator settles it", async () => {
+    const host = new ScenarioHost();
+    host.setScenario({ paymentStatus: "FAILURE" });
+    await resultOf(host, "startIDealPaymentFlow", ["OMNI", "PREMIUM", 20, "WELKOM5"]);
+    expect(host.scenario.startedPayment).toEqual({
+      id: "dev-payment-0001",
+      bankId: 20,
+      promoCode: "WELKOM5",
+    });
+    expect(await resultOf(host, "fetchIDealPaymentStatus")).toBe("OPEN");
+  });
+
+  it.each<[PaymentOutcome, string, string, boolean]>([
+    ["paid", "PAID", "OPEN", true],
+    ["failed", "FAILURE", "FAILURE", false],
+    ["cancelled", "CANCELLED", "CANCELLED", false],
+    ["expired", "EXPIRED", "EXPIRED", false],
+    ["open", "OPEN", "OPEN", false],
+  ])("settled %s: status %s, pushes %s, premium %s", (outcome, status, pushed, premium) => {
+    const before = { ...new ScenarioHost().scenario, payment: { id: "p-7" } };
+    const after = settledScenario(before, outcome);
+    expect(after.paymentStatus).toBe(status);
+    expect(JSON.parse(paymentPush(before, outcome))).toEqual([pushed, "p-7"]);
+    expect((after.member.memberships as string[]).includes("PREMIUM")).toBe(premium);
+    expect(after.subscription !== null).toBe(premium);
   });
 });

@@ -115,6 +115,9 @@ export class ScenarioHost {
         error: { code: "BAD_ARGS", message: answer.badArgs, details: null, stacktrace: null },
       };
     }
+    if ("refused" in answer) {
+      return { kind: "error", error: { ...answer.refused, details: null, stacktrace: null } };
+    }
     if (answer.next) {
       this.#scenario = answer.next;
       this.#changed();

@@ -46,8 +46,15 @@ export interface Scenario {
   paymentIssuers: JsonObject;
   /** The "startIDealPaymentFlow" JSON. */
   payment: JsonObject;
-  /** The "fetchIDealPaymentStatus" answer. */
+  /** The "fetchIDealPaymentStatus" answer; settling the payment in play sets it. */
   paymentStatus: string;
+  /**
+   * Promo codes "fetchSubscriptionsAvailable" accepts, each with the PREMIUM price it gives
+   * (whole period and per month, in euros); any other code gets the error reply "BAD_USER_INPUT".
+   */
+  promoCodes: Record<string, { fullDuration: number; monthly: number }>;
+  /** The payment "startIDealPaymentFlow" started last: its id, bank and promo code. */
+  startedPayment: { id: string; bankId: number; promoCode: string | null } | null;
   /** A fixed reply value per method that replaces the computed one (and its side effects). */
   fixedReplies: Partial<Record<HostMethod, CodecValue>>;
 }
@@ -157,6 +164,11 @@ export function defaultScenario(): Scenario {
     },
     payment: { id: "dev-payment-0001" },
     paymentStatus: "OPEN",
+    promoCodes: {
+      WELKOM5: { fullDuration: 5, monthly: 0.42 },
+      GRATIS: { fullDuration: 0, monthly: 0 },
+    },
+    startedPayment: null,
     fixedReplies: {},
   };
 }

@@ -32,7 +32,7 @@ export type { ModuleLoader, RouteDef } from "./di/module";
 export { childRoute, Module, moduleRoute } from "./di/module";
 export { ModuleContainer } from "./di/module-container";
 export { InjectorProvider, useInject, useInjector } from "./di/use-inject";
-export type { RouteLocation } from "./navigation/navigator";
+export type { PageOptions, RouteLocation } from "./navigation/navigator";
 export { maxStackPages, Navigator, sameLocation } from "./navigation/navigator";
 export { useNavigator, useRouteAware, useRouteContext } from "./navigation/navigator-context";
 export { NavigatorView } from "./navigation/navigator-view";

@@ -32,7 +32,7 @@ export { callHost, sendToHost } from "./data/host/call-host";
 export type { HostMethod, HostMethodSpec } from "./data/host/host-methods";
 export { hostMethods, hostReadTimeoutMs } from "./data/host/host-methods";
 export { ValidationRepository } from "./data/validation/validation-repository";
-export { TempStorage } from "./device/temp-storage";
+export { TempStorage, TempStorageKey } from "./device/temp-storage";
 // --- entities
 export { Address } from "./domain/entities/address";
 export { DateOfBirthValidationResult } from "./domain/entities/date-of-birth-validation-result";
@@ -97,6 +97,7 @@ export { WarningListItem } from "./app/ui/cards/warning-list-item";
 export { ProfileActionButton } from "./app/ui/buttons/profile-action-button";
 export { ProfileActionButtonState } from "./app/ui/buttons/profile-action-button-state";
 export { ProfileBackButtonWidget } from "./app/ui/buttons/profile-back-button-widget";
+export { ProfileIconButton } from "./app/ui/buttons/profile-icon-button";
 export { ProfileModalTitleBar } from "./app/ui/title-bars/profile-modal-title-bar";
 export { CustomSnackBar } from "./app/ui/dialogs/custom-snack-bar";
 export { showProfileAlertDialog } from "./app/ui/dialogs/profile-alert-dialog";

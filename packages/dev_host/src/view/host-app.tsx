@@ -3,6 +3,7 @@ import type { DevHost } from "../dev-host";
 import type { HostPlatform } from "../dev-host-api";
 import { CallLogView } from "./call-log-view";
 import { MethodsPanel } from "./methods-panel";
+import { PaymentPanel } from "./payment-panel";
 import { PhoneFrame } from "./phone-frame";
 import { ScenarioPanel } from "./scenario-panel";
 import { SendPanel } from "./send-panel";
@@ -12,6 +13,7 @@ const tabs = [
   { id: "scenario", label: "Scenario" },
   { id: "methods", label: "Host methods" },
   { id: "send", label: "Send to module" },
+  { id: "payment", label: "Payment" },
 ] as const;
 
 type TabId = (typeof tabs)[number]["id"];
@@ -102,6 +104,7 @@ export function HostApp(props: { devHost: DevHost }) {
             {t.id === "scenario" && <ScenarioPanel host={devHost.host} />}
             {t.id === "methods" && <MethodsPanel host={devHost.host} />}
             {t.id === "send" && <SendPanel devHost={devHost} />}
+            {t.id === "payment" && <PaymentPanel devHost={devHost} />}
           </div>
         ))}
       </div>

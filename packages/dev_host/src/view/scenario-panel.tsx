@@ -202,6 +202,13 @@ export function ScenarioPanel(props: { host: ScenarioHost }) {
         {objectEditor("totalPremiumSavings", "Total savings (getTotalPremiumSavings)")}
         {objectEditor("paymentIssuers", "Banks (fetchIDealPaymentIssuers)")}
         {objectEditor("payment", "Started payment (startIDealPaymentFlow)", 3)}
+        <JsonEditor
+          label='Promo codes (fetchSubscriptionsAvailable; code: { "fullDuration": euros, "monthly": euros }, others refused)'
+          value={s.promoCodes as unknown as CodecValue}
+          check={jsonChecks.object}
+          onChange={(v) => set({ promoCodes: v as unknown as Scenario["promoCodes"] })}
+          rows={4}
+        />
       </Section>
 
       <Section title="Other answers">

@@ -127,6 +127,18 @@ describe("navigator operations", () => {
     });
   });
 
+  it("takes a transition given with the call over the route's own, for that page only", async () => {
+    const n = setup();
+    void n.push("/a/", { transition: "none" });
+    void n.push("/b/");
+    await n.replace("/c/", { transition: "fade" });
+    expect(n.stack.map((e) => e.transition)).toEqual(["platform", "none", "fade"]);
+    await n.navigate("/a/", { transition: "none", args: 1 });
+    expect(n.stack).toMatchObject([{ path: "/a/", transition: "none", args: 1 }]);
+    await n.navigate("/a/");
+    expect(n.stack[0]?.transition).toBe("platform");
+  });
+
   it("rejects an unknown path with RouteNotFoundError naming it, leaving the stack alone", async () => {
     const n = setup();
     await expect(n.push("/nope/?x=1")).rejects.toThrow(RouteNotFoundError);

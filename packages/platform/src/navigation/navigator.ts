@@ -59,6 +59,14 @@ interface Item extends StackItem {
   readonly backDismissible: boolean;
 }
 
+/** Per-call options of {@link Navigator.push}, {@link Navigator.replace} and {@link Navigator.navigate}. */
+export interface PageOptions {
+  /** The page's argument (route builders see it as `args`). */
+  args?: unknown;
+  /** How the page comes in this time, over the route's own transition ("none": at once). */
+  transition?: Transition;
+}
+
 interface OverlayOptions {
   kind: "dialog" | "sheet";
   /** Whether a tap outside or Escape closes it (with the result `undefined`). */
@@ -133,7 +141,7 @@ export class Navigator {
    * @returns the result the page is popped with; rejects `RouteNotFoundError` for an unknown path
    *   and `StackLimitError` when the stack already holds {@link maxStackPages} pages
    */
-  push<R = unknown>(path: string, opts?: { args?: unknown }): Promise<R | undefined> {
+  push<R = unknown>(path: string, opts?: PageOptions): Promise<R | undefined> {
     const key = locationKey(parseLocation(path));
     const waiting = this.pendingPushes.get(key)?.result;
     if (waiting) return this.ignoredPush(path, waiting) as Promise<R | undefined>;
@@ -153,7 +161,7 @@ export class Navigator {
           devLog(`Navigator: the stack holds ${maxStackPages} pages; ${describe(path)} refused`);
           throw new StackLimitError(maxStackPages);
         }
-        const { item, result } = this.makePage(m, path, opts?.args);
+        const { item, result } = this.makePage(m, path, opts);
         this.setItems([...this.items, item]);
         this.tellObservers((o) => o.didPush?.(item.entry, top?.entry));
         return { result };
@@ -165,10 +173,10 @@ export class Navigator {
   }
 
   /** Replaces the top entry with the page at `path`; the replaced entry's push gives `undefined`. */
-  replace(path: string, opts?: { args?: unknown }): Promise<void> {
+  replace(path: string, opts?: PageOptions): Promise<void> {
     return this.run(() =>
       andThen(this.resolve(path), (m) => {
-        const { item } = this.makePage(m, path, opts?.args);
+        const { item } = this.makePage(m, path, opts);
         const old = this.top();
         const below = this.items.slice(0, -1);
         this.setItems([...below, item]);
@@ -179,10 +187,10 @@ export class Navigator {
   }
 
   /** Replaces the whole stack with the page at `path`. */
-  navigate(path: string, opts?: { args?: unknown }): Promise<void> {
+  navigate(path: string, opts?: PageOptions): Promise<void> {
     return this.run(() =>
       andThen(this.resolve(path), (m) => {
-        const { item } = this.makePage(m, path, opts?.args);
+        const { item } = this.makePage(m, path, opts);
         const old = this.items;
         this.setItems([item]);
         for (const o of old) o.settle(undefined);
@@ -336,8 +344,9 @@ export class Navigator {
   private makePage(
     m: RouteMatch,
     location: string,
-    args: unknown,
+    opts: PageOptions | undefined,
   ): { item: Item; result: Promise<unknown> } {
+    const args = opts?.args;
     const key = this.makeKey();
     let settle!: (r: unknown) => void;
     const result = new Promise<unknown>((resolve) => {
@@ -352,7 +361,7 @@ export class Navigator {
         args,
         query: m.query,
         kind: "page",
-        transition: m.transition ?? "platform",
+        transition: opts?.transition ?? m.transition ?? "platform",
       },
       context,
       injector: m.injector,

@@ -35,6 +35,7 @@ import { CalculatePremiumSavingsScreen } from "../screens/calculate-premium-savi
 import { KorvaPremiumCancelDateModalScreen } from "../screens/korva-premium-cancel-date-modal/korva-premium-cancel-date-modal-screen";
 import { KorvaPremiumCancelModalScreen } from "../screens/korva-premium-cancel-modal/korva-premium-cancel-modal-screen";
 import { KorvaPremiumCancelSuccessScreen } from "../screens/korva-premium-cancel-success/korva-premium-cancel-success-screen";
+import { IDealIssuersCubit } from "../screens/korva-premium-ideal-payment/i-deal-issuers-cubit";
 import { KorvaPremiumIdealPaymentScreen } from "../screens/korva-premium-ideal-payment/korva-premium-ideal-payment-screen";
 import {
   AwaitingKnownPayment,
@@ -45,6 +46,7 @@ import { KorvaPremiumIdealPaymentSuccessScreen } from "../screens/korva-premium-
 import { KorvaPremiumOptinModalScreen } from "../screens/korva-premium-optin-modal/korva-premium-optin-modal-screen";
 import { KorvaPremiumPaymentCheckScreen } from "../screens/korva-premium-payment-check/korva-premium-payment-check-screen";
 import { KorvaPremiumPaymentDetailScreen } from "../screens/korva-premium-payment-detail/korva-premium-payment-detail-screen";
+import { PromoCodeCubit } from "../screens/korva-premium-payment-detail/promo-code-cubit";
 import { KorvaPremiumSalesScreen } from "../screens/korva-premium-sales/korva-premium-sales-screen";
 import { KorvaPremiumSavingsSettingsScreen } from "../screens/korva-premium-savings-settings/korva-premium-savings-settings-screen";
 import { KorvaPremiumStatusScreen } from "../screens/korva-premium-status/korva-premium-status-screen";
@@ -122,8 +124,19 @@ class _KorvaPremiumBlocsModule extends Module {
             i.get(CancelSubscriptionUseCase),
           ),
       ),
-      // PromoCodeCubit (payment detail), IDealIssuersCubit (iDEAL payment) and
-      // CalculatePremiumSavingsBloc (calculator) go here.
+      Bind.factory(
+        PromoCodeCubit,
+        (i) => new PromoCodeCubit(i.get(FetchSubscriptionsAvailableUseCase)),
+      ),
+      Bind.factory(
+        IDealIssuersCubit,
+        (i) =>
+          new IDealIssuersCubit(
+            i.get(FetchIDealPaymentIssuersUseCase),
+            i.get(StartIDealPaymentFlowUseCase),
+          ),
+      ),
+      // CalculatePremiumSavingsBloc (calculator) goes here.
     ];
   }
 }

@@ -27,8 +27,8 @@ function setUp(member: Member | (() => Promise<Member>) = new Member()) {
         popPushed = () => resolve(undefined);
       });
     },
-    navigate: async (path: string) => {
-      moves.push(["navigate", path]);
+    navigate: async (path: string, opts?: { transition?: string }) => {
+      moves.push(["navigate", path, opts?.transition]);
     },
   } as unknown as Navigator;
   const env = new ModuleEnv("common", "/overview/");
@@ -105,11 +105,12 @@ describe("the payment check chooses the route", () => {
     const f = setUp();
     f.gating.chooseRouteWithMember(member(json));
     if (missing === null) {
-      expect(f.moves).toEqual([["navigate", paymentDetail]]);
+      // Without a transition: it replaces the invisible check screen.
+      expect(f.moves).toEqual([["navigate", paymentDetail, "none"]]);
       expect(f.env.entryPath).toBe("/overview/");
     } else {
       // Back to the sales page, entered there: its close closes the module.
-      expect(f.moves).toEqual([["navigate", sales]]);
+      expect(f.moves).toEqual([["navigate", sales, "none"]]);
       expect(f.env.entryPath).toBe(sales);
     }
   });

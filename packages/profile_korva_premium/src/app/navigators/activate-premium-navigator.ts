@@ -82,8 +82,9 @@ export class ActivatePremiumNavigator {
       this.env.entryPath = Routes.korvaPremiumSales.fullPath;
       next = Routes.korvaPremiumSalesNoTransition.fullPath;
     }
+    // The twins share their path with routes that animate: the call asks for no transition.
     this.navigator
-      .navigate(next)
+      .navigate(next, { transition: "none" })
       .catch((error: unknown) => logFailure("ActivatePremiumNavigator: choosing the route", error));
   }
 }

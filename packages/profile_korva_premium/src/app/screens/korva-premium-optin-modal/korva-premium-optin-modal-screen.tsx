@@ -1,28 +1,148 @@
-import { FeaturePlaceholderScreen } from "@profile/profile_shared";
+import { useCreateBloc, useInjector, useNavigator } from "@profile/platform";
+import {
+  ExternalRouteCubit,
+  ExternalRoutes,
+  PageName,
+  ProfileActionButton,
+  ProfileActionButtonState,
+  ProfileModalTitleBar,
+  SvgIcon,
+  TrackPageviewUseCase,
+  usePageViewAnalytics,
+  useProfileTheme,
+  useSharedTexts,
+  wrapScreen,
+} from "@profile/profile_shared";
+import { useState } from "react";
 import { OptinType } from "../../navigators/optin-type";
+import { IconAssets } from "../../shared/assets/icon-assets";
+import { OneAtATime, openHostScreen } from "../../shared/host-screens/open-host-screen";
 import { useTexts } from "../../shared/i18n/texts";
+import "../../shared/styles/modal-screen.css";
 
 /** What the route gives KorvaPremiumOptinModalScreen. */
 export interface KorvaPremiumOptinModalScreenProps {
   readonly optinType: OptinType;
 }
 
-/** The opt-in screen: what the member must do before buying; until it is built, its title bar and one line. */
+type SharedButton = "login" | "add" | "activate";
+
+/** What each reason shows and where its button leads. */
+const byType = new Map<
+  OptinType,
+  {
+    texts: "login" | "noCustomerData" | "pluvo" | "loyalty";
+    picture: IconAssets;
+    button: SharedButton;
+    target: ExternalRoutes;
+    pageName: PageName;
+  }
+>([
+  [
+    OptinType.login,
+    {
+      texts: "login",
+      picture: IconAssets.imgOptinLogin,
+      button: "login",
+      target: ExternalRoutes.loginLoyalty,
+      pageName: PageName.korvaPremiumOptinLogin,
+    },
+  ],
+  [
+    OptinType.noCustomerData,
+    {
+      texts: "noCustomerData",
+      picture: IconAssets.imgOptinLoyalty,
+      button: "add",
+      target: ExternalRoutes.completeCustomerData,
+      pageName: PageName.korvaPremiumOptinPluvo,
+    },
+  ],
+  [
+    OptinType.pluvo,
+    {
+      texts: "pluvo",
+      picture: IconAssets.imgOptinLoyalty,
+      button: "add",
+      target: ExternalRoutes.updateLoyalty,
+      pageName: PageName.korvaPremiumOptinPluvo,
+    },
+  ],
+  [
+    OptinType.loyalty,
+    {
+      texts: "loyalty",
+      picture: IconAssets.imgOptinLoyalty,
+      button: "activate",
+      target: ExternalRoutes.updateLoyalty,
+      pageName: PageName.korvaPremiumOptinLoyalty,
+    },
+  ],
+]);
+
+/**
+ * The opt-in modal at "/overview/premium/korva_premium_ideal_optin/": what the member must do
+ * before buying, and the button (two for signing in) that opens the host screen for it. The
+ * modal closes once the host showed that screen; when the host cannot, the error dialog shows
+ * over it and it stays.
+ */
 export function KorvaPremiumOptinModalScreen({ optinType }: KorvaPremiumOptinModalScreenProps) {
+  const injector = useInjector();
+  const navigator = useNavigator();
+  const theme = useProfileTheme();
   const { optin } = useTexts().korvaPremiumIdealPayment;
-  const [title, message] =
-    optinType === OptinType.login
-      ? [optin.loginTitle, optin.loginMessage]
-      : optinType === OptinType.noCustomerData
-        ? [optin.noCustomerDataTitle, optin.noCustomerDataMessage]
-        : optinType === OptinType.pluvo
-          ? [optin.pluvoTitle, optin.pluvoMessage]
-          : [optin.loyaltyTitle, optin.loyaltyMessage];
+  const buttons = useSharedTexts().generalButtons;
+  const shown = byType.get(optinType) ?? byType.get(OptinType.login)!;
+  const [trackPageview] = useState(() => injector.get(TrackPageviewUseCase));
+  usePageViewAnalytics(shown.pageName, trackPageview);
+  const externalRoute = useCreateBloc(() => injector.get(ExternalRouteCubit));
+  const [presses] = useState(() => new OneAtATime());
+
+  const open = (target: ExternalRoutes) =>
+    presses.run("host screen", async () => {
+      if (await openHostScreen(externalRoute, target, navigator)) navigator.pop();
+    });
+
   return (
-    <FeaturePlaceholderScreen
-      testId="korva-premium-optin-modal-screen"
-      title={title}
-      message={message}
-    />
+    <div
+      className="kp-screen"
+      data-testid="korva-premium-optin-modal-screen"
+      data-optin={optinType.name}
+    >
+      {wrapScreen(
+        <div className="kp-modal">
+          <ProfileModalTitleBar
+            title=""
+            titleColor={theme.textColor}
+            onClose={() => {
+              // Opened as the only page, there is nothing to return to: the host closes the module.
+              if (!navigator.pop()) externalRoute.closeProfile();
+            }}
+          />
+          <div className="kp-modal__body">
+            <div className="kp-modal__content">
+              <SvgIcon className="kp-modal__picture" src={shown.picture.src} width={200} />
+              <h2 className="kp-modal__title">{optin[`${shown.texts}Title`]}</h2>
+              <p className="kp-modal__message">{optin[`${shown.texts}Message`]}</p>
+            </div>
+          </div>
+          <div className="kp-bottom">
+            <ProfileActionButton
+              label={buttons[shown.button]}
+              buttonState={ProfileActionButtonState.idle}
+              onPress={() => open(shown.target)}
+            />
+            {optinType === OptinType.login ? (
+              <ProfileActionButton
+                label={buttons.register}
+                isPrimary={false}
+                buttonState={ProfileActionButtonState.idle}
+                onPress={() => open(ExternalRoutes.registerLoyalty)}
+              />
+            ) : null}
+          </div>
+        </div>,
+      )}
+    </div>
   );
 }

@@ -1,14 +1,92 @@
-import { FeaturePlaceholderScreen } from "@profile/profile_shared";
+import { logFailure, useBlocState, useCreateBloc, useInjector } from "@profile/platform";
+import {
+  ExternalRouteCubit,
+  LoadingWidget,
+  MemberAvailable,
+  MemberCubit,
+  MemberError,
+  PlaceholderScreen,
+  usePlatformSettings,
+  useProfileTheme,
+  useSharedTexts,
+  wrapScreen,
+} from "@profile/profile_shared";
+import { useEffect, useRef, useState } from "react";
+import { ActivatePremiumNavigator } from "../../navigators/activate-premium-navigator";
 import { useTexts } from "../../shared/i18n/texts";
 
-/** Where the host's payment-detail path lands: sends the member on to the payment detail or the sales page; until it is built, its title bar and one line. */
+// The member and the close rule of one check screen, made, started and closed together.
+class PaymentCheckHolders {
+  constructor(
+    readonly member: MemberCubit,
+    readonly externalRoute: ExternalRouteCubit,
+  ) {}
+
+  start(): void {
+    this.member.start();
+    this.externalRoute.start();
+  }
+
+  async close(): Promise<void> {
+    await Promise.all([this.member.close(), this.externalRoute.close()]);
+  }
+}
+
+/**
+ * Where the host's way to the payment detail lands: it waits for the member, then replaces the
+ * page stack by the payment detail (a member who may buy) or the sales page (as the module's
+ * entry). A member that cannot be read shows the retry, with the close in the title bar.
+ */
 export function KorvaPremiumPaymentCheckScreen() {
-  const t = useTexts();
+  const injector = useInjector();
+  const theme = useProfileTheme();
+  const platformSettings = usePlatformSettings();
+  const texts = useTexts();
+  const shared = useSharedTexts();
+  const [gating] = useState(() => injector.get(ActivatePremiumNavigator));
+  const holders = useCreateBloc(
+    () => new PaymentCheckHolders(injector.get(MemberCubit), injector.get(ExternalRouteCubit)),
+  );
+  const state = useBlocState(holders.member);
+  const chosen = useRef(false);
+
+  useEffect(() => {
+    if (!(state instanceof MemberAvailable) || chosen.current) return;
+    chosen.current = true;
+    gating.chooseRouteWithMember(state.member);
+  }, [state, gating]);
+
+  const retry = () => {
+    holders.member
+      .refreshMember()
+      .catch((error: unknown) => logFailure("Reading the member again", error));
+  };
+
   return (
-    <FeaturePlaceholderScreen
-      testId="korva-premium-payment-check-screen"
-      title={t.korvaPremiumSales.title}
-      message={t.paymentDetail.title}
-    />
+    <div
+      className="kp-screen"
+      style={{ width: "100%", height: "100%" }}
+      data-testid="korva-premium-payment-check-screen"
+      data-state={state instanceof MemberError ? "error" : "loading"}
+    >
+      {wrapScreen(
+        platformSettings.buildScrollableScreen(
+          [
+            state instanceof MemberError ? (
+              <PlaceholderScreen
+                key="error"
+                message={shared.error.generalMessage}
+                onRetry={retry}
+              />
+            ) : (
+              <LoadingWidget key="loading" />
+            ),
+          ],
+          texts.paymentDetail.step,
+          theme.textColor,
+          { action: () => holders.externalRoute.closePremiumPaymentDetail() },
+        ),
+      )}
+    </div>
   );
 }

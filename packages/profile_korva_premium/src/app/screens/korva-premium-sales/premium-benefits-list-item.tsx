@@ -1,0 +1,40 @@
+import { IconAssets, type ListItem, SvgIcon } from "@profile/profile_shared";
+import type { ReactNode } from "react";
+import { useTexts } from "../../shared/i18n/texts";
+
+/** The premium gold, top left to bottom right. */
+export const premiumGold = "linear-gradient(135deg, #D89E3C 0%, #B27727 100%)";
+
+function PremiumBenefits() {
+  const { benefits } = useTexts().korvaPremiumSales;
+  const lines = [
+    benefits.bioTitle,
+    benefits.savingsTitle,
+    benefits.zovadiruTitle,
+    benefits.discountTitle,
+  ];
+  return (
+    <ul className="kp-benefits" data-testid="premium-benefits">
+      {lines.map((text) => (
+        <li key={text} className="kp-benefits__row">
+          <SvgIcon
+            src={IconAssets.generalSolidCheckmark.src}
+            width={24}
+            color="#D89E3C"
+            style={{ background: premiumGold }}
+          />
+          <span>{text}</span>
+        </li>
+      ))}
+    </ul>
+  );
+}
+
+/** The four benefits of the subscription, each behind a gold check mark. */
+export class PremiumBenefitsListItem implements ListItem {
+  constructor(readonly key: string) {}
+
+  buildItem(): ReactNode {
+    return <PremiumBenefits />;
+  }
+}
