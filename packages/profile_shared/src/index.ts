@@ -141,6 +141,7 @@ export { TrackEventUseCase } from "./domain/usecases/tracking/track-event-use-ca
 export { TrackPageviewUseCase } from "./domain/usecases/tracking/track-pageview-use-case";
 
 // --- member and region
+export type { MemberState } from "./app/state/member/member-state";
 export { MemberAvailable, MemberError } from "./app/state/member/member-state";
 export { MemberBloc } from "./app/state/member/member-bloc";
 export { MemberCubit } from "./app/state/member/member-cubit";
