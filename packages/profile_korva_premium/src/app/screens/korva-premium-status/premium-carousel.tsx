@@ -51,9 +51,6 @@ export function PremiumCarousel({
             <div
               key={promotion}
               className="kp-carousel__slide"
-              role="group"
-              aria-roledescription="slide"
-              aria-label={texts[promotion]}
               aria-hidden={promotion !== current}
               inert={promotion !== current}
               data-testid={`promotion-${promotion}`}
