@@ -29,6 +29,7 @@ import type { KorvaPremiumStatusState, PremiumPromotion } from "./korva-premium-
 import { PremiumBenefitsCard } from "./premium-benefits-card";
 import { PremiumCarousel } from "./premium-carousel";
 import { PremiumStatusCard } from "./premium-status-card";
+import "../../shared/premium-look.css";
 import "./korva-premium-status-screen.css";
 
 /** The screen's named status: both parts loaded, one still loading, or one failed. */
