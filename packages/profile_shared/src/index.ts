@@ -95,6 +95,7 @@ export { TextListItem } from "./app/ui/cards/text-list-item";
 export { WarningListItem } from "./app/ui/cards/warning-list-item";
 export { ProfileActionButton } from "./app/ui/buttons/profile-action-button";
 export { ProfileActionButtonState } from "./app/ui/buttons/profile-action-button-state";
+export { ProfileIconButton } from "./app/ui/buttons/profile-icon-button";
 export { ProfileModalTitleBar } from "./app/ui/title-bars/profile-modal-title-bar";
 export { CustomSnackBar, useSnackBar } from "./app/ui/dialogs/custom-snack-bar";
 export { showProfileAlertDialog } from "./app/ui/dialogs/profile-alert-dialog";

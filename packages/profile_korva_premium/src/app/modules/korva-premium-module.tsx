@@ -49,6 +49,7 @@ import { KorvaPremiumSalesScreen } from "../screens/korva-premium-sales/korva-pr
 import { KorvaPremiumSavingsSettingsScreen } from "../screens/korva-premium-savings-settings/korva-premium-savings-settings-screen";
 import { KorvaPremiumStatusScreen } from "../screens/korva-premium-status/korva-premium-status-screen";
 import { KorvaPremiumTotalSavingsScreen } from "../screens/korva-premium-total-savings/korva-premium-total-savings-screen";
+import { TotalPremiumSavingsCubit } from "../screens/korva-premium-total-savings/total-premium-savings-cubit";
 import { KorvaPremiumWelcomeScreen } from "../screens/korva-premium-welcome/korva-premium-welcome-screen";
 import { PremiumSubscriptionCubit } from "../state/premium-subscription/premium-subscription-cubit";
 import { SubscriptionStatusCubit } from "../state/subscription-status/subscription-status-cubit";
@@ -113,7 +114,10 @@ class _KorvaPremiumBlocsModule extends Module {
             i.get(PremiumPaymentValueNotifier),
           ),
       ),
-      // TotalPremiumSavingsCubit (total savings) goes here.
+      Bind.factory(
+        TotalPremiumSavingsCubit,
+        (i) => new TotalPremiumSavingsCubit(i.get(GetTotalPremiumSavingsUseCase)),
+      ),
       Bind.factory(
         PremiumSubscriptionCubit,
         (i) =>
