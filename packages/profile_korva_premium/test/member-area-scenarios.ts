@@ -1,5 +1,5 @@
 // Scenarios of the premium member area for the view tests: a subscriber and their subscription.
-import type { Scenario } from "@profile/dev_host";
+import type { Scenario } from "@profile/dev_host/testing";
 
 type Json = Scenario["member"];
 
