@@ -8,6 +8,7 @@ import {
   useInjector,
 } from "@profile/platform";
 import {
+  CloseProfileUseCase,
   Env,
   FeatureFlagBloc,
   GetMemberUseCase,
@@ -15,6 +16,7 @@ import {
   PremiumPaymentValueNotifier,
   type Route,
   Routes,
+  TrackingBloc,
 } from "@profile/profile_shared";
 import { type ReactNode, useState } from "react";
 import { SubscriptionInfo } from "../../domain/entities/subscription-info";
@@ -31,6 +33,7 @@ import { GetTotalPremiumSavingsUseCase } from "../../domain/usecases/get-total-p
 import { StartIDealPaymentFlowUseCase } from "../../domain/usecases/start-i-deal-payment-flow-use-case";
 import { ActivatePremiumNavigator } from "../navigators/activate-premium-navigator";
 import { OptinType } from "../navigators/optin-type";
+import { CalculatePremiumSavingsBloc } from "../screens/calculate-premium-savings/calculate-premium-savings-bloc";
 import { CalculatePremiumSavingsScreen } from "../screens/calculate-premium-savings/calculate-premium-savings-screen";
 import { KorvaPremiumCancelDateModalScreen } from "../screens/korva-premium-cancel-date-modal/korva-premium-cancel-date-modal-screen";
 import { KorvaPremiumCancelModalScreen } from "../screens/korva-premium-cancel-modal/korva-premium-cancel-modal-screen";
@@ -117,6 +120,17 @@ class _KorvaPremiumBlocsModule extends Module {
       Bind.factory(
         TotalPremiumSavingsCubit,
         (i) => new TotalPremiumSavingsCubit(i.get(GetTotalPremiumSavingsUseCase)),
+      ),
+      Bind.factory(
+        CalculatePremiumSavingsBloc,
+        (i) =>
+          new CalculatePremiumSavingsBloc(
+            i.get(CalculatePremiumSavingsUseCase),
+            i.get(ActivatePremiumNavigator),
+            i.get(TrackingBloc),
+            i.get(Navigator),
+            i.get(CloseProfileUseCase),
+          ),
       ),
       Bind.factory(
         PremiumSubscriptionCubit,
