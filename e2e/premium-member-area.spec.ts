@@ -119,7 +119,9 @@ test("the savings settings switch the booster after a dialog and show the green 
     settings.getByRole("switch", { name: "2x zo snel sparen staat aan" }),
   ).toHaveAttribute("aria-checked", "true");
 
-  await page.clock.install();
+  await page.clock.install({ time: new Date("2024-03-04T08:00:00") });
+  // Time stands still from here, so a slow machine cannot use up the bar's 3 s.
+  await page.clock.pauseAt(new Date("2024-03-04T09:00:00"));
   await settings.getByRole("button", { name: "Activeer digitaal sparen >" }).click();
   await host.waitForCall("addSubscription", "DIGITAL_SAVINGS");
   const bar = host.module.getByTestId("snack-bar");
