@@ -1,11 +1,82 @@
 import { resolve } from "node:path";
-import { defineConfig } from "vite";
+import { defineConfig, type Plugin } from "vite";
+
+// The production build runs on Preact's React layer: the same API at a fraction of React DOM's
+// start-up bytes. The dev server and the view tests keep React, for StrictMode's double render.
+const reactOnPreactId = "\0react-on-preact";
+const preactForReact = [
+  { find: /^react-dom\/client$/, replacement: "preact/compat/client" },
+  { find: /^react-dom$/, replacement: "preact/compat" },
+  { find: /^react\/jsx-runtime$/, replacement: "preact/compat/jsx-runtime" },
+  { find: /^react\/jsx-dev-runtime$/, replacement: "preact/compat/jsx-dev-runtime" },
+  { find: /^react$/, replacement: reactOnPreactId },
+];
+
+// Preact runs effects after the next frame; React runs them in a task right after the commit, as
+// the dev server and the view tests do. Start-up is a chain of effects (the root page installs the
+// host handler, the menu's holders ask the host), and each hop waited a frame.
+const reactOnPreact = `
+import { options } from "preact";
+const channel = new MessageChannel();
+const queue = [];
+channel.port1.onmessage = () => queue.shift()?.();
+options.requestAnimationFrame = (run) => {
+  queue.push(run);
+  channel.port2.postMessage(null);
+};
+export * from "preact/compat";
+export { default } from "preact/compat";
+`;
+
+function reactOnPreactModule(): Plugin {
+  return {
+    name: "react-on-preact",
+    apply: "build",
+    resolveId: (id) => (id === reactOnPreactId ? id : null),
+    load: (id) => (id === reactOnPreactId ? reactOnPreact : null),
+  };
+}
+
+const modulePage = resolve(import.meta.dirname, "index.html");
+
+// Start-up runs nearly every function of the chunks the module page loads first. With this hint
+// Chromium's engine compiles them all while the file streams in, off the main thread, instead of
+// one by one on the main thread as each is first called (WebKit ignores the comment).
+const eagerCompileHint = "//# allFunctionsCalledOnLoad\n";
+
+function compileStartupEagerly(): Plugin {
+  return {
+    name: "compile-startup-eagerly",
+    apply: "build",
+    // After minifying, which drops comments; the files keep their names (the hint is a constant).
+    generateBundle: {
+      order: "post",
+      handler(_, bundle) {
+        const entry = Object.values(bundle).find(
+          (f) => f.type === "chunk" && f.isEntry && f.facadeModuleId === modulePage,
+        );
+        const queue = entry ? [entry.fileName] : [];
+        const seen = new Set<string>();
+        while (queue.length > 0) {
+          const name = queue.pop() as string;
+          const chunk = bundle[name];
+          if (seen.has(name) || chunk?.type !== "chunk") continue;
+          seen.add(name);
+          chunk.code = eagerCompileHint + chunk.code;
+          queue.push(...chunk.imports);
+        }
+      },
+    },
+  };
+}
 
 // One build for two pages: the module page the host app loads (dist/index.html) and the
 // stand-in host (dist/host/). Relative URLs so the host can load the module from its own bundle.
-export default defineConfig({
+export default defineConfig(({ command }) => ({
   base: "./",
   oxc: { jsx: { runtime: "automatic" } },
+  resolve: { alias: command === "build" ? preactForReact : [] },
+  plugins: [reactOnPreactModule(), compileStartupEagerly()],
   build: {
     outDir: "dist",
     // Both web views load module preloads natively; the polyfill would only cost start-up bytes.
@@ -13,7 +84,7 @@ export default defineConfig({
     emptyOutDir: true,
     rollupOptions: {
       input: {
-        module: resolve(import.meta.dirname, "index.html"),
+        module: modulePage,
         host: resolve(import.meta.dirname, "host/index.html"),
         // Development page that shows every part of the UI kit; the host app never loads it.
         kit: resolve(import.meta.dirname, "kit/index.html"),
@@ -22,4 +93,4 @@ export default defineConfig({
   },
   server: { host: "127.0.0.1", port: 5173 },
   preview: { host: "127.0.0.1", port: 4173 },
-});
+}));

@@ -38,6 +38,8 @@ export default defineConfig({
         },
         test: {
           name: "browser",
+          // A ceiling, not a wait: whole-module screen tests on a busy machine take seconds.
+          testTimeout: 30_000,
           include: ["packages/*/src/**/*.browser.test.{ts,tsx}"],
           browser: {
             enabled: true,

@@ -1,7 +1,7 @@
 // `npm run bench`: builds the module, serves it on loopback and measures, in headless Chromium
-// on a phone viewport with the CPU slowed 4x and a cold cache, how fast it starts and navigates,
-// against a floor: a static page with the menu's markup and styles. Prints a table and writes
-// bench/results.json. Usage: npm run bench [-- --runs 10]
+// on a phone viewport with the CPU slowed 4x, how fast it starts (cold cache, and warm: a second
+// open in the same browser context) and navigates, against a floor: a static page with the menu's
+// markup and styles. Prints a table and writes bench/results.json. Usage: npm run bench [-- --runs 10]
 import { mkdirSync, writeFileSync } from "node:fs";
 import { cpus } from "node:os";
 import { join } from "node:path";
@@ -258,7 +258,7 @@ function serializeMenu() {
   return `<!doctype html>\n${clone.outerHTML}\n`;
 }
 
-async function newPage(browser, { kind, throttle = true }) {
+async function newContext(browser, kind) {
   const context = await browser.newContext({ ...phone });
   await context.addInitScript(instrument, {
     memberJson: JSON.stringify(member),
@@ -266,13 +266,23 @@ async function newPage(browser, { kind, throttle = true }) {
     menuPath,
     kind,
   });
+  return context;
+}
+
+/** A page in `context`: the CPU slowed unless `throttle` is false, the cache off when `cold`. */
+async function pageIn(context, { throttle = true, cold = true } = {}) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send("Network.enable");
-  await cdp.send("Network.setCacheDisabled", { cacheDisabled: true });
+  if (cold) await cdp.send("Network.setCacheDisabled", { cacheDisabled: true });
   await cdp.send("Performance.enable");
   if (throttle) await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpuThrottle });
-  return { context, page, cdp };
+  return { page, cdp };
+}
+
+async function newPage(browser, { kind, throttle = true }) {
+  const context = await newContext(browser, kind);
+  return { context, ...(await pageIn(context, { throttle })) };
 }
 
 async function heapUsed(cdp) {
@@ -301,6 +311,28 @@ async function load(browser, kind, url) {
   await opened.page.goto(url, { waitUntil: "commit" });
   const shown = await opened.page.evaluate(() => window.__bench.startup());
   return { ...opened, shown };
+}
+
+/**
+ * A second open of `url` in one browser context, as a shopper who opens the profile again sees
+ * it: the first open fills the HTTP cache and the engine's code cache, the second is timed.
+ */
+async function warmLoad(browser, kind, url) {
+  const context = await newContext(browser, kind);
+  try {
+    const first = await pageIn(context, { throttle: false, cold: false });
+    await first.page.goto(url);
+    await first.page.evaluate(async (k) => {
+      await window.__bench.startup();
+      if (k === "menu") await window.__bench.menuSettled();
+    }, kind);
+    await first.page.close();
+    const second = await pageIn(context, { cold: false });
+    await second.page.goto(url, { waitUntil: "commit" });
+    return await second.page.evaluate(() => window.__bench.startup());
+  } finally {
+    await context.close();
+  }
 }
 
 async function floorRun(browser, origin) {
@@ -393,9 +425,15 @@ async function main() {
       const floor = await floorRun(browser, server.origin);
       const root = await rootRun(browser, server.origin);
       const menu = await menuRun(browser, server.origin);
-      samples.push({ floor, root, menu });
+      const warm = {
+        floor: await warmLoad(browser, "floor", `${server.origin}/floor.html`),
+        root: await warmLoad(browser, "root", modulePage(server.origin)),
+        menu: await warmLoad(browser, "menu", modulePage(server.origin)),
+      };
+      samples.push({ floor, root, menu, warm });
       process.stdout.write(
-        `  run ${i + 1}/${runs}: root ${ms(root)}, menu ${ms(menu.shown)}, floor ${ms(floor)}\n`,
+        `  run ${i + 1}/${runs}: cold root ${ms(root)}, menu ${ms(menu.shown)}, floor ${ms(floor)}; ` +
+          `warm root ${ms(warm.root)}, menu ${ms(warm.menu)}, floor ${ms(warm.floor)}\n`,
       );
     }
     const of = (pick) => stats(samples.map(pick));
@@ -403,6 +441,9 @@ async function main() {
       rootFirstPaint: of((s) => s.root),
       menuShown: of((s) => s.menu.shown),
       floorShown: of((s) => s.floor),
+      rootFirstPaintWarm: of((s) => s.warm.root),
+      menuShownWarm: of((s) => s.warm.menu),
+      floorShownWarm: of((s) => s.warm.floor),
       pushPersonalInformation: of((s) => s.menu.push),
       backFromPersonalInformation: of((s) => s.menu.back),
     };
@@ -410,6 +451,8 @@ async function main() {
     const ratios = {
       rootFirstPaint: of((s) => s.root / s.floor),
       menuShown: of((s) => s.menu.shown / s.floor),
+      rootFirstPaintWarm: of((s) => s.warm.root / s.warm.floor),
+      menuShownWarm: of((s) => s.warm.menu / s.warm.floor),
     };
     const heap = Object.fromEntries(
       [0, ...cycles].map((n) => [`after${n}Cycles`, of((s) => s.menu.heap[n])]),
@@ -427,9 +470,16 @@ async function main() {
         iqr(t),
         r ? `${ratio(r.median)} (${ratio(r.min)}-${ratio(r.max)})` : "",
       ]);
-    timed("root page first paint (FCP)", timings.rootFirstPaint, ratios.rootFirstPaint);
-    timed("profile menu shows its entries", timings.menuShown, ratios.menuShown);
-    timed("floor: static menu painted", timings.floorShown);
+    timed("cold: root page first paint (FCP)", timings.rootFirstPaint, ratios.rootFirstPaint);
+    timed("cold: profile menu shows its entries", timings.menuShown, ratios.menuShown);
+    timed("cold: floor, static menu painted", timings.floorShown);
+    timed(
+      "warm: root page first paint (FCP)",
+      timings.rootFirstPaintWarm,
+      ratios.rootFirstPaintWarm,
+    );
+    timed("warm: profile menu shows its entries", timings.menuShownWarm, ratios.menuShownWarm);
+    timed("warm: floor, static menu painted", timings.floorShownWarm);
     timed("push personal information", timings.pushPersonalInformation);
     timed("back from personal information", timings.backFromPersonalInformation);
     for (const n of [0, ...cycles]) {
@@ -452,7 +502,7 @@ async function main() {
 
     const browserVersion = browser.version();
     console.log(
-      `\nStart-up and navigation: ${runs} runs, Chromium ${browserVersion} headless, ${phone.viewport.width}x${phone.viewport.height} (Pixel 7), CPU ${cpuThrottle}x slower, cold cache, injected Android host answering at once\n`,
+      `\nStart-up and navigation: ${runs} runs, Chromium ${browserVersion} headless, ${phone.viewport.width}x${phone.viewport.height} (Pixel 7), CPU ${cpuThrottle}x slower, cold and warm cache, injected Android host answering at once\n`,
     );
     console.log(table(rows));
     console.log(
@@ -479,7 +529,8 @@ async function main() {
         viewport: phone.viewport,
         deviceScaleFactor: phone.deviceScaleFactor,
         cpuThrottlingRate: cpuThrottle,
-        cache: "cold: new context per run, Network.setCacheDisabled",
+        cache:
+          "cold: new context per run, Network.setCacheDisabled; warm: the second open in one context (the first, unthrottled and untimed, fills the HTTP cache and the code cache)",
         host: "injected Android-style window.ProfileChannel answering fetchRegion/getMember/isFeatureFlagEnabled at once; for the menu it sends routeTo /overview/ as soon as the module listens, for the root page it sends nothing",
         measures: {
           rootFirstPaint: "first-contentful-paint of a load that stays on the root page",

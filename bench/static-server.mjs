@@ -1,5 +1,7 @@
-// A small static file server on loopback for the benchmark: no caching, no directory listing,
-// nothing outside its folders. The start-up figures must not depend on a dev server's transforms.
+// A small static file server on loopback for the benchmark: no directory listing, nothing outside
+// its folders. The start-up figures must not depend on a dev server's transforms. Pages are
+// fetched anew on every open; the build's hashed files may be kept, as a web view keeps them
+// (cold runs switch the browser's cache off).
 import { createReadStream, statSync } from "node:fs";
 import { createServer } from "node:http";
 import { basename, dirname, extname, join, normalize, sep } from "node:path";
@@ -17,6 +19,9 @@ const types = {
   ".woff": "font/woff",
   ".ico": "image/x-icon",
 };
+
+// Vite names the files it emits name-<8 characters of hash>.ext; their content never changes.
+const hashed = (file) => /-[\w-]{8}\.\w+$/.test(basename(file)) && !file.endsWith(".html");
 
 function fileIn(dir, urlPath) {
   const path = normalize(join(dir, urlPath));
@@ -55,7 +60,7 @@ export async function serveStatic(root, extra = {}) {
     }
     res.writeHead(200, {
       "content-type": types[extname(file)] ?? "application/octet-stream",
-      "cache-control": "no-store",
+      "cache-control": hashed(file) ? "public, max-age=31536000, immutable" : "no-cache",
     });
     if (req.method === "HEAD") {
       res.end();

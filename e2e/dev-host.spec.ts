@@ -12,7 +12,8 @@ async function openHost(page: import("@playwright/test").Page, platform: HostPla
   const iframe = page.locator('iframe[title="Profile module"]');
   await expect(iframe).toHaveAttribute("src", `../index.html?platform=${platform}`);
   const frame = await (await iframe.elementHandle())!.contentFrame();
-  await expect(iframe.contentFrame().locator("#root")).not.toBeEmpty();
+  // The static loading page has no test ids: one is there once the module has rendered.
+  await expect(iframe.contentFrame().locator("#root [data-testid]").first()).toBeAttached();
   return { iframe, frame: frame as Frame };
 }
 

@@ -111,9 +111,15 @@ function standInHost(page: Page, info: TestInfo): StandInHost {
       }),
     async screenshot(name) {
       const frame = await (await page.locator(frameSelector).elementHandle())!.contentFrame();
-      // A cancelled animation (a page that stops leaving) counts as settled too.
+      // A cancelled animation (a page that stops leaving) counts as settled too; an endless one
+      // (a moving carousel) never settles, so it is not waited for.
       await frame!.evaluate(() =>
-        Promise.allSettled(document.getAnimations().map((a) => a.finished)),
+        Promise.allSettled(
+          document
+            .getAnimations()
+            .filter((a) => a.effect?.getComputedTiming().endTime !== Number.POSITIVE_INFINITY)
+            .map((a) => a.finished),
+        ),
       );
       await page.locator(frameSelector).screenshot({ path: info.outputPath(name) });
     },
@@ -134,6 +140,14 @@ function standInHost(page: Page, info: TestInfo): StandInHost {
   };
 }
 
+/** How the module is opened. */
+export interface OpenOptions {
+  /** Starts through `startWithLogCollection`. */
+  logCollection?: boolean;
+  /** How these methods answer from the module's very first call on. */
+  behaviours?: Partial<Record<HostMethod, MethodBehaviour>>;
+}
+
 interface Fixtures {
   /** The platform this project plays. */
   platform: HostPlatform;
@@ -143,12 +157,12 @@ interface Fixtures {
    */
   openModule(
     scenario?: (defaults: Scenario) => Partial<Scenario>,
-    opts?: { logCollection?: boolean },
+    opts?: OpenOptions,
   ): Promise<StandInHost>;
   /** Opens the module and the menu, and waits until the menu shows the shopper's entries. */
   openMenu(
     scenario?: (defaults: Scenario) => Partial<Scenario>,
-    opts?: { logCollection?: boolean },
+    opts?: OpenOptions,
   ): Promise<StandInHost>;
 }
 
@@ -163,16 +177,20 @@ export const test = base.extend<Fixtures & { _pageErrors: undefined }>({
       await page.waitForFunction(() => window.devHost !== undefined);
       const defaults = await page.evaluate(() => window.devHost!.scenario());
       await page.evaluate(
-        async ({ partial, platform, logCollection }) => {
+        async ({ partial, platform, logCollection, behaviours }) => {
           const host = window.devHost!;
           host.reset();
           host.setScenario(JSON.parse(partial));
+          for (const [method, behaviour] of Object.entries(JSON.parse(behaviours))) {
+            host.setMethodBehaviour(method as HostMethod, behaviour as MethodBehaviour);
+          }
           await host.setPlatform(platform, { logCollection });
         },
         {
           partial: JSON.stringify(scenario(defaults)),
           platform,
           logCollection: opts.logCollection ?? false,
+          behaviours: JSON.stringify(opts.behaviours ?? {}),
         },
       );
       return standInHost(page, info);

@@ -2,5 +2,6 @@ import { expect, test } from "./fixtures";
 
 test("the module page loads", async ({ page }) => {
   await page.goto("./index.html");
-  await expect(page.locator("#root")).not.toBeEmpty();
+  // The static loading page has no test ids: one is there once the module has rendered.
+  await expect(page.locator("#root [data-testid]").first()).toBeAttached();
 });

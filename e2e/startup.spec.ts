@@ -27,12 +27,16 @@ declare global {
 
 /**
  * An Android host: the web message listener `ProfileChannel` with `postMessage`, answering
- * through its `onmessage`. Every method it has no answer for is not implemented, so the module's
- * built-in fallbacks apply (the mock member among them).
+ * through its `onmessage`. It answers the region and a signed-in consumer; every other method is
+ * not implemented (a flag is then off, a host screen not opened).
  */
 function installAndroidHost(region: string): void {
   const calls: string[] = [];
-  const answers = new Map<string, Json>([["fetchRegion", region]]);
+  const member = { knownUser: true, memberType: "B2C", name: { firstName: "Sanne" } };
+  const answers = new Map<string, Json>([
+    ["fetchRegion", region],
+    ["getMember", JSON.stringify(member)],
+  ]);
   const held = new Map<string, number[]>();
   const waiting = new Map<number, (reply: unknown) => void>();
   let nextId = 1;

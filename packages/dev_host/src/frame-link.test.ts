@@ -91,6 +91,15 @@ describe("given the module calls the host", () => {
     expect(t.sent()).toEqual([{ type: "reply", id: 3, ...body }]);
   });
 
+  it("sends nothing for a call it never answers, and the log keeps it pending", async () => {
+    const t = setUp();
+    t.host.setBehaviour("getMember", { kind: "never" });
+    t.fromModule({ type: "call", id: 4, method: "getMember", args: null });
+    await vi.runAllTimersAsync();
+    expect(t.sent()).toEqual([]);
+    expect(t.log.entries()[0]?.outcome).toEqual({ kind: "pending" });
+  });
+
   it("answers two calls in the order their answers are ready", async () => {
     const t = setUp();
     t.host.setBehaviour("getMember", { kind: "late", delayMs: 500 });

@@ -163,6 +163,8 @@ export class FrameLink {
         },
       };
     }
+    // The call stays pending in the log: the host never answers it.
+    if (reply.kind === "never") return;
     const frame = this.#frame();
     if (page !== this.#page || frame === null) {
       this.#log.settle(seq, reply, "not sent: the module page was reloaded");

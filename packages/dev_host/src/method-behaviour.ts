@@ -2,7 +2,7 @@ import type { CodecValue } from "@profile/platform";
 
 /**
  * How the host answers one method. `delayMs` makes any answer late; "late" is a normal answer
- * after `delayMs`.
+ * after `delayMs`; "never" gives no answer.
  */
 export type MethodBehaviour =
   | { kind: "normal"; delayMs?: number }
@@ -17,7 +17,9 @@ export type MethodBehaviour =
     }
   | { kind: "notImplemented"; delayMs?: number }
   /** The reply is a text that is not JSON, where the method's answer would be. */
-  | { kind: "malformed"; delayMs?: number };
+  | { kind: "malformed"; delayMs?: number }
+  /** No reply at all, ever: the call stays open (a later behaviour does not answer it). */
+  | { kind: "never"; delayMs?: number };
 
 /** The kinds of {@link MethodBehaviour}. */
 export type MethodBehaviourKind = MethodBehaviour["kind"];

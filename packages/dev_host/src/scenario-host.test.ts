@@ -128,6 +128,7 @@ describe("given a method's behaviour is set", () => {
         expect(() => JSON.parse((r as { value: string }).value)).toThrow(SyntaxError);
       },
     ],
+    ["no answer", { kind: "never" }, (r) => expect(r).toEqual({ kind: "never" })],
   ];
 
   it.each(behaviours)("every method answers with %s", async (_name, behaviour, check) => {

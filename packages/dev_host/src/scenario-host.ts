@@ -18,7 +18,9 @@ export type HostReply =
   | { kind: "error"; error: HostErrorBody }
   | { kind: "notImplemented" }
   /** Sent as a result, but its text is not JSON. */
-  | { kind: "malformed"; value: string };
+  | { kind: "malformed"; value: string }
+  /** Nothing is sent: the call stays open. */
+  | { kind: "never" };
 
 const normal: MethodBehaviour = { kind: "normal" };
 
@@ -115,6 +117,8 @@ export class ScenarioHost {
         return { kind: "notImplemented" };
       case "malformed":
         return { kind: "malformed", value: malformedReplyText };
+      case "never":
+        return { kind: "never" };
       case "normal":
       case "late":
         return this.#normalAnswer(method, args);

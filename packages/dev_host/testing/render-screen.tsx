@@ -38,6 +38,8 @@ async function answerFrom(host: ScenarioHost, call: MethodCall): Promise<unknown
       throw new PlatformException(reply.error);
     case "notImplemented":
       throw new MissingPluginException(call.method, "notImplemented");
+    case "never":
+      return new Promise<never>(() => {});
   }
 }
 

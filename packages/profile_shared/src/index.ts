@@ -30,11 +30,12 @@ export { JsonFormatError } from "./data/error/json-format-error";
 export { TypeMismatchError } from "./data/error/type-mismatch-error";
 export { callHost, sendToHost } from "./data/host/call-host";
 export type { HostMethod, HostMethodSpec } from "./data/host/host-methods";
-export { hostMethods } from "./data/host/host-methods";
+export { hostMethods, hostReadTimeoutMs } from "./data/host/host-methods";
 export { ValidationRepository } from "./data/validation/validation-repository";
 export { TempStorage } from "./device/temp-storage";
 // --- entities
 export { Address } from "./domain/entities/address";
+export { DateOfBirthValidationResult } from "./domain/entities/date-of-birth-validation-result";
 export type { JsonMap, JsonValue } from "./domain/entities/json-reader";
 export { jsonInteger, jsonObject, readJson } from "./domain/entities/json-reader";
 export { LookupAddress } from "./domain/entities/lookup-address";
@@ -95,15 +96,24 @@ export { TextListItem } from "./app/ui/cards/text-list-item";
 export { WarningListItem } from "./app/ui/cards/warning-list-item";
 export { ProfileActionButton } from "./app/ui/buttons/profile-action-button";
 export { ProfileActionButtonState } from "./app/ui/buttons/profile-action-button-state";
+export { ProfileBackButtonWidget } from "./app/ui/buttons/profile-back-button-widget";
 export { ProfileIconButton } from "./app/ui/buttons/profile-icon-button";
 export { ProfileModalTitleBar } from "./app/ui/title-bars/profile-modal-title-bar";
 export { CustomSnackBar, useSnackBar } from "./app/ui/dialogs/custom-snack-bar";
 export { showProfileAlertDialog } from "./app/ui/dialogs/profile-alert-dialog";
 export { showErrorDialog } from "./app/ui/dialogs/show-error-dialog";
+export { useHostScreenErrorDialog } from "./app/ui/dialogs/use-host-screen-error-dialog";
 export { Accordion } from "./app/ui/accordion/accordion";
 export { FeaturePlaceholderScreen } from "./app/ui/placeholder/feature-placeholder-screen";
 export { PlaceholderScreen } from "./app/ui/placeholder/placeholder-screen";
-export { assetUrl, packageAssetUrls, registerAssetUrls } from "./app/ui/assets/asset-url";
+export { StatusScreen } from "./app/ui/placeholder/status-screen";
+export {
+  assetUrl,
+  isInlineIcon,
+  packageAssetUrls,
+  registerAssetUrls,
+  registerIconMarkup,
+} from "./app/ui/assets/asset-url";
 export { IconAssets } from "./app/ui/assets/icon-assets";
 export { NetworkImage } from "./app/ui/images/network-image";
 export { SvgIcon } from "./app/ui/images/svg-icon";
@@ -146,7 +156,7 @@ export type { MemberState } from "./app/state/member/member-state";
 export { MemberAvailable, MemberError } from "./app/state/member/member-state";
 export { MemberBloc } from "./app/state/member/member-bloc";
 export { MemberCubit } from "./app/state/member/member-cubit";
-export { RegionAvailable } from "./app/state/region/region-state";
+export { RegionAvailable, RegionError, RegionLoading } from "./app/state/region/region-state";
 export { RegionCubit } from "./app/state/region/region-cubit";
 export { MemberValueNotifier } from "./data/notifiers/member-value-notifier";
 export { PluvoCardScannedValueNotifier } from "./data/notifiers/pluvo-card-scanned-value-notifier";
@@ -158,6 +168,7 @@ export { Feature } from "./domain/entities/feature";
 export { MockUnsubscribeBlockers } from "./domain/entities/mock-unsubscribe-blockers";
 export { Region, RegionExtension } from "./domain/entities/region";
 export { MemberRepository } from "./domain/repositories/member-repository";
+export { RegionLoader } from "./domain/repositories/region-loader";
 export { RegionRepository } from "./domain/repositories/region-repository";
 export { AddMemberSubscriptionUseCase } from "./domain/usecases/member/add-member-subscription-use-case";
 export { AddMembershipUseCase } from "./domain/usecases/member/add-membership-use-case";
@@ -172,7 +183,9 @@ export { ExternalRouteArgs, ExternalRouteArgsExtension } from "./app/routes/exte
 export { ExternalRoutes, ExternalRoutesExtension } from "./app/routes/external-routes";
 export { Route } from "./app/routes/route";
 export { Routes } from "./app/routes/routes";
+export type { HostScreenOutcome } from "./app/state/external-route/external-route-cubit";
 export { ExternalRouteCubit } from "./app/state/external-route/external-route-cubit";
+export type { ExternalRouteState } from "./app/state/external-route/external-route-state";
 export { ExternalRouteRepository } from "./domain/repositories/external-route-repository";
 export { CloseAppOnboardingUseCase } from "./domain/usecases/external-route/close-app-onboarding-use-case";
 export { CloseB2BundleSalesUseCase } from "./domain/usecases/external-route/close-b2-bundle-sales-use-case";

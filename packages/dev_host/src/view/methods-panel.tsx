@@ -8,6 +8,7 @@ const kindLabels: Record<Exclude<MethodBehaviourKind, "late">, string> = {
   error: "error reply",
   notImplemented: "not implemented",
   malformed: "malformed JSON",
+  never: "never answered",
 };
 
 function withKind(b: MethodBehaviour, kind: string): MethodBehaviour {
@@ -16,7 +17,7 @@ function withKind(b: MethodBehaviour, kind: string): MethodBehaviour {
     const preset = errorPresets[0]!;
     return b.kind === "error" ? b : { kind, code: preset.code, message: preset.message, delayMs };
   }
-  return { kind: kind as "normal" | "notImplemented" | "malformed", delayMs };
+  return { kind: kind as "normal" | "notImplemented" | "malformed" | "never", delayMs };
 }
 
 function MethodRows(props: { method: HostMethod; behaviour: MethodBehaviour; host: ScenarioHost }) {

@@ -10,10 +10,12 @@ import {
   useNavigator,
 } from "@profile/platform";
 import {
-  LoadingWidget,
   RegionAvailable,
   RegionCubit,
+  RegionError,
   Routes,
+  StatusScreen,
+  useProfileTheme,
   useSharedTexts,
   wrapScreen,
 } from "@profile/profile_shared";
@@ -37,10 +39,13 @@ function openProfileMenu(navigator: Navigator): void {
  * The root page at "/": a loading page that installs the handler of the host's calls and asks for
  * the shopper's region (the texts follow it through the app root's region follower). It is left
  * when the host sends "routeTo" or "pushTo", or when the shopper taps it once the region is known.
+ * Its title bar's back control closes the module (there is no page below); a failed region read
+ * shows the placeholder, whose retry asks again.
  */
 export function MainRoot() {
   const injector = useInjector();
   const navigator = useNavigator();
+  const theme = useProfileTheme();
   const t = useSharedTexts();
   const [handler] = useState(() => injector.get(NativeMethodCallChangeNotifier));
 
@@ -53,25 +58,26 @@ export function MainRoot() {
 
   const region = useCreateBloc(() => injector.get(RegionCubit));
   const state = useBlocState(region);
-  const known = state instanceof RegionAvailable;
+  const status =
+    state instanceof RegionAvailable
+      ? "regionAvailable"
+      : state instanceof RegionError
+        ? "regionError"
+        : "regionLoading";
 
-  // Once the region is known the whole page is one button, so a keyboard can leave it too.
   return wrapScreen(
-    known ? (
-      <button
-        type="button"
-        className="brixo-main-root"
-        data-testid="main-root"
-        data-state="regionAvailable"
-        aria-label={t.loading.message}
-        onClick={() => openProfileMenu(navigator)}
-      >
-        <LoadingWidget />
-      </button>
-    ) : (
-      <div className="brixo-main-root" data-testid="main-root" data-state="regionLoading">
-        <LoadingWidget />
-      </div>
-    ),
+    <div className="brixo-main-root" data-testid="main-root" data-state={status}>
+      <StatusScreen
+        title=""
+        titleColor={theme.textColor}
+        onRetry={state instanceof RegionError ? () => region.retry() : undefined}
+        // Once the region is known the loading view is one button, so a keyboard can leave too.
+        onTap={
+          state instanceof RegionAvailable
+            ? { label: t.loading.message, action: () => openProfileMenu(navigator) }
+            : undefined
+        }
+      />
+    </div>,
   );
 }

@@ -76,6 +76,9 @@ async function start(): Promise<{
 
 const top = (app: AppRoot) => app.navigator.stack.at(-1)?.path;
 const rootPage = () => document.querySelector<HTMLElement>('[data-testid="main-root"]');
+// Where the shopper taps: the loading view below the title bar.
+const tapRoot = () =>
+  rootPage()!.querySelector<HTMLElement>(".pk-status-screen__content > *")!.click();
 
 afterEach(() => {
   shown?.unmount();
@@ -92,11 +95,11 @@ describe("given the module has just started", () => {
   it("ignores a tap until the region is known, then opens the menu on the next", async () => {
     const { app, region } = await start();
     await expect.poll(() => rootPage()?.dataset.state).toBe("regionLoading");
-    rootPage()!.click();
+    tapRoot();
     region.resolve("nl");
     await expect.poll(() => rootPage()?.dataset.state).toBe("regionAvailable");
     expect(top(app)).toBe("/");
-    rootPage()!.click();
+    tapRoot();
     await expect.poll(() => app.navigator.stack.map((e) => e.path)).toEqual(["/overview/"]);
   });
 });
@@ -141,21 +144,46 @@ describe("given the host answers a region", () => {
 });
 
 describe("given the host routes away before the region is known", () => {
-  it("[regression] the region's texts still follow the answer and every later push", async () => {
-    const { app, channel, region } = await start();
-    await expect.poll(() => channel.hasHandler).toBe(true);
-    await channel.sendFromHost("routeTo", "/overview/");
-    await expect.poll(() => app.navigator.stack.map((e) => e.path)).toEqual(["/overview/"]);
-    // The root page's ask is still open and the menu asks again.
-    await expect.poll(() => region.waiting.length).toBe(2);
-    region.resolve("be");
-    region.resolve("be");
-    const menu = await tables.profileMenu();
-    await expect.poll(() => menu.locale).toBe("be");
-    await expectTexts(AppLocale.be);
+  it.each(["/overview/", "/overview/b2bundle_sales/"])(
+    "[regression] a held answer after routing to %s still gives the Belgian texts, asked once",
+    async (path) => {
+      const { app, channel, region } = await start();
+      await expect.poll(() => channel.hasHandler).toBe(true);
+      await channel.sendFromHost("routeTo", path);
+      // (The member is not answered: the menu shows its error dialog over itself.)
+      await expect.poll(() => app.navigator.stack[0]?.path).toBe(path);
+      // The root page's read is the module's: the screens wait for it instead of asking again.
+      await expect.poll(() => region.waiting.length).toBe(1);
+      region.resolve("be");
+      const menu = await tables.profileMenu();
+      await expect.poll(() => menu.locale).toBe("be");
+      await expectTexts(AppLocale.be);
+      expect(channel.callsOf("fetchRegion")).toHaveLength(1);
 
-    await channel.sendFromHost("updateRegion", "nl");
-    await expectTexts(AppLocale.nl);
+      await channel.sendFromHost("updateRegion", "nl");
+      await expectTexts(AppLocale.nl);
+    },
+  );
+});
+
+describe("given the region cannot be read", () => {
+  it("[regression] the root page shows its title bar and the placeholder, and the retry recovers", async () => {
+    const { app, region } = await start();
+    await expect.poll(() => region.waiting.length).toBe(1);
+    // While it waits, the title bar's back control is there: the way out.
+    expect(rootPage()!.querySelector('[data-testid="title-bar"] button')).not.toBeNull();
+    region.reject(new Error("no answer"));
+    await expect.poll(() => rootPage()?.dataset.state).toBe("regionError");
+    const retry = rootPage()!.querySelector<HTMLElement>(
+      '[data-testid="placeholder-screen"] button',
+    );
+    retry!.click();
+    await expect.poll(() => region.waiting.length).toBe(1);
+    region.resolve("be");
+    await expect.poll(() => rootPage()?.dataset.state).toBe("regionAvailable");
+    await expectTexts(AppLocale.be);
+    tapRoot();
+    await expect.poll(() => top(app)).toBe("/overview/");
   });
 });
 

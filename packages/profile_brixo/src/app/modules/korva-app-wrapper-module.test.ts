@@ -242,7 +242,7 @@ describe("given the started root module", () => {
     },
   );
 
-  it("asks the host once per state holder: two member holders, two getMember calls", async () => {
+  it("asks the member once per holder and the region once per module", async () => {
     const { channel, container } = startedApp();
     const injector = await injectorAt(container, Routes.personalInformation.fullPath);
     const holders = [
@@ -256,10 +256,9 @@ describe("given the started root module", () => {
     expect(channel.calls).toEqual([]);
     for (const h of holders) h.start();
     await expect.poll(() => channel.callsOf("getMember")).toHaveLength(2);
-    await expect.poll(() => channel.callsOf("fetchRegion")).toHaveLength(2);
+    await expect.poll(() => channel.callsOf("fetchRegion")).toHaveLength(1);
     // Leaving a flow asks nothing until a close rule runs.
     expect(channel.calls.map((c) => c.method).sort()).toEqual([
-      "fetchRegion",
       "fetchRegion",
       "getMember",
       "getMember",

@@ -41,7 +41,6 @@ import {
   premiumPackage,
   registrationPackage,
 } from "../../data/repositories/feature-packages";
-import { LookupAddressBridgeRepository } from "../../data/repositories/lookup-address-bridge-repository";
 import { OrderBridgeRepository } from "../../data/repositories/order-bridge-repository";
 import { TrackingBridgeRepository } from "../../data/repositories/tracking-bridge-repository";
 import { MainRoot } from "../main/main-root";
@@ -79,7 +78,17 @@ class _BrixoMainRespositoryBindsModule extends Module {
       (i) => new MemberRepository(i.get(MemberDataSource), i.get(MemberValueNotifier)),
     ),
     Bind.factory(TrackingRepository, bridge(TrackingBridgeRepository)),
-    Bind.factory(LookupAddressRepository, bridge(LookupAddressBridgeRepository)),
+    // Only forms look addresses up: the bridge and the lookup's reader load with the first call.
+    Bind.factory(
+      LookupAddressRepository,
+      lazyBridge(
+        () =>
+          import("../../data/repositories/lookup-address-bridge-repository").then(
+            (m) => m.LookupAddressBridgeRepository,
+          ),
+        { lookupAddress: true },
+      ),
+    ),
     Bind.factory(
       ExternalRouteRepository,
       (i) =>

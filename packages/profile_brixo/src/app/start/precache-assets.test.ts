@@ -1,10 +1,10 @@
 import { clearDevLog, devLogEntries } from "@profile/platform";
 import { ProfileMenuIconAssets } from "@profile/profile_profile_menu";
-import { describe, expect, it } from "vitest";
-import { precacheIconKeys, precacheUrls } from "./precache-assets";
+import { describe, expect, it, vi } from "vitest";
+import { precacheIconKeys, precacheIcons, precacheUrls } from "./precache-assets";
 
 describe("precacheUrls", () => {
-  it("loads one URL at a time, in order, skips inlined ones and goes on past a failure", async () => {
+  it("loads one URL at a time, each in a quiet moment, skips inlined ones and goes on past a failure", async () => {
     clearDevLog();
     const events: string[] = [];
     const done = precacheUrls(
@@ -15,17 +15,30 @@ describe("precacheUrls", () => {
         events.push(`end ${url}`);
         if (url === "missing.svg") throw new Error("HTTP 404");
       },
+      async () => void events.push("idle"),
     );
     await expect(done).resolves.toBeUndefined();
     expect(events).toEqual([
+      "idle",
       "start a.svg",
       "end a.svg",
+      "idle",
       "start missing.svg",
       "end missing.svg",
+      "idle",
       "start c.svg",
       "end c.svg",
     ]);
     expect(devLogEntries()).toContain("Precaching missing.svg failed: HTTP 404");
+  });
+});
+
+describe("precacheIcons", () => {
+  it("fetches nothing for the icons the page draws inline", async () => {
+    const fetch = vi.spyOn(globalThis, "fetch");
+    await precacheIcons(ProfileMenuIconAssets.values);
+    expect(fetch).not.toHaveBeenCalled();
+    fetch.mockRestore();
   });
 });
 

@@ -118,7 +118,7 @@ describe("MemberBridgeDataSource", () => {
     await bridge.putMember(member).catch(() => {});
     await bridge.unsubscribeMember("s3cret-pw").catch(() => {});
     channel.notImplemented("putMember");
-    await bridge.putMember(member);
+    await bridge.putMember(member).catch(() => {});
     const log = devLogEntries().join("\n");
     expect(log).not.toMatch(/s3cret|t0ken|a@b\.example/);
     expect(String(member)).not.toMatch(/s3cret|t0ken/);

@@ -12,8 +12,9 @@ import { requireImplemented } from "../repositories/require-implemented";
 
 /**
  * The member record, memberships, subscriptions and profile deletion, one host method each.
- * Without a host every call gives its built-in fallback; the calls that change something fail
- * when an attached host does not implement them.
+ * Without a host every call gives its built-in fallback. An attached host that does not
+ * implement a call makes it fail (the sample member is never shown as the shopper), except the
+ * deletion blockers, which then count as none.
  */
 export class MemberBridgeDataSource implements MemberDataSource {
   readonly #changing: MethodChannel;
@@ -73,6 +74,7 @@ export class MemberBridgeDataSource implements MemberDataSource {
       method: "checkUnsubscribeBlockers",
       read: (json) => MemberUnsubscribeBlockers.fromJson(json),
       fallback: () => MockUnsubscribeBlockers.mockNoBlockers(),
+      notImplemented: () => MockUnsubscribeBlockers.mockNoBlockers(),
     });
   }
 

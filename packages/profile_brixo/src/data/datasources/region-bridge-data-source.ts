@@ -7,7 +7,10 @@ import {
   RegionExtension,
 } from "@profile/profile_shared";
 
-/** The shopper's region through "fetchRegion"; `nl` without a host and for any unknown text. */
+/**
+ * The shopper's region through "fetchRegion"; `nl` without a host, from a host that does not
+ * implement it, and for any unknown text.
+ */
 export class RegionBridgeDataSource implements RegionDataSource {
   constructor(
     private readonly channel: MethodChannel,
@@ -19,6 +22,7 @@ export class RegionBridgeDataSource implements RegionDataSource {
       method: "fetchRegion",
       read: (text) => RegionExtension.fromWire(text),
       fallback: () => Region.nl,
+      notImplemented: () => Region.nl,
     });
   }
 }

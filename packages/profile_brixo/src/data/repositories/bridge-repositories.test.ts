@@ -34,6 +34,7 @@ import {
   type HostMethod,
   type HostMethodSpec,
   hostMethods,
+  hostReadTimeoutMs,
   JsonFormatError,
   LookupAddress,
   Member,
@@ -47,7 +48,7 @@ import {
   Routes,
   TypeMismatchError,
 } from "@profile/profile_shared";
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { routeTreeFixture } from "../../../test/route-tree-fixture";
 import { MemberBridgeDataSource } from "../datasources/member-bridge-data-source";
 import { RegionBridgeDataSource } from "../datasources/region-bridge-data-source";
@@ -95,10 +96,14 @@ interface Row {
   /** What a host error reply becomes. */
   hostError: typeof CustomException | typeof onlyLogged;
   /**
-   * What an attached host that lacks the method gives: the no-host fallback, or an error where
-   * the fallback would fake a change or a result.
+   * What an attached host that lacks the method gives: the no-host fallback, a neutral value, or
+   * an error where the fallback would fake a change or sample data.
    */
-  notImplemented: typeof noHostFallback | typeof CustomException | typeof onlyLogged;
+  notImplemented:
+    | typeof noHostFallback
+    | typeof CustomException
+    | typeof onlyLogged
+    | { readonly neutral: unknown };
   /** Malformed JSON text as the reply. */
   malformedJson: typeof JsonFormatError | NotApplicable;
   /** A reply of the wrong type. */
@@ -214,7 +219,7 @@ const rows: Row[] = [
     noHost: true,
     wrongType: null,
     hostError: CustomException,
-    notImplemented: noHostFallback,
+    notImplemented: { neutral: false },
     malformedJson: booleanReply,
   },
   {
@@ -280,7 +285,7 @@ const rows: Row[] = [
     }),
     wrongType: '{"inStoreMin":"10"}',
     hostError: CustomException,
-    notImplemented: noHostFallback,
+    notImplemented: CustomException,
     malformedJson: JsonFormatError,
   },
   {
@@ -292,7 +297,7 @@ const rows: Row[] = [
     noHost: noHostTotal,
     wrongType: "[]",
     hostError: CustomException,
-    notImplemented: noHostFallback,
+    notImplemented: CustomException,
     malformedJson: JsonFormatError,
   },
   {
@@ -305,7 +310,7 @@ const rows: Row[] = [
     // No value at all is not the text "null".
     wrongType: null,
     hostError: CustomException,
-    notImplemented: noHostFallback,
+    notImplemented: CustomException,
     malformedJson: JsonFormatError,
   },
   {
@@ -330,7 +335,7 @@ const rows: Row[] = [
     noHost: MockSubscriptionsAvailable.mockWithDiscount(),
     wrongType: '{"subscriptions":{}}',
     hostError: CustomException,
-    notImplemented: noHostFallback,
+    notImplemented: CustomException,
     malformedJson: JsonFormatError,
   },
   {
@@ -342,7 +347,7 @@ const rows: Row[] = [
     noHost: banks,
     wrongType: '{"issuers":[1]}',
     hostError: CustomException,
-    notImplemented: noHostFallback,
+    notImplemented: CustomException,
     malformedJson: JsonFormatError,
   },
   {
@@ -367,7 +372,7 @@ const rows: Row[] = [
     noHost: "OPEN",
     wrongType: null,
     hostError: CustomException,
-    notImplemented: noHostFallback,
+    notImplemented: CustomException,
     malformedJson: textReply,
   },
   {
@@ -379,7 +384,7 @@ const rows: Row[] = [
     noHost: MockMember.mock(),
     wrongType: '{"memberId":"9"}',
     hostError: CustomException,
-    notImplemented: noHostFallback,
+    notImplemented: CustomException,
     malformedJson: JsonFormatError,
   },
   {
@@ -391,7 +396,7 @@ const rows: Row[] = [
     noHost: MockMember.mock(),
     wrongType: "[]",
     hostError: CustomException,
-    notImplemented: noHostFallback,
+    notImplemented: CustomException,
     malformedJson: JsonFormatError,
   },
   {
@@ -404,7 +409,7 @@ const rows: Row[] = [
     noHost: false,
     wrongType: null,
     hostError: CustomException,
-    notImplemented: noHostFallback,
+    notImplemented: CustomException,
     malformedJson: booleanReply,
   },
   {
@@ -535,6 +540,7 @@ const prepared = async (row: Row) => {
 };
 
 const waited = rows.filter((r) => r.hostError !== onlyLogged);
+const hostMethodSpec = (method: HostMethod): HostMethodSpec => hostMethods[method];
 const sentOnly = rows.filter((r) => r.hostError === onlyLogged);
 
 describe("every bridged host method", () => {
@@ -637,6 +643,68 @@ describe("an attached host that does not implement the method", () => {
     async (row) => {
       await prepared(row);
       await expect(row.call(channel)).resolves.toEqual(row.noHost);
+    },
+  );
+
+  it.each(
+    rows.flatMap((r) =>
+      typeof r.notImplemented === "object" ? [{ ...r, neutral: r.notImplemented.neutral }] : [],
+    ),
+  )("[regression] $method: gives the neutral $neutral, not the fallback", async (row) => {
+    await prepared(row);
+    await expect(row.call(channel)).resolves.toEqual(row.neutral);
+  });
+});
+
+describe("a host that never answers", () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    channel = new FakeMethodChannel({ hostAttached: true });
+  });
+  afterEach(() => vi.useRealTimers());
+
+  const outcome = (p: Promise<unknown>) => {
+    const seen: { settled?: "answered" | "failed"; error?: unknown } = {};
+    p.then(
+      () => {
+        seen.settled = "answered";
+      },
+      (error: unknown) => {
+        seen.settled = "failed";
+        seen.error = error;
+      },
+    );
+    return seen;
+  };
+
+  it.each(waited.filter((r) => hostMethodSpec(r.method).timesOut))(
+    "[regression] $method: a read fails as a CustomException after its time-out",
+    async (row) => {
+      await prepared(row);
+      channel.deferred(row.method);
+      const seen = outcome(Promise.resolve(row.call(channel)));
+      await vi.advanceTimersByTimeAsync(hostReadTimeoutMs - 1);
+      expect(seen.settled).toBeUndefined();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(seen.settled).toBe("failed");
+      expect(seen.error).toMatchObject({ type: CustomExceptionType.connectionError });
+      expect(devLogEntries()).toContain(
+        `Host call "${row.method}" had no answer within ${hostReadTimeoutMs} ms`,
+      );
+    },
+  );
+
+  it.each(waited.filter((r) => !hostMethodSpec(r.method).timesOut))(
+    "$method: a change or a hand-over to the host keeps waiting",
+    async (row) => {
+      await prepared(row);
+      const replies = channel.deferred(row.method);
+      const seen = outcome(Promise.resolve(row.call(channel)));
+      await vi.advanceTimersByTimeAsync(hostReadTimeoutMs * 10);
+      expect(seen.settled).toBeUndefined();
+      replies.resolve(row.reply);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(seen.settled).toBe("answered");
     },
   );
 });

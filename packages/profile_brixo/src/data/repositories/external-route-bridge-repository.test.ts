@@ -122,6 +122,19 @@ describe("ExternalRouteBridgeRepository close rules", () => {
     expect(f.paths()).toEqual([status]);
   });
 
+  it("[regression] a double tap on a close sends closeProfile once; a later tap sends it again", async () => {
+    const f = await routeTreeFixture({ stack: [menu] });
+    vi.useFakeTimers();
+    f.bridge.closeProfile();
+    f.bridge.closeProfile();
+    vi.advanceTimersByTime(999);
+    f.bridge.closeProfile();
+    expect(f.hostCalls()).toEqual(["closeProfile"]);
+    vi.advanceTimersByTime(1);
+    f.bridge.closeProfile();
+    expect(f.hostCalls()).toEqual(["closeProfile", "closeProfile"]);
+  });
+
   it.each([
     ["no host", (f: Awaited<ReturnType<typeof routeTreeFixture>>) => f.channel],
     [

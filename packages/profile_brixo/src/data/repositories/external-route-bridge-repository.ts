@@ -1,4 +1,4 @@
-import { clock, logFailure, type MethodChannel, type Navigator } from "@profile/platform";
+import { clock, devLog, logFailure, type MethodChannel, type Navigator } from "@profile/platform";
 import {
   callHost,
   type Env,
@@ -16,6 +16,11 @@ import {
 
 /** How long the welcome screen's way back waits before it shows the status screen. */
 const statusPushDelayMs = 100;
+
+/** A second close of the module this soon after the first is the same tap: it is not sent. */
+const closeRepeatMs = 1000;
+// Per channel, since every close rule and back button makes a bridge of its own.
+const lastClose = new WeakMap<MethodChannel, { method: string; at: number }>();
 
 /**
  * Host screens through "routeTo", and the rules for leaving a flow: each compares the entry path
@@ -44,6 +49,7 @@ export class ExternalRouteBridgeRepository implements ExternalRouteRepository {
       args: [ExternalRoutesExtension.value(route), args === undefined ? null : wireArgs(args)],
       read: (opened) => opened,
       fallback: () => false,
+      notImplemented: () => false,
     });
   }
 
@@ -52,7 +58,7 @@ export class ExternalRouteBridgeRepository implements ExternalRouteRepository {
   }
 
   closeProfile(): void {
-    sendToHost(this.channel, "closeProfile");
+    this.#sendClose("closeProfile");
   }
 
   closePersonalInformation(): void {
@@ -115,11 +121,22 @@ export class ExternalRouteBridgeRepository implements ExternalRouteRepository {
   // The module stays loaded behind the host, so it is left at the menu for the next entry.
   #closeAndReset(route: Route, close: "closeProfile" | "closeAppOnboarding"): void {
     if (this.#enteredAt(route)) {
-      sendToHost(this.channel, close);
+      this.#sendClose(close);
       this.#navigate(Routes.profileMenu);
     } else {
       this.#pop();
     }
+  }
+
+  #sendClose(method: "closeProfile" | "closeAppOnboarding"): void {
+    const now = clock.now().getTime();
+    const last = lastClose.get(this.channel);
+    if (last?.method === method && now >= last.at && now - last.at < closeRepeatMs) {
+      devLog(`"${method}" was asked again at once; sent once`);
+      return;
+    }
+    lastClose.set(this.channel, { method, at: now });
+    sendToHost(this.channel, method);
   }
 
   // The navigator never pops its last page: with nothing below, leaving means leaving the module.

@@ -1,7 +1,10 @@
 import type { MethodChannel } from "@profile/platform";
 import { callHost, type ErrorHelper, type FeatureFlagRepository } from "@profile/profile_shared";
 
-/** Feature flags through "isFeatureFlagEnabled"; without a host every flag is on. */
+/**
+ * Feature flags through "isFeatureFlagEnabled"; without a host every flag is on, and a flag an
+ * attached host does not implement is off.
+ */
 export class FeatureFlagBridgeRepository implements FeatureFlagRepository {
   constructor(
     private readonly channel: MethodChannel,
@@ -14,6 +17,7 @@ export class FeatureFlagBridgeRepository implements FeatureFlagRepository {
       args: key,
       read: (on) => on,
       fallback: () => true,
+      notImplemented: () => false,
     });
   }
 }

@@ -2,7 +2,7 @@ import type { MethodChannel } from "@profile/platform";
 import type { OrderRepository } from "@profile/profile_personal_information";
 import { callHost, type ErrorHelper } from "@profile/profile_shared";
 
-/** The active-order check through "hasActiveOrderOutsideOfLeadtime"; false without a host. */
+/** The active-order check through "hasActiveOrderOutsideOfLeadtime"; false without a host or an implementation. */
 export class OrderBridgeRepository implements OrderRepository {
   constructor(
     private readonly channel: MethodChannel,
@@ -14,6 +14,7 @@ export class OrderBridgeRepository implements OrderRepository {
       method: "hasActiveOrderOutsideOfLeadtime",
       read: (active) => active,
       fallback: () => false,
+      notImplemented: () => false,
     });
   }
 }

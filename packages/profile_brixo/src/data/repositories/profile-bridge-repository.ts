@@ -19,11 +19,12 @@ export class ProfileBridgeRepository implements ProfileRepository {
       args: password,
       read: (json) => registration.PasswordRulesValidated.fromJson(json),
       fallback: () => noHostVerdict(registration),
+      notImplemented: () => noHostVerdict(registration),
     });
   }
 }
 
-// Without a host no password passes: the minimum-length rule shows as not met.
+// Without a host (or an implementation) no password passes: the minimum-length rule shows as not met.
 function noHostVerdict({
   PasswordRulesValidated,
   RuleValidated,

@@ -22,6 +22,7 @@ export class TrackingBridgeRepository implements TrackingRepository {
       args: PageExtension.path(pageName),
       read: (taken) => taken,
       fallback: () => false,
+      notImplemented: () => false,
     });
   }
 
@@ -32,6 +33,7 @@ export class TrackingBridgeRepository implements TrackingRepository {
       args: [event.name, JSON.stringify(event.params.toJson()), event.typename],
       read: () => undefined,
       fallback: () => undefined,
+      notImplemented: () => undefined,
     });
   }
 }

@@ -13,6 +13,7 @@ import { ExternalRouteRepository } from "../../domain/repositories/external-rout
 import { FeatureFlagRepository } from "../../domain/repositories/feature-flag-repository";
 import { LookupAddressRepository } from "../../domain/repositories/lookup-address-repository";
 import { MemberRepository } from "../../domain/repositories/member-repository";
+import { RegionLoader } from "../../domain/repositories/region-loader";
 import { RegionRepository } from "../../domain/repositories/region-repository";
 import { TrackingRepository } from "../../domain/repositories/tracking-repository";
 import { CloseAppOnboardingUseCase } from "../../domain/usecases/external-route/close-app-onboarding-use-case";
@@ -230,9 +231,14 @@ class _SharedUsecasesModule extends Module {
 export class SharedModule extends Module {
   override get binds(): Bind<unknown>[] {
     return [
+      // One read of the region for the module's life; every region holder takes it from here.
+      Bind.lazySingleton(
+        RegionLoader,
+        (i) => new RegionLoader(i.get(RegionDataSource), i.get(RegionValueNotifier)),
+      ),
       Bind.factory(
         RegionRepository,
-        (i) => new RegionRepository(i.get(RegionDataSource), i.get(RegionValueNotifier)),
+        (i) => new RegionRepository(i.get(RegionLoader), i.get(RegionValueNotifier)),
       ),
       Bind.factory(ValidationRepository, () => new ValidationRepository()),
       Bind.factory(ErrorHelper, () => new ErrorHelper()),

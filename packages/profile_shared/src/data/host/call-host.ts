@@ -1,5 +1,12 @@
-import { type CodecValue, devLog, type MethodChannel } from "@profile/platform";
+import {
+  type CodecValue,
+  clock,
+  devLog,
+  type MethodChannel,
+  MissingPluginException,
+} from "@profile/platform";
 import type { JsonMap } from "../../domain/entities/json-reader";
+import { CustomException, CustomExceptionType } from "../error/custom-exception";
 import type { ErrorHelper } from "../error/error-helper";
 import { isRecoverableFailure } from "../error/is-recoverable-failure";
 import { JsonFormatError } from "../error/json-format-error";
@@ -11,6 +18,7 @@ import {
   type HostMethodSpec,
   type HostReply,
   hostMethods,
+  hostReadTimeoutMs,
   type UnawaitedHostMethod,
 } from "./host-methods";
 
@@ -25,6 +33,11 @@ export type HostCall<M extends AwaitedHostMethod, T> = {
   read: (reply: HostReply<M>) => T;
   /** The value without a host; made anew for each call that needs it. */
   fallback: () => T;
+  /**
+   * A neutral value (a flag off, region nl) for an attached host that does not implement the
+   * method. Without it that answer fails: built-in sample data never stands in for a host's.
+   */
+  notImplemented?: () => T;
 } & ArgsOf<M>;
 
 function typeName(value: unknown): string {
@@ -66,10 +79,14 @@ export function checkHostReply<M extends HostMethod>(method: M, reply: unknown):
  * The bridge call pattern: calls `method`, checks the reply's type, decodes JSON text and reads
  * the result. A recoverable failure goes to `errors.handleException` with the fallback (no
  * host: the fallback; host error reply: a thrown `CustomException`; malformed JSON: rethrown);
- * a type mismatch, from the reply check or from `read`, reaches the caller unchanged.
+ * a type mismatch, from the reply check or from `read`, reaches the caller unchanged. An attached
+ * host's "not implemented" gives `notImplemented`, or fails as a `CustomException`. A read of the
+ * index that has no answer within {@link hostReadTimeoutMs} fails as a `CustomException` of type
+ * `connectionError`; its late answer is dropped.
  * @example
  * callHost(channel, errors, {
  *   method: "isFeatureFlagEnabled", args: key, read: (on) => on, fallback: () => true,
+ *   notImplemented: () => false,
  * });
  */
 export async function callHost<M extends AwaitedHostMethod, T>(
@@ -78,12 +95,56 @@ export async function callHost<M extends AwaitedHostMethod, T>(
   call: HostCall<M, T>,
 ): Promise<T> {
   try {
-    const reply = await channel.invokeMethod(call.method, call.args as CodecValue | undefined);
+    const reply = await withTimeout(
+      call.method,
+      channel.invokeMethod(call.method, call.args as CodecValue | undefined),
+    );
     return call.read(checkHostReply(call.method, reply));
   } catch (error) {
+    if (error instanceof MissingPluginException && channel.hostAttached) {
+      if (call.notImplemented) {
+        devLog(`The host app does not implement "${call.method}"`);
+        return call.notImplemented();
+      }
+      throw notImplementedByHost(call.method);
+    }
     if (isRecoverableFailure(error)) return errors.handleException(call.fallback(), error);
     throw error;
   }
+}
+
+/** The failure of a call that an attached host does not implement. */
+export function notImplementedByHost(method: string): CustomException {
+  return new CustomException(
+    CustomExceptionType.unknown,
+    `The host app does not implement "${method}"`,
+  );
+}
+
+function withTimeout<T>(method: AwaitedHostMethod, answer: Promise<T>): Promise<T> {
+  const spec: HostMethodSpec = hostMethods[method];
+  if (!spec.timesOut) return answer;
+  return new Promise<T>((resolve, reject) => {
+    const timer = clock.setTimeout(() => {
+      devLog(`Host call "${method}" had no answer within ${hostReadTimeoutMs} ms`);
+      reject(
+        new CustomException(
+          CustomExceptionType.connectionError,
+          "The host app did not answer in time.",
+        ),
+      );
+    }, hostReadTimeoutMs);
+    answer.then(
+      (value) => {
+        clock.clearTimeout(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        clock.clearTimeout(timer);
+        reject(error);
+      },
+    );
+  });
 }
 
 /** Sends a host method without waiting; its answer is ignored and a failure only logged. */

@@ -69,37 +69,45 @@ export interface HostMethodSpec {
   readonly nullable?: true;
   /** False for the calls sent without waiting; their outcome is ignored. */
   readonly awaited?: false;
+  /**
+   * A read that a screen waits on: it fails after {@link hostReadTimeoutMs} without an answer.
+   * Changes and the calls that hand the shopper to the host wait as long as the host takes.
+   */
+  readonly timesOut?: true;
 }
+
+/** How long a read ({@link HostMethodSpec.timesOut}) waits for the host before it fails. */
+export const hostReadTimeoutMs = 10_000;
 
 /** The index of every host method the module calls, with its argument form and reply kind. */
 export const hostMethods = {
-  getMember: { args: "none", reply: "json" },
-  fetchMember: { args: "none", reply: "json" },
+  getMember: { args: "none", reply: "json", timesOut: true },
+  fetchMember: { args: "none", reply: "json", timesOut: true },
   putMember: { args: "jsonText", reply: "boolean" },
   addMembership: { args: "text", reply: "boolean" },
   removeMembership: { args: "text", reply: "boolean" },
   addSubscription: { args: "text", reply: "boolean" },
   unsubscribeMember: { args: "text", reply: "boolean" },
-  checkUnsubscribeBlockers: { args: "none", reply: "json" },
-  fetchRegion: { args: "none", reply: "text" },
+  checkUnsubscribeBlockers: { args: "none", reply: "json", timesOut: true },
+  fetchRegion: { args: "none", reply: "text", timesOut: true },
   track: { args: "list", reply: "none" },
   trackPageView: { args: "text", reply: "boolean" },
   routeTo: { args: "list", reply: "boolean" },
   closeProfile: { args: "none", reply: "none", awaited: false },
   closeAppOnboarding: { args: "none", reply: "none", awaited: false },
-  validatePassword: { args: "text", reply: "json" },
-  hasActiveOrderOutsideOfLeadtime: { args: "none", reply: "boolean" },
-  isFeatureFlagEnabled: { args: "text", reply: "boolean" },
-  lookupAddress: { args: "jsonText", reply: "json" },
-  postalAvailability: { args: "text", reply: "boolean", nullable: true },
-  calculatePremiumSavings: { args: "jsonText", reply: "json" },
-  getTotalPremiumSavings: { args: "none", reply: "json" },
-  fetchSubscription: { args: "text", reply: "json", nullable: true },
+  validatePassword: { args: "text", reply: "json", timesOut: true },
+  hasActiveOrderOutsideOfLeadtime: { args: "none", reply: "boolean", timesOut: true },
+  isFeatureFlagEnabled: { args: "text", reply: "boolean", timesOut: true },
+  lookupAddress: { args: "jsonText", reply: "json", timesOut: true },
+  postalAvailability: { args: "text", reply: "boolean", nullable: true, timesOut: true },
+  calculatePremiumSavings: { args: "jsonText", reply: "json", timesOut: true },
+  getTotalPremiumSavings: { args: "none", reply: "json", timesOut: true },
+  fetchSubscription: { args: "text", reply: "json", nullable: true, timesOut: true },
   cancelSubscription: { args: "list", reply: "boolean" },
-  fetchSubscriptionsAvailable: { args: "list", reply: "json" },
-  fetchIDealPaymentIssuers: { args: "none", reply: "json" },
+  fetchSubscriptionsAvailable: { args: "list", reply: "json", timesOut: true },
+  fetchIDealPaymentIssuers: { args: "none", reply: "json", timesOut: true },
   startIDealPaymentFlow: { args: "list", reply: "json" },
-  fetchIDealPaymentStatus: { args: "text", reply: "text" },
+  fetchIDealPaymentStatus: { args: "text", reply: "text", timesOut: true },
 } as const satisfies { readonly [M in HostMethod]: HostMethodSpec };
 
 type Spec<M extends HostMethod> = (typeof hostMethods)[M];

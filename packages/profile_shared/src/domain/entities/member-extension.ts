@@ -3,11 +3,8 @@ import type { Member } from "./member";
 import { CountryCode, Gender, LoyaltyCardType, MembershipCode, MemberType } from "./member-codes";
 
 // The date of birth is always shown in Dutch for the Netherlands, whatever the text locale.
-const dateOfBirthFormat = new Intl.DateTimeFormat("nl-NL", {
-  day: "numeric",
-  month: "long",
-  year: "numeric",
-});
+// Made on first use: a date format loads its locale's data, a cost start-up need not pay.
+let dateOfBirthFormat: Intl.DateTimeFormat | undefined;
 
 /** The member queries that every feature uses. */
 export const MemberExtension = {
@@ -72,6 +69,11 @@ export const MemberExtension = {
   formattedDate(member: Member): string {
     const date = member.dateOfBirth;
     if (date === null || Number.isNaN(date.getTime())) return "";
+    dateOfBirthFormat ??= new Intl.DateTimeFormat("nl-NL", {
+      day: "numeric",
+      month: "long",
+      year: "numeric",
+    });
     return dateOfBirthFormat.format(date);
   },
 } as const;

@@ -1,65 +1,62 @@
-import { type Stream, StreamController, type Subscription } from "@profile/platform";
+import type { Stream } from "@profile/platform";
 import type { RegionValueNotifier } from "../../data/notifiers/region-value-notifier";
 import type { RegionDataSource } from "../datasources/region-data-source";
 import type { Region } from "../entities/region";
+import { RegionLoader } from "./region-loader";
 
 /**
- * The shopper's region: the host's "fetchRegion" answer, then each region the host pushes.
- * One per holder; its stream can be listened to once.
+ * The shopper's region for one holder: the module's read of "fetchRegion" (see
+ * {@link RegionLoader}), then each region the host pushes. Its stream has one listener at a time.
  */
 export class RegionRepository {
-  // Keeps pushes from the repository's start until the answer is out, so none is lost.
-  readonly #pushes = new StreamController<Region>();
-  #pushCount = 0;
-  #writing = false;
-  #listened = false;
+  readonly #loader: RegionLoader;
+  #listening = false;
   #disposed = false;
-
-  readonly #regionUpdatedCallback = () => {
-    if (this.#writing) return;
-    this.#pushCount++;
-    this.#pushes.add(this.notifier.value);
-  };
-
-  constructor(
-    private readonly dataSource: RegionDataSource,
-    private readonly notifier: RegionValueNotifier,
-  ) {}
+  #onNotified: (() => void) | null = null;
 
   /**
-   * On listen asks the host "fetchRegion" and delivers its answer, then every pushed region in
-   * order, until disposed. A failed ask delivers the error and ends the stream.
+   * @param source the module's {@link RegionLoader}; any other data source is read through a
+   *   loader of this repository's own
+   */
+  constructor(
+    source: RegionDataSource,
+    private readonly notifier: RegionValueNotifier,
+  ) {
+    this.#loader = source instanceof RegionLoader ? source : new RegionLoader(source, notifier);
+  }
+
+  /**
+   * On listen delivers the module's region (asking the host when it is not known yet), then
+   * every pushed region in order, until cancelled or disposed. A failed read delivers the error
+   * and ends the stream; it may then be listened to again, which asks again.
    */
   get region(): Stream<Region> {
     return {
       listen: (onData, handlers) => {
-        if (this.#listened) throw new Error("RegionRepository.region can be listened to once.");
-        this.#listened = true;
-        // Pushes count from the listen on; making the repository alone registers nothing.
-        if (!this.#disposed) this.notifier.addListener(this.#regionUpdatedCallback);
-        let inner: Subscription | undefined;
+        if (this.#listening) throw new Error("RegionRepository.region has one listener at a time.");
+        this.#listening = true;
         let cancelled = false;
-        const pushesBefore = this.#pushCount;
-        this.dataSource.getRegion().then(
+        this.#loader.getRegion().then(
           (region) => {
             if (cancelled || this.#disposed) return;
-            // The notifier must hold what the host answered, or a later push back to the
-            // notifier's old value would change nothing and be lost. A push that came while
-            // the host was asked is newer than the answer: it stays, and follows the answer.
-            if (this.#pushCount === pushesBefore) this.#setNotifier(region);
             onData(region);
-            if (!cancelled) inner = this.#pushes.stream.listen(onData, handlers);
+            // A push that came while the host was asked follows its (older) answer.
+            if (this.notifier.value !== region) onData(this.notifier.value);
+            if (cancelled || this.#disposed) return;
+            this.#onNotified = () => onData(this.notifier.value);
+            this.notifier.addListener(this.#onNotified);
           },
           (error: unknown) => {
             if (cancelled || this.#disposed) return;
+            this.#listening = false;
             handlers?.onError?.(error);
             handlers?.onDone?.();
           },
         );
         return {
-          cancel() {
+          cancel: () => {
             cancelled = true;
-            inner?.cancel();
+            this.#stopFollowing();
           },
         };
       },
@@ -69,17 +66,11 @@ export class RegionRepository {
   /** Stops following the notifier and ends the stream. */
   dispose(): void {
     this.#disposed = true;
-    this.notifier.removeListener(this.#regionUpdatedCallback);
-    this.#pushes.close();
+    this.#stopFollowing();
   }
 
-  // Other repositories hear this as a push; this one already delivers the answer itself.
-  #setNotifier(region: Region): void {
-    this.#writing = true;
-    try {
-      this.notifier.value = region;
-    } finally {
-      this.#writing = false;
-    }
+  #stopFollowing(): void {
+    if (this.#onNotified) this.notifier.removeListener(this.#onNotified);
+    this.#onNotified = null;
   }
 }

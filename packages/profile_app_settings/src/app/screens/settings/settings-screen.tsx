@@ -1,17 +1,10 @@
-import {
-  logFailure,
-  type Navigator,
-  useBlocState,
-  useCreateBloc,
-  useInjector,
-  useNavigator,
-} from "@profile/platform";
+import { useBlocState, useCreateBloc, useInjector } from "@profile/platform";
 import {
   Config,
   DividerType,
   ExternalRouteCubit,
+  type ExternalRouteState,
   ExternalRoutes,
-  LoadingWidget,
   MenuListItem,
   PageName,
   ProfileCard,
@@ -19,11 +12,13 @@ import {
   Region,
   RegionAvailable,
   RegionCubit,
+  RegionError,
   IconAssets as SharedIconAssets,
+  StatusScreen,
   SvgIcon,
-  showErrorDialog,
   TrackPageviewUseCase,
   useEnv,
+  useHostScreenErrorDialog,
   usePageViewAnalytics,
   usePlatformSettings,
   useProfileTheme,
@@ -81,30 +76,12 @@ function shows(item: SettingItems, config: Config): boolean {
   return item !== SettingItems.debug || config === Config.logCollection;
 }
 
-/**
- * Opens the row's host screen; when the host does not (or cannot), the general error dialog
- * tells the shopper so.
- */
-async function open(
-  route: ExternalRoutes,
-  externalRoute: ExternalRouteCubit,
-  navigator: Navigator,
-): Promise<void> {
-  let opened: boolean;
-  try {
-    opened = await externalRoute.routeTo(route);
-  } catch (error) {
-    logFailure(`SettingsScreen: opening the host screen ${route}`, error);
-    opened = false;
-  }
-  if (!opened) showErrorDialog(navigator);
-}
-
 function settingsCard(
   t: Strings,
   config: Config,
   region: Region,
   theme: ProfileThemeData,
+  routes: ExternalRouteState,
   onTap: (route: ExternalRoutes) => void,
 ) {
   const shown = settingItemValues.filter((item) => shows(item, config));
@@ -120,6 +97,7 @@ function settingsCard(
         </span>
       ) : undefined,
       dividerType: DividerType.after,
+      busy: routes.isOpening(row.route),
       onTap: () => onTap(row.route),
     });
   });
@@ -128,11 +106,11 @@ function settingsCard(
 
 /**
  * The app-settings screen at "/overview/settings/": rows that open the host's cookie, country and
- * app-information screens (and, in the log-collection build, its debug screen).
+ * app-information screens (and, in the log-collection build, its debug screen). A row asks the
+ * host once per tap; when the host does not open its screen, the general error dialog says so.
  */
 export function SettingsScreen() {
   const injector = useInjector();
-  const navigator = useNavigator();
   const theme = useProfileTheme();
   const t = useTexts();
   const env = useEnv();
@@ -140,28 +118,36 @@ export function SettingsScreen() {
   const [trackPageview] = useState(() => injector.get(TrackPageviewUseCase));
   usePageViewAnalytics(PageName.settings, trackPageview);
   const externalRoute = useCreateBloc(() => injector.get(ExternalRouteCubit));
+  const routes = useBlocState(externalRoute);
+  useHostScreenErrorDialog(externalRoute);
   const regionCubit = useCreateBloc(() => injector.get(RegionCubit));
   const state = useBlocState(regionCubit);
+  const status =
+    state instanceof RegionAvailable
+      ? "loaded"
+      : state instanceof RegionError
+        ? "error"
+        : "loading";
 
   return (
-    <div
-      className="as-screen"
-      data-testid="settings-screen"
-      data-state={state instanceof RegionAvailable ? "loaded" : "loading"}
-    >
+    <div className="as-screen" data-testid="settings-screen" data-state={status}>
       {wrapScreen(
         state instanceof RegionAvailable ? (
           platformSettings.buildScrollableScreen(
             [
-              settingsCard(t, env.config, state.region, theme, (route) => {
-                void open(route, externalRoute, navigator);
+              settingsCard(t, env.config, state.region, theme, routes, (route) => {
+                void externalRoute.openHostScreen(route);
               }),
             ],
             t.settings.title,
             theme.textColor,
           )
         ) : (
-          <LoadingWidget />
+          <StatusScreen
+            title={t.settings.title}
+            titleColor={theme.textColor}
+            onRetry={state instanceof RegionError ? () => regionCubit.retry() : undefined}
+          />
         ),
       )}
     </div>

@@ -1,4 +1,4 @@
-import { logFailure, ScrollController, useCreateBloc, useInjector } from "@profile/platform";
+import { ScrollController, useBlocState, useCreateBloc, useInjector } from "@profile/platform";
 import {
   ExternalRouteCubit,
   ExternalRoutes,
@@ -10,6 +10,7 @@ import {
   ProfileCard,
   TextListItem,
   TrackPageviewUseCase,
+  useHostScreenErrorDialog,
   usePageViewAnalytics,
   usePlatformSettings,
   useProfileTheme,
@@ -23,8 +24,9 @@ import "./b2-bundle-sales-screen.css";
 
 /**
  * The delivery-bundle offer for business customers at "/overview/b2bundle_sales/". Its order
- * button hands the purchase to the host app. It reports the settings page view: the offer has
- * no page name of its own.
+ * button hands the purchase to the host app, once per press; when the host does not open it,
+ * the general error dialog says so. It reports the settings page view: the offer has no page
+ * name of its own.
  */
 export function B2BundleSalesScreen() {
   const injector = useInjector();
@@ -34,14 +36,15 @@ export function B2BundleSalesScreen() {
   const [trackPageview] = useState(() => injector.get(TrackPageviewUseCase));
   usePageViewAnalytics(PageName.settings, trackPageview);
   const externalRoute = useCreateBloc(() => injector.get(ExternalRouteCubit));
+  const routes = useBlocState(externalRoute);
+  useHostScreenErrorDialog(externalRoute);
   const [controller] = useState(() => new ScrollController());
 
-  // Every press asks the host again; whatever it answers, the shopper stays here.
+  // The shopper stays here whatever the host answers.
   const order = () => {
-    externalRoute
-      .routeTo(ExternalRoutes.purchaseDeliveryBundle)
-      .catch((error: unknown) => logFailure("B2BundleSalesScreen: opening the purchase", error));
+    void externalRoute.openHostScreen(ExternalRoutes.purchaseDeliveryBundle);
   };
+  const ordering = routes.isOpening(ExternalRoutes.purchaseDeliveryBundle);
 
   const card = (
     <ProfileCard
@@ -69,7 +72,9 @@ export function B2BundleSalesScreen() {
               <ProfileActionButton
                 label={t.b2bundleSales.submitButton}
                 isPrimary
-                buttonState={ProfileActionButtonState.idle}
+                buttonState={
+                  ordering ? ProfileActionButtonState.loading : ProfileActionButtonState.idle
+                }
                 onPress={order}
               />
             </div>

@@ -28,6 +28,7 @@ import { KorvaPremiumSavingsSettingsState } from "./korva-premium-savings-settin
  * state until the host sends the changed member.
  */
 export class KorvaPremiumSavingsSettingsCubit extends Cubit<KorvaPremiumSavingsSettingsState> {
+  #notOpened: Subscription | undefined;
   #subscription: Subscription | undefined;
   // A second tap before the first dialog is up opens no second dialog.
   #asking = false;
@@ -47,11 +48,13 @@ export class KorvaPremiumSavingsSettingsCubit extends Cubit<KorvaPremiumSavingsS
     this.#subscription = this.memberCubit.stream.listen((member) =>
       this.emit(new KorvaPremiumSavingsSettingsState(member, this.state.changing)),
     );
+    this.#notOpened = this.externalRoute.notOpened.listen(() => showErrorDialog(this.navigator));
     this.externalRoute.start();
     this.memberCubit.start();
   }
 
   protected override onClose(): void {
+    this.#notOpened?.cancel();
     this.#subscription?.cancel();
     void this.memberCubit.close();
     void this.externalRoute.close();
@@ -179,11 +182,9 @@ export class KorvaPremiumSavingsSettingsCubit extends Cubit<KorvaPremiumSavingsS
     return member instanceof MemberAvailable ? member.member : null;
   }
 
+  /** Asks the host once per tap to open `route`; one it does not open shows the error dialog. */
   #openHostScreen(route: ExternalRoutes): void {
-    this.externalRoute.routeTo(route).catch((error: unknown) => {
-      logFailure(`KorvaPremiumSavingsSettingsCubit: opening the host screen ${route}`, error);
-      if (!this.isClosed) showErrorDialog(this.navigator);
-    });
+    void this.externalRoute.openHostScreen(route);
   }
 
   #trackLink(title: string): void {

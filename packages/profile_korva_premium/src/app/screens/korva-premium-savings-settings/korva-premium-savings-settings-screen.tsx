@@ -3,7 +3,6 @@ import {
   ExternalRouteCubit,
   LabeledSwitch,
   type ListItem,
-  LoadingWidget,
   type Member,
   MemberAvailable,
   MemberBloc,
@@ -12,14 +11,13 @@ import {
   MemberExtension,
   MembershipCode,
   PageName,
-  PlaceholderScreen,
   ProfileCard,
+  StatusScreen,
   TrackingBloc,
   TrackPageviewUseCase,
   usePageViewAnalytics,
   usePlatformSettings,
   useProfileTheme,
-  useSharedTexts,
   useSnackBar,
   wrapScreen,
 } from "@profile/profile_shared";
@@ -157,7 +155,6 @@ export function KorvaPremiumSavingsSettingsScreen() {
   const theme = useProfileTheme();
   const platformSettings = usePlatformSettings();
   const t = useTexts();
-  const shared = useSharedTexts();
   const [trackPageview] = useState(() => injector.get(TrackPageviewUseCase));
   usePageViewAnalytics(PageName.korvaPremiumSavingsSettings, trackPageview);
   const cubit = useCreateBloc(
@@ -173,19 +170,6 @@ export function KorvaPremiumSavingsSettingsScreen() {
   );
   const { member } = useBlocState(cubit);
 
-  let body: ReactNode;
-  if (member instanceof MemberAvailable)
-    body = <SettingsCard key="card" member={member.member} cubit={cubit} />;
-  else if (member instanceof MemberError)
-    body = (
-      <PlaceholderScreen
-        key="failed"
-        message={shared.placeholder.message}
-        onRetry={() => cubit.retry()}
-      />
-    );
-  else body = <LoadingWidget key="loading" />;
-
   return (
     <div
       className="kp-screen"
@@ -193,10 +177,18 @@ export function KorvaPremiumSavingsSettingsScreen() {
       data-state={stateName(member)}
     >
       {wrapScreen(
-        platformSettings.buildScrollableScreen(
-          [body],
-          t.korvaPremiumSavingsSettings.title,
-          theme.textColor,
+        member instanceof MemberAvailable ? (
+          platformSettings.buildScrollableScreen(
+            [<SettingsCard key="card" member={member.member} cubit={cubit} />],
+            t.korvaPremiumSavingsSettings.title,
+            theme.textColor,
+          )
+        ) : (
+          <StatusScreen
+            title={t.korvaPremiumSavingsSettings.title}
+            titleColor={theme.textColor}
+            onRetry={member instanceof MemberError ? () => cubit.retry() : undefined}
+          />
         ),
       )}
     </div>

@@ -41,6 +41,7 @@ function promotionName(promotion: PremiumPromotion): string {
  * closes the member and subscription holders it is given.
  */
 export class KorvaPremiumStatusCubit extends Cubit<KorvaPremiumStatusState> {
+  #notOpened: Subscription | undefined;
   #subscriptions: Subscription[] = [];
 
   constructor(
@@ -68,6 +69,7 @@ export class KorvaPremiumStatusCubit extends Cubit<KorvaPremiumStatusState> {
         this.emit(this.state.with({ subscription })),
       ),
     ];
+    this.#notOpened = this.externalRoute.notOpened.listen(() => showErrorDialog(this.navigator));
     this.externalRoute.start();
     this.memberCubit.start();
     this.subscriptionCubit.start();
@@ -80,6 +82,7 @@ export class KorvaPremiumStatusCubit extends Cubit<KorvaPremiumStatusState> {
   }
 
   protected override onClose(): void {
+    this.#notOpened?.cancel();
     for (const s of this.#subscriptions) s.cancel();
     void this.memberCubit.close();
     void this.subscriptionCubit.close();
@@ -122,12 +125,9 @@ export class KorvaPremiumStatusCubit extends Cubit<KorvaPremiumStatusState> {
     this.openHostScreen(promotionHostScreens[promotion]);
   }
 
-  /** Asks the host to open `route`; a failed call tells the shopper, an answer of false does not. */
+  /** Asks the host once per tap to open `route`; one it does not open shows the error dialog. */
   openHostScreen(route: ExternalRoutes): void {
-    this.externalRoute.routeTo(route).catch((error: unknown) => {
-      logFailure(`KorvaPremiumStatusCubit: opening the host screen ${route}`, error);
-      if (!this.isClosed) showErrorDialog(this.navigator);
-    });
+    void this.externalRoute.openHostScreen(route);
   }
 
   openTotalSavings(): void {

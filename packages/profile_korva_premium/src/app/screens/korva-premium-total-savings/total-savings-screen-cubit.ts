@@ -43,6 +43,7 @@ export class TotalSavingsScreenState {
  * visuals flag; starts and closes the holders it is given.
  */
 export class TotalSavingsScreenCubit extends Cubit<TotalSavingsScreenState> {
+  #notOpened: Subscription | undefined;
   #subscriptions: Subscription[] = [];
 
   constructor(
@@ -62,6 +63,7 @@ export class TotalSavingsScreenCubit extends Cubit<TotalSavingsScreenState> {
         this.emit(this.state.with({ subscription })),
       ),
     ];
+    this.#notOpened = this.externalRoute.notOpened.listen(() => showErrorDialog(this.navigator));
     this.externalRoute.start();
     this.savingsCubit.start();
     this.subscriptionCubit.start();
@@ -72,6 +74,7 @@ export class TotalSavingsScreenCubit extends Cubit<TotalSavingsScreenState> {
   }
 
   protected override onClose(): void {
+    this.#notOpened?.cancel();
     for (const s of this.#subscriptions) s.cancel();
     void this.savingsCubit.close();
     void this.subscriptionCubit.close();
@@ -88,11 +91,8 @@ export class TotalSavingsScreenCubit extends Cubit<TotalSavingsScreenState> {
     this.externalRoute.closeTotalSaved();
   }
 
-  /** A row's link; the answer is not used, a failed call tells the shopper. */
+  /** Asks the host once per tap to open `route`; one it does not open shows the error dialog. */
   openHostScreen(route: ExternalRoutes): void {
-    this.externalRoute.routeTo(route).catch((error: unknown) => {
-      logFailure(`TotalSavingsScreenCubit: opening the host screen ${route}`, error);
-      if (!this.isClosed) showErrorDialog(this.navigator);
-    });
+    void this.externalRoute.openHostScreen(route);
   }
 }

@@ -1,13 +1,103 @@
-import { FeaturePlaceholderScreen } from "@profile/profile_shared";
-import { t } from "../../shared/i18n/texts";
+import {
+  type Injector,
+  type Navigator,
+  useBlocState,
+  useCreateBloc,
+  useInjector,
+  useNavigator,
+} from "@profile/platform";
+import {
+  ExternalRouteCubit,
+  MemberCubit,
+  PageName,
+  StatusScreen,
+  TrackPageviewUseCase,
+  useHostScreenErrorDialog,
+  usePageViewAnalytics,
+  useProfileTheme,
+  wrapScreen,
+} from "@profile/profile_shared";
+import { type ReactElement, useEffect, useState } from "react";
+import { precachePersonalInformationIcons } from "../../shared/assets/personal-information-assets";
+import { useTexts } from "../../shared/i18n/texts";
+import { PersonalInformationCubit } from "./personal-information-cubit";
+import { PersonalInformationLoaded } from "./personal-information-loaded";
+import {
+  PersonalInformationAvailable,
+  PersonalInformationError,
+  type PersonalInformationState,
+} from "./personal-information-state";
 
-/** The personal-information screen; until it is built it shows its title and first heading. */
+// The holders the overview owns: made together, started together, closed together.
+class PersonalInformationScreenHolders {
+  readonly memberCubit: MemberCubit;
+  readonly externalRouteCubit: ExternalRouteCubit;
+  readonly cubit: PersonalInformationCubit;
+
+  constructor(injector: Injector, navigator: Navigator) {
+    this.memberCubit = injector.get(MemberCubit);
+    this.externalRouteCubit = injector.get(ExternalRouteCubit);
+    this.cubit = new PersonalInformationCubit(this.memberCubit, this.externalRouteCubit, navigator);
+  }
+
+  start(): void {
+    this.externalRouteCubit.start();
+    // Follows the member holder before it asks the host, so no answer passes unseen.
+    this.cubit.start();
+    this.memberCubit.start();
+  }
+
+  async close(): Promise<void> {
+    await this.cubit.close();
+    await Promise.all([this.memberCubit.close(), this.externalRouteCubit.close()]);
+  }
+}
+
+function stateName(state: PersonalInformationState): string {
+  if (state instanceof PersonalInformationAvailable) return "loaded";
+  if (state instanceof PersonalInformationError) return "error";
+  return "loading";
+}
+
+/**
+ * The personal-information overview at "/overview/personal_information/": the member's record
+ * as cards, each with the way to change it. Reports the page view "/profiel/persoonlijke-gegevens".
+ */
 export function PersonalInformationScreen() {
+  const injector = useInjector();
+  const navigator = useNavigator();
+  const t = useTexts();
+  const theme = useProfileTheme();
+  const [trackPageview] = useState(() => injector.get(TrackPageviewUseCase));
+  usePageViewAnalytics(PageName.personalInformation, trackPageview);
+  const holders = useCreateBloc(() => new PersonalInformationScreenHolders(injector, navigator));
+  const { cubit } = holders;
+  const state = useBlocState(cubit);
+  useEffect(() => precachePersonalInformationIcons(), []);
+
+  // The host's login-data screen that did not open gets the error dialog.
+  useHostScreenErrorDialog(holders.externalRouteCubit);
+
+  // Loading and failed reads keep the title bar, so the shopper can always go back.
+  let body: ReactElement;
+  if (state instanceof PersonalInformationAvailable) {
+    body = <PersonalInformationLoaded state={state} cubit={cubit} />;
+  } else {
+    body = wrapScreen(
+      <StatusScreen
+        title={t.personalInformation.title}
+        titleColor={theme.textColor}
+        onRetry={state instanceof PersonalInformationError ? () => cubit.retry() : undefined}
+      />,
+    );
+  }
   return (
-    <FeaturePlaceholderScreen
-      testId="personal-information-screen"
-      title={t.personalInformation.title}
-      message={t.personalInformation.personal.title}
-    />
+    <div
+      data-testid="personal-information-screen"
+      data-state={stateName(state)}
+      style={{ width: "100%", height: "100%" }}
+    >
+      {body}
+    </div>
   );
 }

@@ -59,7 +59,11 @@ const premiumMember = () =>
 
 // --- the host behind the holders
 
-function setup(member: Member, region: Region, opts: { regionAnswer?: Promise<Region> } = {}) {
+function setup(
+  member: Member,
+  region: Region,
+  opts: { regionAnswer?: Promise<Region> | (() => Promise<Region>) } = {},
+) {
   const log: string[] = [];
   let answer = () => Promise.resolve(member);
   const memberNotifier = new MemberValueNotifier();
@@ -76,7 +80,12 @@ function setup(member: Member, region: Region, opts: { regionAnswer?: Promise<Re
   );
   const regionCubit = new RegionCubit(
     new RegionRepository(
-      { getRegion: () => opts.regionAnswer ?? Promise.resolve(region) },
+      {
+        getRegion: () => {
+          const a = opts.regionAnswer;
+          return typeof a === "function" ? a() : (a ?? Promise.resolve(region));
+        },
+      },
       regionNotifier,
     ),
   );
@@ -119,6 +128,9 @@ function setup(member: Member, region: Region, opts: { regionAnswer?: Promise<Re
     memberCubit,
     failFetch: (error: unknown) => {
       answer = () => Promise.reject(error);
+    },
+    answerMember: (m: Member) => {
+      answer = () => Promise.resolve(m);
     },
     pushMember: (m: Member) => {
       memberNotifier.value = m;
@@ -427,21 +439,66 @@ describe("OverviewCubit builds the menu", () => {
 });
 
 describe("OverviewCubit faults", () => {
+  it("[regression] asks the rebuild's flags together, in their order, so slow answers cost one wait", async () => {
+    const s = setup(consumer(), Region.nl);
+    s.flags.holding = true;
+    await settle();
+    expect(s.flags.asked).toEqual(allFlagsKnown);
+    expect(s.flags.waiting).toBe(6);
+    for (let i = 5; i >= 0; i--) s.flags.release(i);
+    await settle();
+    expect(loaded(s.cubit.state).hasEntry(E.favoriteLists)).toBe(true);
+  });
+
   it("[regression] an older rebuild that ends later does not overwrite the newest menu", async () => {
     const s = setup(consumer(), Region.nl);
     s.flags.holding = true;
     await settle();
-    // The nl rebuild waits on its first question; the region moves to be meanwhile.
+    // The nl rebuild waits on its six questions; the region moves to be meanwhile.
     s.pushRegion(Region.be);
     await settle();
-    s.flags.holding = false;
-    s.flags.release(1); // the be rebuild goes first ...
+    expect(s.flags.waiting).toBe(12);
+    for (let i = 0; i < 6; i++) s.flags.release(6); // the be rebuild goes first ...
     await settle();
-    s.flags.release(0); // ... then the nl rebuild's answer arrives
+    for (let i = 0; i < 6; i++) s.flags.release(0); // ... then the nl rebuild's answers arrive
     await settle();
 
     expect(s.emitted).toHaveLength(1);
     expect(loaded(s.cubit.state).hasEntry(E.korvaPremium)).toBe(false);
+  });
+
+  it("[regression] a region that cannot be read is an error, and a retry reads it again", async () => {
+    let regionAnswer: Promise<Region> = Promise.reject(
+      new CustomException(CustomExceptionType.connectionError),
+    );
+    regionAnswer.catch(() => {});
+    const s = setup(consumer(), Region.nl, { regionAnswer: () => regionAnswer });
+    await settle();
+    expect(s.cubit.state).toEqual(new OverviewError(null));
+
+    regionAnswer = Promise.resolve(Region.be);
+    const retried = s.cubit.retry();
+    expect(s.cubit.state).toBeInstanceOf(OverviewLoading);
+    await retried;
+    await settle();
+    expect(loaded(s.cubit.state).hasEntry(E.korvaPremium)).toBe(false);
+  });
+
+  it("[regression] a retry after a member error reads the member again; failing again shows the error", async () => {
+    const s = setup(consumer(), Region.nl);
+    s.failFetch(new CustomException(CustomExceptionType.badRequest, "Member not found"));
+    await s.memberCubit.refreshMember();
+    await settle();
+    expect(s.cubit.state).toEqual(new OverviewError("Member not found"));
+
+    await s.cubit.retry();
+    await settle();
+    expect(s.cubit.state).toEqual(new OverviewError("Member not found"));
+
+    s.answerMember(consumer());
+    await s.cubit.retry();
+    await settle();
+    expect(loaded(s.cubit.state).title).toBe("Sanne");
   });
 
   it("[regression] a member error wins over a rebuild still waiting; a new member recovers", async () => {
@@ -520,15 +577,35 @@ describe("OverviewCubit.followRoute", () => {
     expect(s.events[0]?.params.toJson()).toEqual({ name: "digital-receipt-click" });
   });
 
-  it("[regression] logs a failed host call instead of leaving it unhandled", async () => {
+  it.each([
+    ["fails", () => Promise.reject(new CustomException(CustomExceptionType.unknown, "x"))],
+    ["answers false", () => Promise.resolve(false)],
+  ])(
+    "[regression] reports a host screen the host %s as not opened, for the dialog",
+    async (_, answer) => {
+      const s = setup(consumer(), Region.nl);
+      await settle();
+      const notOpened: string[] = [];
+      s.cubit.externalRoute.notOpened.listen((route) => notOpened.push(route));
+      s.routes.answer = answer;
+      s.cubit.followRoute(E.logout);
+      await settle();
+      expect(notOpened).toEqual(["logout"]);
+    },
+  );
+
+  it("[regression] a double tap on a host-screen row sends one routeTo and one tracking event", async () => {
     const s = setup(consumer(), Region.nl);
     await settle();
-    s.routes.answer = () => Promise.reject(new CustomException(CustomExceptionType.unknown, "x"));
+    let answer!: (opened: boolean) => void;
+    s.routes.answer = () => new Promise<boolean>((resolve) => (answer = resolve));
+    s.cubit.followRoute(E.digitalReceipts);
+    s.cubit.followRoute(E.digitalReceipts);
+    s.cubit.followRoute(E.stores);
     s.cubit.followRoute(E.stores);
     await settle();
-    expect(devLogEntries()).toContainEqual(
-      expect.stringContaining("opening the host screen stores failed"),
-    );
+    expect(s.log).toEqual(["track digital_receipt", "routeTo digitalReceipt", "routeTo stores"]);
+    answer(true);
   });
 
   it("opens nothing for a member-bound entry while no member is held", () => {

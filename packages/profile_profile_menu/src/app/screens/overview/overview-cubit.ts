@@ -23,6 +23,7 @@ import {
   type Region,
   RegionAvailable,
   type RegionCubit,
+  RegionError,
   RegionExtension,
   Routes,
   SubscriptionCode,
@@ -101,12 +102,52 @@ export class OverviewCubit extends Cubit<OverviewState> {
       }
     });
     this.#regionSubscription = this.regionCubit.stream.listen((state) => {
+      if (state instanceof RegionError) {
+        this.#rebuilds.reset();
+        this.emit(new OverviewError(null));
+        return;
+      }
       if (!(state instanceof RegionAvailable)) return;
       const member = this.memberCubit.state;
       if (member instanceof MemberAvailable) this.#startRebuild(member.member, state.region);
     });
     this.memberCubit.start();
     this.regionCubit.start();
+  }
+
+  /** The route holder the menu opens host screens with; its state names the ones opening. */
+  get externalRoute(): ExternalRouteCubit {
+    return this.externalRouteCubit;
+  }
+
+  /** The host screen `entry` opens, if it opens one (the delivery bundle may push instead). */
+  static hostScreenOf(entry: OverviewEntry): ExternalRoutes | undefined {
+    if (entry === OverviewEntry.digitalReceipts) return ExternalRoutes.digitalReceipt;
+    if (entry === OverviewEntry.deliveryBundle) return ExternalRoutes.deliveryBundle;
+    return hostScreens[entry];
+  }
+
+  /**
+   * After an error: shows loading and reads again what failed (the member with "fetchMember",
+   * the region with "fetchRegion"); a read that fails again brings the error back.
+   */
+  async retry(): Promise<void> {
+    if (!(this.state instanceof OverviewError)) return;
+    this.#rebuilds.reset();
+    this.emit(new OverviewLoading());
+    if (this.regionCubit.state instanceof RegionError) this.regionCubit.retry();
+    const member = this.memberCubit.state;
+    if (!(member instanceof MemberError)) return;
+    try {
+      await this.memberCubit.refreshMember();
+    } catch (error) {
+      logFailure("OverviewCubit: reading the member again", error);
+    }
+    // The same error as before is not emitted again by the member holder.
+    const after = this.memberCubit.state;
+    if (after instanceof MemberError && this.state instanceof OverviewLoading) {
+      this.emit(new OverviewError(after.message));
+    }
   }
 
   /** Carries out a tapped entry: pushes a module screen or asks the host to open one of its own. */
@@ -124,6 +165,8 @@ export class OverviewCubit extends Cubit<OverviewState> {
         }
         break;
       case OverviewEntry.digitalReceipts:
+        // A second tap while the receipts are opening is neither tracked nor sent.
+        if (this.externalRouteCubit.state.isOpening(ExternalRoutes.digitalReceipt)) break;
         void this.trackingBloc.trackEvent(
           new DigitalReceiptAnalyticsEvent(
             new DigitalReceiptAnalyticsEventParams("digital-receipt-click"),
@@ -178,11 +221,6 @@ export class OverviewCubit extends Cubit<OverviewState> {
 
   async #rebuild(member: Member, region: Region, generation: number): Promise<OverviewState> {
     const has = (feature: Feature) => RegionExtension.hasFeature(region, feature);
-    const flag = async (key: string) => {
-      const on = await this.#isEnabled(key);
-      if (!this.#rebuilds.isNewest(generation)) throw new Overtaken();
-      return on;
-    };
     const knownUser = member.knownUser === true;
     const isB2C = MemberExtension.isB2C(member);
     const isB2B = MemberExtension.isB2B(member);
@@ -191,18 +229,25 @@ export class OverviewCubit extends Cubit<OverviewState> {
     // None: the view shows the sign-in title in the locale of the moment.
     const title = knownUser && firstName != null ? firstName : null;
 
-    const newFlow =
-      (await flag(OverviewFlag.newRegistrationFlow)) && has(Feature.newRegistrationFlow);
-    const newFlowBe =
-      (await flag(OverviewFlag.myKorvaBelgium)) && has(Feature.newRegistrationFlowBe);
+    // Every flag this shopper needs is asked at once, in this order on the wire, so slow
+    // answers cost one wait.
+    const keys: string[] = [OverviewFlag.newRegistrationFlow, OverviewFlag.myKorvaBelgium];
+    if (has(Feature.deliveryBundle) && !isB2C && isB2B) keys.push(OverviewFlag.b2bDeliveryBundle);
+    if (knownUser) keys.push(OverviewFlag.favoriteListsEntry, OverviewFlag.digitalReceipt);
+    keys.push(OverviewFlag.favoriteListsNewShield, OverviewFlag.korvaPremiumNewShield);
+    const answers = await Promise.all(keys.map((key) => this.#isEnabled(key)));
+    if (!this.#rebuilds.isNewest(generation)) throw new Overtaken();
+    const flag = (key: string) => answers[keys.indexOf(key)] === true;
+
+    const newFlow = flag(OverviewFlag.newRegistrationFlow) && has(Feature.newRegistrationFlow);
+    const newFlowBe = flag(OverviewFlag.myKorvaBelgium) && has(Feature.newRegistrationFlowBe);
     const showsBundle =
-      has(Feature.deliveryBundle) &&
-      (isB2C || (isB2B && (await flag(OverviewFlag.b2bDeliveryBundle))));
+      has(Feature.deliveryBundle) && (isB2C || (isB2B && flag(OverviewFlag.b2bDeliveryBundle)));
 
     const entries: OverviewEntry[] = [];
     if (knownUser) {
-      if (await flag(OverviewFlag.favoriteListsEntry)) entries.push(OverviewEntry.favoriteLists);
-      if (await flag(OverviewFlag.digitalReceipt)) entries.push(OverviewEntry.digitalReceipts);
+      if (flag(OverviewFlag.favoriteListsEntry)) entries.push(OverviewEntry.favoriteLists);
+      if (flag(OverviewFlag.digitalReceipt)) entries.push(OverviewEntry.digitalReceipts);
       if (has(Feature.korvaPremium) && isB2C) entries.push(OverviewEntry.korvaPremium);
       if (has(Feature.nrv) && MemberExtension.hasMembership(member, MembershipCode.nurtovo)) {
         entries.push(OverviewEntry.nurtovo);
@@ -228,9 +273,8 @@ export class OverviewCubit extends Cubit<OverviewState> {
     entries.push(OverviewEntry.appSettings, OverviewEntry.customerService, OverviewEntry.stores);
 
     const newShields: OverviewEntry[] = [];
-    if (await flag(OverviewFlag.favoriteListsNewShield))
-      newShields.push(OverviewEntry.favoriteLists);
-    if (await flag(OverviewFlag.korvaPremiumNewShield)) newShields.push(OverviewEntry.korvaPremium);
+    if (flag(OverviewFlag.favoriteListsNewShield)) newShields.push(OverviewEntry.favoriteLists);
+    if (flag(OverviewFlag.korvaPremiumNewShield)) newShields.push(OverviewEntry.korvaPremium);
 
     const activeShields: OverviewEntry[] = MemberExtension.hasMembership(
       member,
@@ -265,13 +309,10 @@ export class OverviewCubit extends Cubit<OverviewState> {
     }
   }
 
-  // Nobody waits for the answer; a failure is logged rather than left unhandled.
+  // Once per tap: a host screen still opening is not asked again. The screen shows the error
+  // dialog when the host does not open it (see `ExternalRouteCubit.notOpened`).
   #routeTo(route: ExternalRoutes): void {
-    this.externalRouteCubit
-      .routeTo(route)
-      .catch((error: unknown) =>
-        logFailure(`OverviewCubit: opening the host screen ${route}`, error),
-      );
+    void this.externalRouteCubit.openHostScreen(route);
   }
 
   #noMember(entry: OverviewEntry): void {

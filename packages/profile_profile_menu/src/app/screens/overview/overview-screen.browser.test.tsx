@@ -47,4 +47,28 @@ describe("the menu screen", () => {
     lifecycleSource.emit("resumed");
     expect(f.calls("getMember")).toHaveLength(1);
   });
+
+  it("[regression] a failed refresh on resume keeps the menu shown", async () => {
+    const f = await renderScreen(menu);
+    const screen = f.screen.getByTestId("overview-screen");
+    await expect.element(screen).toHaveAttribute("data-state", "loaded");
+    f.channel.replyError("getMember", { code: "NO_CONNECTION" });
+    lifecycleSource.emit("resumed");
+    await expect.poll(() => f.calls("getMember")).toHaveLength(2);
+    await act(async () => {});
+    await expect.element(screen).toHaveAttribute("data-state", "loaded");
+    await expect.element(f.screen.getByRole("heading", { name: "Sanne" })).toBeVisible();
+    expect(f.screen.getByRole("dialog").elements()).toEqual([]);
+  });
+
+  it("[regression] while the member loads, the title bar's back control closes the module", async () => {
+    const f = await renderScreen(menu);
+    f.channel.deferred("getMember");
+    await f.send("routeTo", "/overview/settings/");
+    await f.send("routeTo", menu);
+    const screen = f.screen.getByTestId("overview-screen");
+    await expect.element(screen).toHaveAttribute("data-state", "loading");
+    await screen.getByRole("button", { name: "Terug" }).click();
+    await expect.poll(() => f.calls("closeProfile")).toHaveLength(1);
+  });
 });

@@ -9,14 +9,16 @@ import {
 import {
   ExternalRouteCubit,
   FeatureFlagBloc,
-  LoadingWidget,
   MemberCubit,
   PageName,
   RegionCubit,
+  StatusScreen,
   showErrorDialog,
   TrackingBloc,
   TrackPageviewUseCase,
+  useHostScreenErrorDialog,
   usePageViewAnalytics,
+  useProfileTheme,
   wrapScreen,
 } from "@profile/profile_shared";
 import { useEffect, useState } from "react";
@@ -69,9 +71,21 @@ function stateName(state: OverviewState): string {
   return "loading";
 }
 
-/** The shared loading view as a whole screen. */
-export function OverviewLoadingScreen() {
-  return wrapScreen(<LoadingWidget />);
+/**
+ * The menu while it loads, or after a failed read with the retry: its title bar (no title yet)
+ * whose back control closes the module, over the loading view or the placeholder.
+ */
+export function OverviewLoadingScreen({
+  onClose,
+  onRetry,
+}: {
+  onClose: () => void;
+  onRetry?: () => void;
+}) {
+  const theme = useProfileTheme();
+  return wrapScreen(
+    <StatusScreen title="" titleColor={theme.primaryColor} action={onClose} onRetry={onRetry} />,
+  );
 }
 
 /**
@@ -94,17 +108,19 @@ export function OverviewScreen() {
     });
     return () => sub.cancel();
   }, [cubit, navigator]);
+  useHostScreenErrorDialog(holders.externalRouteCubit);
+  const close = () => holders.externalRouteCubit.closeProfile();
 
   return (
     <OverviewCubitContext.Provider value={cubit}>
       <div className="pm-screen" data-testid="overview-screen" data-state={stateName(state)}>
         {state instanceof OverviewLoaded ? (
-          <OverviewPopulated
-            state={state}
-            onClose={() => holders.externalRouteCubit.closeProfile()}
-          />
+          <OverviewPopulated state={state} onClose={close} />
         ) : (
-          <OverviewLoadingScreen />
+          <OverviewLoadingScreen
+            onClose={close}
+            onRetry={state instanceof OverviewError ? () => void cubit.retry() : undefined}
+          />
         )}
       </div>
     </OverviewCubitContext.Provider>

@@ -28,6 +28,11 @@ export class FakeFlags implements FeatureFlagRepository {
   release(index: number): void {
     this.#held.splice(index, 1)[0]?.();
   }
+
+  /** How many questions are waiting for {@link release}. */
+  get waiting(): number {
+    return this.#held.length;
+  }
 }
 
 /** A member source whose reads answer `member()` (a function, so a test can change it). */

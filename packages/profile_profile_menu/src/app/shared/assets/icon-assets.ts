@@ -1,13 +1,12 @@
-import { packageAssetUrls, registerAssetUrls } from "@profile/profile_shared";
+import { packageAssetUrls, registerIconMarkup } from "@profile/profile_shared";
 
-// Files of their own, never inlined into the script: start-up would carry them all, and the
-// start-up precache loads them in the background anyway.
-registerAssetUrls(
+// Drawn inline (see the shared icons): the menu shows most of them at once.
+registerIconMarkup(
   packageAssetUrls(
     "profile_profile_menu",
     import.meta.glob<string>("../../../../assets/images/*.svg", {
       eager: true,
-      query: "?url&no-inline",
+      query: "?raw",
       import: "default",
     }),
   ),

@@ -1,4 +1,5 @@
-import { describe, expect, it } from "vitest";
+import { clearDevLog, devLogEntries } from "@profile/platform";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import type { ExternalRouteRepository } from "../../../domain/repositories/external-route-repository";
 import { CloseAppOnboardingUseCase } from "../../../domain/usecases/external-route/close-app-onboarding-use-case";
 import { CloseB2BundleSalesUseCase } from "../../../domain/usecases/external-route/close-b2-bundle-sales-use-case";
@@ -15,11 +16,13 @@ import { RouteToRootAfterLogoutUseCase } from "../../../domain/usecases/external
 import { RouteToUseCase } from "../../../domain/usecases/external-route/route-to-use-case";
 import { ExternalRouteArgs } from "../../routes/external-route-args";
 import { ExternalRoutes } from "../../routes/external-routes";
-import { ExternalRouteCubit } from "./external-route-cubit";
+import { ExternalRouteCubit, hostScreenOpeningMs } from "./external-route-cubit";
 
 type CloseOp = Exclude<keyof ExternalRouteRepository, "routeTo">;
 
-function makeCubit(routeToAnswer: Promise<boolean> = Promise.resolve(true)) {
+function makeCubit(
+  routeToAnswer: Promise<boolean> | (() => Promise<boolean>) = Promise.resolve(true),
+) {
   const calls: unknown[][] = [];
   const record =
     (op: string) =>
@@ -29,7 +32,7 @@ function makeCubit(routeToAnswer: Promise<boolean> = Promise.resolve(true)) {
   const repo: ExternalRouteRepository = {
     routeTo: (...args) => {
       calls.push(["routeTo", ...args]);
-      return routeToAnswer;
+      return typeof routeToAnswer === "function" ? routeToAnswer() : routeToAnswer;
     },
     routeToRootAfterLogout: record("routeToRootAfterLogout"),
     closeProfile: record("closeProfile"),
@@ -96,5 +99,63 @@ describe("ExternalRouteCubit", () => {
     const failing = makeCubit(Promise.reject(failure));
     await expect(failing.cubit.routeTo(ExternalRoutes.login)).rejects.toBe(failure);
     expect(failing.calls).toEqual([["routeTo", "login", undefined]]);
+  });
+});
+
+describe("openHostScreen, for a tap on a row", () => {
+  afterEach(() => vi.useRealTimers());
+
+  function held() {
+    const answers: ((opened: boolean) => void)[] = [];
+    const made = makeCubit(() => new Promise<boolean>((resolve) => answers.push(resolve)));
+    const failed: string[] = [];
+    made.cubit.notOpened.listen((route) => failed.push(route));
+    return { ...made, answers, failed };
+  }
+
+  it("[regression] sends one call for a double tap, and again once the host has answered", async () => {
+    const { cubit, calls, answers, failed } = held();
+    const first = cubit.openHostScreen(ExternalRoutes.stores);
+    await expect(cubit.openHostScreen(ExternalRoutes.stores)).resolves.toBe("alreadyOpening");
+    expect(cubit.state.isOpening(ExternalRoutes.stores)).toBe(true);
+    // Another row is its own call.
+    void cubit.openHostScreen(ExternalRoutes.myOrders);
+    answers[0]!(true);
+    await expect(first).resolves.toBe("opened");
+    expect(cubit.state.opening).toEqual([ExternalRoutes.myOrders]);
+    void cubit.openHostScreen(ExternalRoutes.stores);
+    expect(calls.map((c) => c[1])).toEqual(["stores", "myOrders", "stores"]);
+    expect(failed).toEqual([]);
+  });
+
+  it("[regression] a slow false answer to a double tap is reported once", async () => {
+    const { cubit, answers, failed } = held();
+    const first = cubit.openHostScreen(ExternalRoutes.cookie);
+    void cubit.openHostScreen(ExternalRoutes.cookie);
+    answers[0]!(false);
+    await expect(first).resolves.toBe("notOpened");
+    expect(failed).toEqual(["cookie"]);
+  });
+
+  it("reports a host failure as not opened and logs only its kind", async () => {
+    clearDevLog();
+    const { cubit } = makeCubit(() => Promise.reject(new Error("secret host text")));
+    const failed: string[] = [];
+    cubit.notOpened.listen((route) => failed.push(route));
+    await expect(cubit.openHostScreen(ExternalRoutes.logout)).resolves.toBe("notOpened");
+    expect(failed).toEqual(["logout"]);
+    expect(devLogEntries()).toEqual(["Opening the host screen logout failed: Error"]);
+  });
+
+  it("lets the row be tapped again when the host does not answer for a while", async () => {
+    vi.useFakeTimers();
+    const { cubit, calls } = held();
+    void cubit.openHostScreen(ExternalRoutes.info);
+    vi.advanceTimersByTime(hostScreenOpeningMs - 1);
+    await expect(cubit.openHostScreen(ExternalRoutes.info)).resolves.toBe("alreadyOpening");
+    vi.advanceTimersByTime(1);
+    expect(cubit.state.opening).toEqual([]);
+    void cubit.openHostScreen(ExternalRoutes.info);
+    expect(calls).toHaveLength(2);
   });
 });

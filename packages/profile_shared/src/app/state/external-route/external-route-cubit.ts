@@ -1,4 +1,10 @@
-import { Cubit } from "@profile/platform";
+import {
+  BroadcastStreamController,
+  Cubit,
+  clock,
+  logFailure,
+  type Stream,
+} from "@profile/platform";
 import type { CloseAppOnboardingUseCase } from "../../../domain/usecases/external-route/close-app-onboarding-use-case";
 import type { CloseB2BundleSalesUseCase } from "../../../domain/usecases/external-route/close-b2-bundle-sales-use-case";
 import type { CloseCancelSuccessSubscriptionUseCase } from "../../../domain/usecases/external-route/close-cancel-success-subscription-use-case";
@@ -16,11 +22,25 @@ import type { ExternalRouteArgsMap } from "../../routes/external-route-args";
 import type { ExternalRoutes } from "../../routes/external-routes";
 import { ExternalRouteState } from "./external-route-state";
 
+/** How {@link ExternalRouteCubit.openHostScreen} ended. */
+export type HostScreenOutcome = "opened" | "notOpened" | "alreadyOpening";
+
+/**
+ * How long a host screen counts as opening when the host does not answer: taps on its row are
+ * ignored until then, and sent again after.
+ */
+export const hostScreenOpeningMs = 3000;
+
 /**
  * How screens leave their flow or the module and open host screens; screens never call the host
- * or the navigator for this themselves. Its state never changes.
+ * or the navigator for this themselves. Its state names the host screens being opened.
  */
 export class ExternalRouteCubit extends Cubit<ExternalRouteState> {
+  readonly #notOpened = new BroadcastStreamController<ExternalRoutes>();
+  // The newest ask per route: an older ask that settles late leaves a newer one opening.
+  readonly #asks = new Map<ExternalRoutes, number>();
+  #lastAsk = 0;
+
   constructor(
     private readonly routeToUseCase: RouteToUseCase,
     private readonly routeToRootAfterLogoutUseCase: RouteToRootAfterLogoutUseCase,
@@ -45,6 +65,41 @@ export class ExternalRouteCubit extends Cubit<ExternalRouteState> {
    */
   routeTo(route: ExternalRoutes, opts?: { arguments?: ExternalRouteArgsMap }): Promise<boolean> {
     return this.routeToUseCase.call(route, opts);
+  }
+
+  /**
+   * Opens a host screen for a tap: a route still opening is not asked again ("alreadyOpening");
+   * a host that answers false or fails gives "notOpened", which also goes to {@link notOpened}
+   * (the failure is logged, never thrown).
+   */
+  async openHostScreen(
+    route: ExternalRoutes,
+    opts?: { arguments?: ExternalRouteArgsMap },
+  ): Promise<HostScreenOutcome> {
+    if (this.state.isOpening(route)) return "alreadyOpening";
+    const ask = ++this.#lastAsk;
+    this.#asks.set(route, ask);
+    this.#setOpening();
+    // The host keeps its hand-over as long as it likes; the row is tappable again after a while.
+    const lapse = clock.setTimeout(() => this.#settled(route, ask), hostScreenOpeningMs);
+    let opened: boolean;
+    try {
+      opened = await this.routeTo(route, opts);
+    } catch (error) {
+      logFailure(`Opening the host screen ${route}`, error);
+      opened = false;
+    } finally {
+      clock.clearTimeout(lapse);
+      this.#settled(route, ask);
+    }
+    if (opened) return "opened";
+    if (!this.isClosed) this.#notOpened.add(route);
+    return "notOpened";
+  }
+
+  /** Every host screen that {@link openHostScreen} could not open; screens show the error dialog. */
+  get notOpened(): Stream<ExternalRoutes> {
+    return this.#notOpened.stream;
   }
 
   routeToRootAfterLogout(): void {
@@ -93,5 +148,19 @@ export class ExternalRouteCubit extends Cubit<ExternalRouteState> {
 
   closeAppOnboarding(): void {
     this.closeAppOnboardingUseCase.call();
+  }
+
+  protected override onClose(): void {
+    this.#notOpened.close();
+  }
+
+  #settled(route: ExternalRoutes, ask: number): void {
+    if (this.#asks.get(route) !== ask) return;
+    this.#asks.delete(route);
+    this.#setOpening();
+  }
+
+  #setOpening(): void {
+    this.emit(new ExternalRouteState([...this.#asks.keys()]));
   }
 }

@@ -48,6 +48,15 @@ export class LookupAddressBloc extends BaseBloc {
     });
   }
 
+  /**
+   * Drops the lookup that waits for its 250 ms and the answer of one under way: the input they
+   * were asked for is gone. The stream stays open for later lookups.
+   */
+  cancelLookup(): void {
+    this.#latest++;
+    this.debouncer.dispose();
+  }
+
   /** The cities of `zipCode`; cached per postcode; an empty list on any failure. */
   async lookupCities(zipCode: string): Promise<string[]> {
     if (this.#cities !== null && this.#citiesZipCode === zipCode) return [...this.#cities];

@@ -140,6 +140,21 @@ describe("MemberCubit", () => {
     expect(seen).toEqual(["available 1", "available 2"]);
   });
 
+  it("[regression] keeps the member shown when the refresh on resume fails, and logs it", async () => {
+    const { channel, lifecycle, cubit } = setup();
+    channel.reply("getMember", json(1));
+    const { cubit: holder, seen } = cubit();
+    await settle();
+    channel.reply("getMember", hostError("Down"));
+    lifecycle.add(LifecycleState.resumed);
+    await settle();
+    expect(seen).toEqual(["available 1"]);
+    expect(label(holder.state)).toBe("available 1");
+    expect(devLogEntries()).toContain(
+      "MemberCubit: refreshing the member failed: CustomException(badRequest)",
+    );
+  });
+
   it("re-emits for a new member object that reads the same, but not for the same object", async () => {
     const { channel, notifier, lifecycle, cubit } = setup();
     channel.reply("getMember", json(1));
@@ -178,21 +193,26 @@ describe("MemberCubit", () => {
       expect(seen).toEqual(["error Bad", "available 6"]);
     });
 
-    it("shows and logs the new message of a CustomException, once", async () => {
+    it("shows the new message of a CustomException, once, and logs only its kind", async () => {
       const { channel, cubit } = setup();
       channel.reply("getMember", hostError("Bad")).reply("fetchMember", hostError("Worse"));
       const { cubit: holder, seen } = cubit();
       await settle();
       await holder.refreshMember();
       expect(seen).toEqual(["error Bad", "error Worse"]);
-      expect(devLogEntries()).toContain("Worse");
+      expect(devLogEntries().some((e) => e.includes("Worse"))).toBe(false);
+      expect(devLogEntries()).toContainEqual(
+        expect.stringContaining("MemberCubit: refreshing the member failed: CustomException"),
+      );
     });
 
-    it("lets any other failure reach the caller", async () => {
+    it("[regression] ends any other failure in the error state too, never rejecting the retry", async () => {
       const { channel, cubit } = setup();
       channel.reply("getMember", json(1)).reply("fetchMember", "[]");
       const { cubit: holder } = cubit();
-      await expect(holder.refreshMember()).rejects.toThrow();
+      await settle();
+      await expect(holder.refreshMember()).resolves.toBeUndefined();
+      expect(label(holder.state)).toBe("error null");
     });
   });
 

@@ -1,4 +1,4 @@
-import { Cubit, devLog, type Subscription } from "@profile/platform";
+import { Cubit, logFailure, type Subscription } from "@profile/platform";
 import { CustomException } from "../../../data/error/custom-exception";
 import type { Member } from "../../../domain/entities/member";
 import type { MemberRepository } from "../../../domain/repositories/member-repository";
@@ -8,14 +8,16 @@ import type { AppLifecycleStateListener } from "../../lifecycle/app-lifecycle-st
 import { LifecycleState } from "../../lifecycle/lifecycle-state";
 import { MemberAvailable, MemberError, MemberLoading, type MemberState } from "./member-state";
 
-// A CustomException's own message, so a failed refresh shows one error state, not two.
+// A CustomException's own message, so a failed refresh shows one error state, not two; any other
+// failure's text could quote what the host sent, so it stays out of the state.
 function messageOf(error: unknown): string | null {
-  return error instanceof CustomException ? error.message : String(error);
+  return error instanceof CustomException ? error.message : null;
 }
 
 /**
  * The shopper's member for a screen: asks the host "getMember" when made and again whenever the
- * app returns to the foreground, and follows pushes and saves. Closing it ends its repository.
+ * app returns to the foreground, and follows pushes and saves. Once a member is shown, a failed
+ * read only logs: the member stays. Closing it ends its repository.
  */
 export class MemberCubit extends Cubit<MemberState> {
   #memberSubscription: Subscription | undefined;
@@ -34,7 +36,16 @@ export class MemberCubit extends Cubit<MemberState> {
   protected override onStart(): void {
     this.#memberSubscription = this.repository.member.listen(
       (member) => this.emit(new MemberAvailable(member)),
-      { onError: (error) => this.emit(new MemberError(messageOf(error))) },
+      {
+        onError: (error) => {
+          // A failed refresh (the app came back to the foreground) keeps the member shown.
+          if (this.state instanceof MemberAvailable) {
+            logFailure("MemberCubit: refreshing the member", error);
+          } else {
+            this.emit(new MemberError(messageOf(error)));
+          }
+        },
+      },
     );
     this.#lifecycleSubscription = this.lifecycle.statesStream.listen((state) => {
       if (state === LifecycleState.resumed) void this.repository.reloadMember();
@@ -50,16 +61,14 @@ export class MemberCubit extends Cubit<MemberState> {
     return this.putMemberUseCase.call(member);
   }
 
-  /** The retry: asks the host "fetchMember"; a `CustomException` becomes `MemberError`. */
+  /** The retry: asks the host "fetchMember"; any failure becomes `MemberError`. Never rejects. */
   async refreshMember(): Promise<void> {
     try {
       const member = await this.fetchMemberUseCase.call();
       this.emit(new MemberAvailable(member));
     } catch (error) {
-      if (!(error instanceof CustomException)) throw error;
-      if (this.isClosed) return;
-      this.emit(new MemberError(error.message));
-      devLog(error.message ?? "");
+      logFailure("MemberCubit: refreshing the member", error);
+      this.emit(new MemberError(messageOf(error)));
     }
   }
 

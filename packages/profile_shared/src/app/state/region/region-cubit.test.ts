@@ -6,12 +6,14 @@ import { RegionValueNotifier } from "../../../data/notifiers/region-value-notifi
 import type { RegionDataSource } from "../../../domain/datasources/region-data-source";
 import { Feature } from "../../../domain/entities/feature";
 import { Region, RegionExtension } from "../../../domain/entities/region";
+import { RegionLoader } from "../../../domain/repositories/region-loader";
 import { RegionRepository } from "../../../domain/repositories/region-repository";
 import { RegionCubit } from "./region-cubit";
-import { RegionAvailable, type RegionState } from "./region-state";
+import { RegionAvailable, RegionError, type RegionState } from "./region-state";
 
 const settle = () => new Promise<void>((resolve) => setImmediate(resolve));
-const label = (s: RegionState) => (s instanceof RegionAvailable ? s.region : "loading");
+const label = (s: RegionState) =>
+  s instanceof RegionAvailable ? s.region : s instanceof RegionError ? "error" : "loading";
 
 function setup() {
   const channel = new FakeMethodChannel();
@@ -21,8 +23,10 @@ function setup() {
     getRegion: async () =>
       RegionExtension.fromWire(await channel.invokeMethod<string>("fetchRegion")),
   };
+  // One read for the module, as the shared module binds it.
+  const loader = new RegionLoader(source, notifier);
   const cubit = () => {
-    const made = new RegionCubit(new RegionRepository(source, notifier));
+    const made = new RegionCubit(new RegionRepository(loader, notifier));
     const seen: string[] = [];
     made.stream.listen((s) => seen.push(label(s)));
     made.start();
@@ -81,36 +85,24 @@ describe("RegionCubit", () => {
     expect(seen).toEqual(["be", "nl", "be"]);
   });
 
-  it("asks once per holder; holders follow pushes on their own", async () => {
+  it("asks once for the module: holders made while it is asked or after share the answer", async () => {
     const { channel, notifier, cubit } = setup();
-    channel.reply("fetchRegion", "nl");
+    const replies = channel.deferred("fetchRegion");
     const a = cubit();
     const b = cubit();
+    replies.resolve("be");
+    await settle();
+    const c = cubit();
     await settle();
     await a.cubit.close();
-    notifier.value = Region.be;
-    expect(channel.callsOf("fetchRegion")).toHaveLength(2);
-    expect(a.seen).toEqual(["nl"]);
-    expect(b.seen).toEqual(["nl", "be"]);
+    notifier.value = Region.nl;
+    expect(channel.callsOf("fetchRegion")).toHaveLength(1);
+    expect(a.seen).toEqual(["be"]);
+    expect(b.seen).toEqual(["be", "nl"]);
+    expect(c.seen).toEqual(["be", "nl"]);
   });
 
-  it("stays loading after a host error, logs it, and hears no later push", async () => {
-    const { channel, notifier, cubit } = setup();
-    channel.reply("fetchRegion", () => {
-      throw new CustomException(CustomExceptionType.unknown, "Down");
-    });
-    const { cubit: holder, seen } = cubit();
-    await settle();
-    notifier.value = Region.be;
-    expect(seen).toEqual([]);
-    expect(label(holder.state)).toBe("loading");
-    expect(devLogEntries()).toContain(
-      "RegionCubit: reading the region failed: CustomException(unknown)",
-    );
-    expect(devLogEntries().some((e) => e.includes("Down"))).toBe(false);
-  });
-
-  it("ignores an answer that arrives after close and leaves the notifier alone", async () => {
+  it("[regression] an answer that arrives after its holder closed still sets the region", async () => {
     const { channel, notifier, cubit } = setup();
     const replies = channel.deferred("fetchRegion");
     const { cubit: holder, seen } = cubit();
@@ -118,7 +110,44 @@ describe("RegionCubit", () => {
     replies.resolve("be");
     await settle();
     expect(seen).toEqual([]);
-    expect(notifier.value).toBe(Region.nl);
+    expect(notifier.value).toBe(Region.be);
+    const later = cubit();
+    await settle();
+    expect(later.seen).toEqual(["be"]);
+    expect(channel.callsOf("fetchRegion")).toHaveLength(1);
+  });
+
+  it("[regression] shows an error after a failed read, logs only its kind, and a retry asks again", async () => {
+    const { channel, notifier, cubit } = setup();
+    channel.reply("fetchRegion", () => {
+      throw new CustomException(CustomExceptionType.unknown, "Down");
+    });
+    const { cubit: holder, seen } = cubit();
+    await settle();
+    expect(seen).toEqual(["error"]);
+    expect(devLogEntries()).toContain(
+      "RegionCubit: reading the region failed: CustomException(unknown)",
+    );
+    expect(devLogEntries().some((e) => e.includes("Down"))).toBe(false);
+
+    channel.reply("fetchRegion", "be");
+    holder.retry();
+    expect(label(holder.state)).toBe("loading");
+    await settle();
+    expect(seen).toEqual(["error", "loading", "be"]);
+    notifier.value = Region.nl;
+    expect(seen.at(-1)).toBe("nl");
+    expect(channel.callsOf("fetchRegion")).toHaveLength(2);
+  });
+
+  it("a failed read while the host pushed a region gives the pushed region", async () => {
+    const { channel, notifier, cubit } = setup();
+    const replies = channel.deferred("fetchRegion");
+    const { seen } = cubit();
+    notifier.value = Region.be;
+    replies.reject(new CustomException(CustomExceptionType.unknown));
+    await settle();
+    expect(seen).toEqual(["be"]);
   });
 });
 

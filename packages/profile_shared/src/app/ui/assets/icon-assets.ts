@@ -1,13 +1,13 @@
-import { packageAssetUrls, registerAssetUrls } from "./asset-url";
+import { packageAssetUrls, registerIconMarkup } from "./asset-url";
 
-// Files of their own, never inlined into the script: start-up would carry them all, and the
-// start-up precache loads them in the background anyway.
-registerAssetUrls(
+// Drawn inline: the first screens show them, and a file each would cost a request and an image
+// document each (about 15 ms of main thread apiece on a slow phone) before the screen paints.
+registerIconMarkup(
   packageAssetUrls(
     "profile_shared",
     import.meta.glob<string>("../../../../assets/images/*.svg", {
       eager: true,
-      query: "?url&no-inline",
+      query: "?raw",
       import: "default",
     }),
   ),

@@ -11,6 +11,8 @@ export class MenuListItem implements ListItem {
   readonly onTap: () => void;
   readonly dividerType: DividerType;
   readonly color: Color;
+  /** While on, the row's request is under way: taps do nothing. */
+  readonly busy: boolean;
 
   constructor(opts: {
     icon: ReactNode;
@@ -19,6 +21,7 @@ export class MenuListItem implements ListItem {
     onTap: () => void;
     dividerType: DividerType;
     color: Color;
+    busy?: boolean;
   }) {
     this.icon = opts.icon;
     this.trailing = opts.trailing;
@@ -26,6 +29,7 @@ export class MenuListItem implements ListItem {
     this.onTap = opts.onTap;
     this.dividerType = opts.dividerType;
     this.color = opts.color;
+    this.busy = opts.busy ?? false;
   }
 
   buildItem(): ReactNode {
@@ -35,8 +39,12 @@ export class MenuListItem implements ListItem {
         type="button"
         className="pk-menu-item pk-ink"
         data-testid="menu-item"
+        aria-disabled={this.busy || undefined}
+        aria-busy={this.busy || undefined}
         onPointerDown={startInkRipple}
-        onClick={() => this.onTap()}
+        onClick={() => {
+          if (!this.busy) this.onTap();
+        }}
       >
         {this.dividerType === Divider.before ? divider : null}
         <span className="pk-menu-item__entry">

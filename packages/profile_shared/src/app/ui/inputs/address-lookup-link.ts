@@ -64,6 +64,12 @@ export class AddressLookupLink<I> {
     this.#bloc.lookupAddress(address);
   }
 
+  /** The input looked up is gone: a waiting lookup is not sent, and a late answer is dropped. */
+  cancel(): void {
+    this.#bloc.cancelLookup();
+    this.guard.failed();
+  }
+
   /** Stops listening and lets go of the holder. */
   release(): void {
     this.#subscription.cancel();

@@ -5,7 +5,7 @@ import { renderKitPage } from "../../../../testing/browser";
 import { Address } from "../../../domain/entities/address";
 import { LookupAddress } from "../../../domain/entities/lookup-address";
 import { Region } from "../../../domain/entities/region";
-import { FormKey } from "../cards/form-key";
+import { FormKey, validate } from "../cards/form-key";
 import type { ListItem } from "../cards/list-item";
 import { ProfileFormCard } from "../cards/profile-form-card";
 import { DropDownItem, DropdownListItem } from "./dropdown-list-item";
@@ -101,6 +101,36 @@ describe("given a form of every text row", () => {
     await expect
       .element(page.getByRole("textbox", { name: "Huisnummer" }).first())
       .toHaveValue("12");
+  });
+});
+
+describe("given a row that is not on screen", () => {
+  it("[regression] its fields do not validate as passed: never shown, or after it left", async () => {
+    const lookups = new FakeLookups();
+    const start = new Address({ zipCode: "1234AB", houseNumber: "12", street: "Oudegracht" });
+    const nl = new InputAddressNLListItem(rowsInjector(lookups), start);
+    const firstName = new InputFieldListItem("Sanne", "Voornaam");
+    const fieldsPass = () =>
+      [nl.postcode, nl.houseNumber, firstName.field].map((f) => validate(f.fieldKey));
+    expect(fieldsPass()).toEqual([false, false, false]);
+
+    const { control, Screen } = formScreen(() => [[nl, firstName], []]);
+    await renderKitPage(() => <Screen />);
+    await expect.element(page.getByRole("textbox", { name: "Voornaam" })).toBeVisible();
+    expect(fieldsPass()).toEqual([true, true, true]);
+
+    control.showFirstCard(false);
+    await expect.element(page.getByRole("textbox", { name: "Voornaam" })).not.toBeInTheDocument();
+    expect(fieldsPass()).toEqual([false, false, false]);
+    // A check run now counts the fields as failed: nothing is looked up.
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    try {
+      nl.validateInput();
+      await vi.advanceTimersByTimeAsync(250);
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(lookups.asked).toEqual([]);
   });
 });
 

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { showFields } from "../../../../testing/shown-fields";
 import { CustomException, CustomExceptionType } from "../../../data/error/custom-exception";
 import { Address } from "../../../domain/entities/address";
 import { LookupAddress } from "../../../domain/entities/lookup-address";
@@ -34,7 +35,12 @@ beforeEach(() => {
 });
 afterEach(() => vi.useRealTimers());
 
-const row = (start = new Address()) => new InputAddressBEListItem(rowsInjector(lookups), start);
+// Each row is shown, as a form shows it, so its fields validate.
+const row = (start = new Address()) => {
+  const item = new InputAddressBEListItem(rowsInjector(lookups), start);
+  showFields(item);
+  return item;
+};
 
 // What the views do: store the text, then tell the row.
 function typePostcode(item: InputAddressBEListItem, text: string) {
@@ -57,6 +63,9 @@ async function upToStreet(item: InputAddressBEListItem) {
   vi.advanceTimersByTime(250);
   await settle();
   item.municipalityChosen("Antwerpen");
+  typeStreet(item, "Me");
+  vi.advanceTimersByTime(250);
+  await settle();
   item.streetChosen("Meir");
 }
 
@@ -111,12 +120,17 @@ describe("given the shopper goes through postcode, municipality and street", () 
     expect(lookups.asked).toHaveLength(asked);
   });
 
-  it("choosing a municipality fills it and empties street, house number and addition", () => {
+  it("choosing a municipality fills it and empties street, house number and addition", async () => {
     const item = row(
-      new Address({ zipCode: "2000", city: "Antwerpen", street: "Meir", houseNumber: "1" }),
+      new Address({ zipCode: "2000", city: "Berchem", street: "Meir", houseNumber: "1" }),
     );
-    item.municipalityChosen("Berchem");
-    expect(item.municipality.controller.text).toBe("Berchem");
+    item.postcodeChanged("2000");
+    vi.advanceTimersByTime(250);
+    await settle();
+    item.streetChosen("Meir");
+    item.houseNumber.controller.text = "1";
+    item.municipalityChosen("Antwerpen");
+    expect(item.municipality.controller.text).toBe("Antwerpen");
     expect([item.street, item.houseNumber].map((f) => f.controller.text)).toEqual(["", ""]);
   });
 
@@ -147,6 +161,102 @@ describe("given the shopper goes through postcode, municipality and street", () 
       "",
       "",
     ]);
+  });
+});
+
+describe("given suggestions of an earlier postcode or municipality", () => {
+  // Antwerpen (2000) has a Kerkstraat; Elsene (1050) is asked for its streets and has none.
+  beforeEach(() => {
+    const before = lookups.answer;
+    lookups.answer = (a) => {
+      if (a.zipCode === "1050" && a.city === null) {
+        return new LookupAddress({ cityOptions: ["Elsene"] });
+      }
+      if (a.zipCode === "1050" && a.street === null) return new LookupAddress();
+      return before(a);
+    };
+  });
+
+  async function kerkstraatOffered(item: InputAddressBEListItem) {
+    typePostcode(item, "2000");
+    vi.advanceTimersByTime(250);
+    await settle();
+    item.municipalityChosen("Antwerpen");
+    typeStreet(item, "Kerk");
+    vi.advanceTimersByTime(250);
+    await settle();
+    expect(item.streetSuggestions).toContain("Kerkstraat");
+  }
+
+  it("[regression] a new postcode empties both lists at once, and a street of the old municipality cannot be chosen", async () => {
+    const item = row();
+    await kerkstraatOffered(item);
+    typePostcode(item, "1050");
+    expect([item.postcodeSuggestions, item.streetSuggestions]).toEqual([[], []]);
+    vi.advanceTimersByTime(250);
+    await settle();
+    item.municipalityChosen("Elsene");
+    expect(item.streetSuggestions).toEqual([]);
+    item.streetChosen("Kerkstraat");
+    typeHouseNumber(item, "12");
+    validateForm(item);
+    expect(item.street.controller.text).toBe("");
+    expect(item.isValid).toBe(false);
+  });
+
+  it("[regression] a municipality of the old postcode cannot be chosen under the new one", async () => {
+    const item = row();
+    typePostcode(item, "2000");
+    vi.advanceTimersByTime(250);
+    await settle();
+    typePostcode(item, "1050");
+    item.municipalityChosen("Antwerpen");
+    expect(item.municipality.controller.text).toBe("");
+  });
+
+  it("[regression] another municipality empties the street list", async () => {
+    lookups.answer = (a) =>
+      a.street === null && a.city === null
+        ? new LookupAddress({ cityOptions: ["Antwerpen", "Berchem"] })
+        : new LookupAddress({ streetOptions: ["Kerkstraat"] });
+    const item = row();
+    typePostcode(item, "2000");
+    vi.advanceTimersByTime(250);
+    await settle();
+    item.municipalityChosen("Antwerpen");
+    typeStreet(item, "K");
+    vi.advanceTimersByTime(250);
+    await settle();
+    expect(item.streetSuggestions).toEqual(["Kerkstraat"]);
+    item.municipalityChosen("Berchem");
+    expect(item.streetSuggestions).toEqual([]);
+  });
+
+  it("late suggestions for an earlier postcode are dropped", async () => {
+    const item = row();
+    lookups.hold = true;
+    typePostcode(item, "2000");
+    vi.advanceTimersByTime(250);
+    typePostcode(item, "1050");
+    lookups.hold = false;
+    lookups.release();
+    await settle();
+    expect(item.postcodeSuggestions).toEqual([]);
+    vi.advanceTimersByTime(250);
+    await settle();
+    expect(item.postcodeSuggestions).toEqual(["Elsene"]);
+  });
+
+  it("[regression] a whole-address lookup still under way when the street changes is dropped", async () => {
+    const item = row();
+    await upToStreet(item);
+    lookups.hold = true;
+    typeHouseNumber(item, "12");
+    vi.advanceTimersByTime(250);
+    item.streetTapped();
+    lookups.release();
+    await settle();
+    expect(item.getAddress()).toBe(item.address);
   });
 });
 

@@ -32,6 +32,15 @@ interface BelgianInput {
   readonly houseNumberExtra: string;
 }
 
+/** Suggestions and what they were fetched for: a postcode, or a municipality and postcode. */
+interface Suggestions {
+  readonly for: string;
+  readonly items: readonly string[];
+}
+
+const none: Suggestions = { for: "", items: [] };
+const streetsKey = (city: string, zipCode: string) => `${city}\n${zipCode}`;
+
 const sameInput = (a: BelgianInput, b: BelgianInput) =>
   a.zipCode === b.zipCode &&
   a.city === b.city &&
@@ -43,7 +52,9 @@ const sameInput = (a: BelgianInput, b: BelgianInput) =>
  * The Belgian address row, filled in step by step: a postcode, a municipality chosen from the
  * postcode's suggestions, a street chosen from the municipality's, then house number and
  * addition. Each step empties the ones after it; a valid house number has the whole address
- * looked up, and the answer becomes the row's address.
+ * looked up, and the answer becomes the row's address. Suggestions belong to the postcode (and
+ * municipality) they were fetched for: a change empties them, and only the current ones can be
+ * chosen.
  */
 export class InputAddressBEListItem extends ChangeNotifier implements InputAddress {
   readonly postcodeFocusNode = new FocusNode();
@@ -66,8 +77,8 @@ export class InputAddressBEListItem extends ChangeNotifier implements InputAddre
   #isValid = false;
   #lastResult: LookupAddress | null = null;
   #lookupError: string | null = null;
-  #postcodeSuggestions: readonly string[] = [];
-  #streetSuggestions: readonly string[] = [];
+  #cities: Suggestions = none;
+  #streets: Suggestions = none;
   #streetLoading = false;
 
   /** @param injector where the row finds its own `LookupAddressBloc` */
@@ -115,14 +126,14 @@ export class InputAddressBEListItem extends ChangeNotifier implements InputAddre
     );
   }
 
-  /** The municipalities offered under the postcode field. */
+  /** The municipalities offered under the postcode field: those of the postcode typed now. */
   get postcodeSuggestions(): readonly string[] {
-    return this.#postcodeSuggestions;
+    return this.#cities.for === this.postcode.controller.text ? this.#cities.items : [];
   }
 
-  /** The streets offered under the street field. */
+  /** The streets offered under the street field: those of the municipality and postcode now. */
   get streetSuggestions(): readonly string[] {
-    return this.#streetSuggestions;
+    return this.#streets.for === this.#streetsKeyNow() ? this.#streets.items : [];
   }
 
   /** Whether the street suggestions are being fetched. */
@@ -139,6 +150,9 @@ export class InputAddressBEListItem extends ChangeNotifier implements InputAddre
   postcodeChanged(text: string): void {
     if (text.length > 1) this.#postcodeUsable = validate(this.postcode.fieldKey);
     this.#clear(this.municipality, this.street, this.houseNumber, this.addition);
+    // The suggestions of the old postcode go at once; answers still on their way are dropped.
+    this.#cities = none;
+    this.#forgetStreets();
     const request = ++this.#citiesRequest;
     this.#citiesDebouncer.run(() => {
       const cities = this.#postcodeUsable
@@ -146,15 +160,17 @@ export class InputAddressBEListItem extends ChangeNotifier implements InputAddre
         : Promise.resolve([]);
       void cities.then((list) => {
         if (request !== this.#citiesRequest) return;
-        this.#postcodeSuggestions = list;
+        this.#cities = { for: text, items: list };
         this.notifyListeners();
       });
     });
   }
 
-  /** @internal A municipality was chosen under the postcode. */
+  /** @internal A municipality was chosen under the postcode; only one offered for it counts. */
   municipalityChosen(city: string): void {
+    if (!this.postcodeSuggestions.includes(city)) return;
     this.municipality.controller.text = city;
+    this.#forgetStreets();
     this.#clear(this.street, this.houseNumber, this.addition);
   }
 
@@ -170,19 +186,23 @@ export class InputAddressBEListItem extends ChangeNotifier implements InputAddre
       this.#streetLoading = true;
       this.notifyListeners();
       const typed = text.toLowerCase();
-      void this.#link.bloc
-        .lookupStreet(this.municipality.controller.text, this.postcode.controller.text)
-        .then((streets) => {
-          if (request !== this.#streetsRequest) return;
-          this.#streetSuggestions = streets.filter((s) => s.toLowerCase().startsWith(typed));
-          this.#streetLoading = false;
-          this.notifyListeners();
-        });
+      const city = this.municipality.controller.text;
+      const zipCode = this.postcode.controller.text;
+      void this.#link.bloc.lookupStreet(city, zipCode).then((streets) => {
+        if (request !== this.#streetsRequest) return;
+        this.#streets = {
+          for: streetsKey(city, zipCode),
+          items: streets.filter((s) => s.toLowerCase().startsWith(typed)),
+        };
+        this.#streetLoading = false;
+        this.notifyListeners();
+      });
     });
   }
 
-  /** @internal A street was chosen. */
+  /** @internal A street was chosen; only one offered for the municipality and postcode counts. */
   streetChosen(street: string): void {
+    if (!this.streetSuggestions.includes(street)) return;
     this.street.controller.text = street;
     this.#clear(this.houseNumber, this.addition);
   }
@@ -190,7 +210,10 @@ export class InputAddressBEListItem extends ChangeNotifier implements InputAddre
   /** @internal House number or addition changed: a valid house number has the address looked up. */
   validateInput(): void {
     this.#isValid = validate(this.houseNumber.fieldKey);
-    if (!this.#isValid) return;
+    if (!this.#isValid) {
+      this.#link.cancel();
+      return;
+    }
     const input = this.#input();
     this.#link.lookup(
       input,
@@ -227,6 +250,19 @@ export class InputAddressBEListItem extends ChangeNotifier implements InputAddre
 
   #clear(...fields: TextFieldState[]): void {
     for (const f of fields) f.controller.clear();
+    // The whole-address lookup of what was there is no longer wanted.
+    if (fields.includes(this.houseNumber)) this.#link.cancel();
+  }
+
+  #streetsKeyNow(): string {
+    return streetsKey(this.municipality.controller.text, this.postcode.controller.text);
+  }
+
+  #forgetStreets(): void {
+    this.#streets = none;
+    this.#streetsRequest++;
+    this.#streetsDebouncer.dispose();
+    this.#streetLoading = false;
   }
 
   // Suggestions still on their way would land in a row that has let go of its holder.

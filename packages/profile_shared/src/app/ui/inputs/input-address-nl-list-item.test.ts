@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { showFields } from "../../../../testing/shown-fields";
 import { CustomException, CustomExceptionType } from "../../../data/error/custom-exception";
 import { Address } from "../../../domain/entities/address";
 import { LookupAddress } from "../../../domain/entities/lookup-address";
@@ -22,9 +23,12 @@ const damrak = (postalAvailable: boolean | null = true) =>
 let lookups: FakeLookups;
 
 function row(start = new Address(), validateAfterFirstReleasingFocus = false) {
-  return new InputAddressNLListItem(rowsInjector(lookups), start, {
+  const item = new InputAddressNLListItem(rowsInjector(lookups), start, {
     validateAfterFirstReleasingFocus,
   });
+  // Shown, as a form shows it, so its fields validate.
+  showFields(item);
+  return item;
 }
 
 // What the field views do on a keystroke: store the text, then call the row's handler.
@@ -87,6 +91,41 @@ describe("postcode and house-number checks", () => {
     item.houseNumber.controller.text = text;
     item.houseNumber.validate();
     expect(item.houseNumber.errorText).toBe(message);
+  });
+});
+
+describe("given the input stops being checkable while a lookup is on its way", () => {
+  it.each([
+    ["the postcode", "postcode", "1012A"],
+    ["the house number", "houseNumber", "12a"],
+  ] as const)(
+    "[regression] a late answer does not fill in once %s is invalid",
+    async (_, field, text) => {
+      const item = row();
+      lookups.hold = true;
+      type(item, "postcode", "1012LG");
+      type(item, "houseNumber", "12");
+      vi.advanceTimersByTime(250);
+      expect(lookups.asked).toHaveLength(1);
+      type(item, field, text);
+      lookups.release();
+      await settle();
+      expect(item.streetAndCity.controller.text).toBe("");
+      expect(item.postcode.controller.text).toBe(field === "postcode" ? text : "1012LG");
+      expect(item.getAddress()).toBe(item.address);
+      expect(item.isValid).toBe(false);
+    },
+  );
+
+  it("[regression] a lookup still waiting for its 250 ms is not sent", async () => {
+    const item = row();
+    type(item, "postcode", "1012LG");
+    type(item, "houseNumber", "12");
+    vi.advanceTimersByTime(100);
+    type(item, "postcode", "1012L");
+    vi.advanceTimersByTime(1000);
+    await settle();
+    expect(lookups.asked).toEqual([]);
   });
 });
 

@@ -51,7 +51,8 @@ type Snapshot =
 /**
  * The Dutch address row: postcode, house number and addition. Once postcode and house number
  * pass their checks it has the host look the address up; the answer fills the read-only street
- * and city, and a banner tells when the address lies outside the delivery area.
+ * and city, and a banner tells when the address lies outside the delivery area. When they stop
+ * passing, the lookup of the older input is cancelled and its late answer dropped.
  */
 export class InputAddressNLListItem implements InputAddress {
   readonly validateAfterFirstReleasingFocus: boolean;
@@ -160,6 +161,8 @@ export class InputAddressNLListItem implements InputAddress {
         }),
       );
     } else {
+      // What was looked up is no longer typed: its answer must not fill in after all.
+      this.#link.cancel();
       this.streetAndCity.controller.clear();
       this.banner.isVisible = false;
     }

@@ -1,5 +1,6 @@
 import { clearDevLog, devLogEntries, type Navigator } from "@profile/platform";
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { showFields } from "../../../../testing/shown-fields";
 import { type DateCallback, PlatformSettings } from "../platform/platform-settings";
 import { InputBirthdateListItem } from "./input-birthdate-list-item";
 
@@ -33,6 +34,7 @@ function row(date: Date | null) {
     "Geboortedatum",
     date,
   );
+  showFields(item);
   return { item, judged };
 }
 

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { showFields } from "../../../../testing/shown-fields";
 import { InputFieldListItem, type InputFieldListItemOptions } from "./input-field-list-item";
 
 const required = "Vul een geldige voonaam in.";
@@ -16,6 +17,7 @@ function row(opts: InputFieldListItemOptions = {}, initial = "") {
           }
         : opts.validator,
   });
+  showFields(item);
   // What the field view does on each keystroke.
   const type = (text: string) =>
     item.controller.setValue(text, { start: text.length, end: text.length });

@@ -101,7 +101,7 @@ export function InputField({
   useListenable(field, controller);
   const id = useId();
   const inputRef = useRef<HTMLInputElement | null>(null);
-  useFormField(() => field.validate(), undefined, inputRef);
+  useFormField(() => field.validate(), field.fieldKey, inputRef);
   const [focused, setFocused] = useState(false);
   const node = focusNode instanceof AlwaysDisabledFocusNode ? undefined : focusNode;
   const isEnabled = enabled ?? true;

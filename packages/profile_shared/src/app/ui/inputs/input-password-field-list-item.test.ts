@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { showFields } from "../../../../testing/shown-fields";
 import { ExternalRoutes } from "../../routes/external-routes";
 import { InputPasswordFieldListItem } from "./input-password-field-list-item";
 import { FakeLookups, openedScreens, rowsInjector, settle } from "./testing/input-rows-fixture";
@@ -14,6 +15,7 @@ function row() {
     (p) => reported.push(p),
     "Wachtwoord",
   );
+  showFields(item);
   return { item, reported };
 }
 

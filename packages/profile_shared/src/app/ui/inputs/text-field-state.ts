@@ -6,10 +6,12 @@ export type Validator = (text: string) => string | null;
 
 /**
  * One text form field as its row keeps it: the text, the check and the message shown. It outlives
- * the field's view, so what the shopper typed and the message survive a rebuild.
+ * the field's view, so what the shopper typed and the message survive a rebuild. Its
+ * {@link fieldKey} holds the field only while the field is on screen: a field never shown does
+ * not validate as passed.
  */
 export class TextFieldState extends ChangeNotifier implements FormFieldState {
-  /** Validates this one field: `validate(state.fieldKey)`. */
+  /** Validates this one field while it is shown: `validate(state.fieldKey)`; false when not. */
   readonly fieldKey = new FieldKey();
   #errorText: string | null = null;
 
@@ -19,7 +21,6 @@ export class TextFieldState extends ChangeNotifier implements FormFieldState {
     public validator?: Validator,
   ) {
     super();
-    this.fieldKey.attach(this);
   }
 
   /** The message under the field; none when it passed its last validation (or had none yet). */

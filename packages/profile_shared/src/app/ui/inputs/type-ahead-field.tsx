@@ -44,7 +44,7 @@ export function TypeAheadField({
   const controller = field.controller;
   useListenable(field, controller);
   const inputRef = useRef<HTMLInputElement | null>(null);
-  useFormField(() => field.validate(), undefined, inputRef);
+  useFormField(() => field.validate(), field.fieldKey, inputRef);
   const [focused, setFocused] = useState(false);
   const id = useId();
   const items = [...suggestions];

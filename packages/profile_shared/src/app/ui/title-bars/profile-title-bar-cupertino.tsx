@@ -33,6 +33,8 @@ export function ProfileTitleBarCupertino({
   action,
   scrollOffset,
 }: ProfileTitleBarCupertinoProps) {
+  // A bar without a title (the root page's) has no heading to announce.
+  const Heading = title ? "h1" : "div";
   const theme = useProfileTheme();
   const shrink = Math.min(cupertinoLargeTitleHeight, Math.max(0, scrollOffset));
   const height = cupertinoBarHeight + cupertinoLargeTitleHeight - shrink;
@@ -60,7 +62,7 @@ export function ProfileTitleBarCupertino({
         </span>
       </div>
       <div className="pk-cupertino-bar__large-area">
-        <h1
+        <Heading
           className="pk-cupertino-bar__large"
           data-testid="title-bar-large"
           style={{ opacity: showLarge ? 1 : 0 }}
@@ -68,7 +70,7 @@ export function ProfileTitleBarCupertino({
           <span className="pk-title-bar__text" style={textStyleCss(largeStyle)}>
             {title}
           </span>
-        </h1>
+        </Heading>
       </div>
     </header>
   );

@@ -37,6 +37,8 @@ export function ProfileTitleBar({
   action,
   scrollOffset,
 }: ProfileTitleBarProps) {
+  // A bar without a title (the root page's) has no heading to announce.
+  const Heading = title ? "h1" : "div";
   const h = titleBarHeight(expandedHeight, scrollOffset);
   const base: TextStyle = { fontFamily: "Rezorev-Uzidur", fontWeight: 900 };
   const smallStyle = style
@@ -60,7 +62,7 @@ export function ProfileTitleBar({
           {title}
         </span>
       </div>
-      <h1
+      <Heading
         className="pk-title-bar__large"
         data-testid="title-bar-large"
         style={{ top: h - toolbarHeight, opacity: lerpOpacity(expandedHeight, h) }}
@@ -68,7 +70,7 @@ export function ProfileTitleBar({
         <span className="pk-title-bar__text" style={textStyleCss(largeStyle)}>
           {title}
         </span>
-      </h1>
+      </Heading>
     </header>
   );
 }

@@ -4,11 +4,13 @@ import {
   type ListItem,
   LoadingWidget,
   PaddingListItem,
+  ProfileActionButtonState,
   ProfileCard,
   sharedT,
   TextListItem,
 } from "@profile/profile_shared";
 import { useTexts } from "../../../shared/i18n/texts";
+import { OverviewCubit } from "../overview-cubit";
 import { useOverviewCubit } from "../overview-cubit-context";
 import { OverviewEntry } from "../overview-entry";
 import { OverviewLoaded } from "../overview-state";
@@ -18,7 +20,15 @@ export function LoginCard() {
   const t = useTexts();
   const cubit = useOverviewCubit();
   const state = useBlocState(cubit);
+  const routes = useBlocState(cubit.externalRoute);
   if (!(state instanceof OverviewLoaded)) return <LoadingWidget />;
+  // A button whose host screen is opening shows that it is busy, and takes no second press.
+  const buttonState = (entry: OverviewEntry) => {
+    const route = OverviewCubit.hostScreenOf(entry);
+    return route !== undefined && routes.isOpening(route)
+      ? ProfileActionButtonState.loading
+      : ProfileActionButtonState.idle;
+  };
 
   const items: ListItem[] = [
     new TextListItem({ message: t.login.message, topInset: 16 }),
@@ -26,8 +36,10 @@ export function LoginCard() {
   ];
   if (state.hasEntry(OverviewEntry.login)) {
     items.push(
-      new ActionButtonListItem(sharedT.generalButtons.login, () =>
-        cubit.followRoute(OverviewEntry.login),
+      new ActionButtonListItem(
+        sharedT.generalButtons.login,
+        () => cubit.followRoute(OverviewEntry.login),
+        { buttonState: buttonState(OverviewEntry.login) },
       ),
     );
   }
@@ -36,6 +48,7 @@ export function LoginCard() {
       items.push(
         new ActionButtonListItem(sharedT.generalButtons.register, () => cubit.followRoute(entry), {
           isPrimary: false,
+          buttonState: buttonState(entry),
         }),
       );
     }

@@ -11,6 +11,7 @@ import {
   useProfileTheme,
 } from "@profile/profile_shared";
 import { IconAssets } from "../../../shared/assets/icon-assets";
+import { OverviewCubit } from "../overview-cubit";
 import { useOverviewCubit } from "../overview-cubit-context";
 import type { OverviewEntry } from "../overview-entry";
 import { OverviewLoaded } from "../overview-state";
@@ -43,6 +44,7 @@ export function OverviewCardWidget({
 }) {
   const cubit = useOverviewCubit();
   const state = useBlocState(cubit);
+  const routes = useBlocState(cubit.externalRoute);
   const theme = useProfileTheme();
   const navigator = useNavigator();
   if (!(state instanceof OverviewLoaded)) return <LoadingWidget />;
@@ -59,6 +61,7 @@ export function OverviewCardWidget({
         ? { kind: "new", src: IconAssets.generalShieldNew.src }
         : undefined;
     const action = opts?.action;
+    const hostScreen = OverviewCubit.hostScreenOf(entry);
     items.push(
       new MenuListItem({
         icon: <SvgIcon src={icon} width={iconSize} color={color} />,
@@ -70,6 +73,7 @@ export function OverviewCardWidget({
           </span>
         ) : undefined,
         dividerType: rows++ === 0 ? DividerType.none : DividerType.before,
+        busy: hostScreen !== undefined && routes.isOpening(hostScreen),
         onTap: () => (action ? action(navigator) : cubit.followRoute(entry)),
       }),
     );

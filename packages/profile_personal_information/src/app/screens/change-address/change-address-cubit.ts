@@ -1,0 +1,170 @@
+import { Cubit, devLog, failureKind, type Subscription } from "@profile/platform";
+import {
+  Address,
+  type ExternalRouteCubit,
+  type Member,
+  type MemberBloc,
+  MemberExtension,
+} from "@profile/profile_shared";
+import { copyMember } from "../../../domain/entities/extensions/member-copy";
+import { CountryCode } from "../../../domain/entities/member-values";
+import { SubmissionState } from "../../shared/submission-state";
+import type { CheckOrderBloc } from "../../state/check-order-bloc";
+import {
+  ChangeAddressError,
+  ChangeAddressLoaded,
+  ChangeAddressLoading,
+  type ChangeAddressState,
+} from "./change-address-state";
+
+/** What the form's address input tells on save (the kit's address rows are such entries). */
+export interface AddressEntry {
+  getAddress(): Address;
+  readonly isValid: boolean;
+  readonly isEmpty: boolean;
+}
+
+/** Why a save did not go to the host. */
+export type SaveRefusal = "deliveryInvalid" | "invoiceIncomplete" | "busy";
+
+/**
+ * The address form: the delivery address and, for business members, the invoice address. The
+ * first member that arrives is the one edited; a save stores an edited copy, and only a true
+ * answer publishes it. The host's active-order answer adds a warning.
+ */
+export class ChangeAddressCubit extends Cubit<ChangeAddressState> {
+  #memberSubscription: Subscription | undefined;
+  #member: Member | null = null;
+  #hasActiveOrder = false;
+
+  constructor(
+    private readonly memberBloc: MemberBloc,
+    private readonly checkOrderBloc: CheckOrderBloc,
+    private readonly externalRouteCubit: ExternalRouteCubit,
+  ) {
+    super(new ChangeAddressLoading());
+  }
+
+  protected override onStart(): void {
+    this.#memberSubscription = this.memberBloc.memberStream.listen((m) => this.#onMember(m), {
+      onError: (error) => this.#onReadFailed(error),
+    });
+    this.#read();
+    this.checkOrderBloc.checkActiveOrderOutsideOfLeadtime().then(
+      (active) => this.#onOrderAnswer(active),
+      // Without an answer there is nothing to warn about; the form works as ever.
+      (error: unknown) =>
+        devLog(`ChangeAddressCubit: the active-order check failed: ${failureKind(error)}`),
+    );
+  }
+
+  /** After a failed read: asks the host again. */
+  retry(): void {
+    if (this.#member !== null) return;
+    this.emit(new ChangeAddressLoading());
+    this.#read();
+  }
+
+  /**
+   * Stores what the inputs hold; resolves once the request is over. Refused, and nothing sent,
+   * while the delivery address is not valid (also while its lookup is under way) or a business
+   * member's invoice address is partly filled.
+   */
+  async save(delivery: AddressEntry, invoice: AddressEntry | null): Promise<SaveRefusal | null> {
+    const state = this.state;
+    const original = this.#member;
+    if (!(state instanceof ChangeAddressLoaded) || original === null) return "busy";
+    if (state.submissionState === SubmissionState.submitting) return "busy";
+    if (!delivery.isValid) return "deliveryInvalid";
+    const editsInvoice = state.isB2B && invoice !== null;
+    if (editsInvoice && !invoice.isValid && !invoice.isEmpty) return "invoiceIncomplete";
+
+    const edited = copyMember(original);
+    const address = edited.address ?? new Address();
+    // The country stays what the delivery address had.
+    copyFields(delivery.getAddress(), address);
+    edited.address = address;
+    if (editsInvoice) {
+      if (invoice.isValid) {
+        const entered = invoice.getAddress();
+        const invoiceAddress = edited.addressInvoice ?? new Address();
+        invoiceAddress.country = entered.country ?? address.country;
+        copyFields(entered, invoiceAddress);
+        edited.addressInvoice = invoiceAddress;
+      } else {
+        edited.addressInvoice = null;
+      }
+    }
+
+    this.emit(state.with({ submissionState: SubmissionState.submitting }));
+    try {
+      await this.memberBloc.putMember(edited);
+    } catch (error) {
+      devLog(`An error occurred updating (${failureKind(error)})`);
+      this.#emitLoaded({ submissionState: SubmissionState.error });
+      return null;
+    }
+    this.#member = edited;
+    this.#emitLoaded({ submissionState: SubmissionState.none });
+    this.leave();
+    return null;
+  }
+
+  /** Leaves the screen (the module, when nothing is below it). */
+  leave(): void {
+    this.externalRouteCubit.closePersonalInformation();
+  }
+
+  protected override onClose(): void {
+    this.#memberSubscription?.cancel();
+    this.memberBloc.dispose();
+    this.checkOrderBloc.dispose();
+  }
+
+  #read(): void {
+    this.memberBloc.getMember().catch((error: unknown) => this.#onReadFailed(error));
+  }
+
+  #onMember(member: Member): void {
+    if (this.#member !== null) return;
+    this.#member = member;
+    // The inputs get copies: nothing they do reaches the member the other screens show.
+    const copy = copyMember(member);
+    this.emit(
+      new ChangeAddressLoaded(
+        copy.address ?? new Address(),
+        copy.addressInvoice ?? new Address(),
+        MemberExtension.isB2B(member),
+        member.address?.country === CountryCode.belgium,
+        this.#hasActiveOrder,
+        SubmissionState.none,
+      ),
+    );
+  }
+
+  // The warning, once shown, stays while the screen is open.
+  #onOrderAnswer(active: boolean): void {
+    if (!active) return;
+    this.#hasActiveOrder = true;
+    this.#emitLoaded({ hasActiveOrder: true });
+  }
+
+  #emitLoaded(changes: { hasActiveOrder?: boolean; submissionState?: SubmissionState }): void {
+    const state = this.state;
+    if (state instanceof ChangeAddressLoaded) this.emit(state.with(changes));
+  }
+
+  #onReadFailed(error: unknown): void {
+    devLog(`ChangeAddressCubit: reading the member failed: ${failureKind(error)}`);
+    if (this.#member === null) this.emit(new ChangeAddressError(null));
+  }
+}
+
+// City, street, zip code and house number as entered; an absent extra becomes the empty text.
+function copyFields(from: Address, to: Address): void {
+  to.city = from.city;
+  to.street = from.street;
+  to.zipCode = from.zipCode;
+  to.houseNumber = from.houseNumber;
+  to.houseNumberExtra = from.houseNumberExtra ?? "";
+}

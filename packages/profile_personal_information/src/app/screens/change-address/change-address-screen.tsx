@@ -1,0 +1,221 @@
+import {
+  type Injector,
+  logFailure,
+  type Navigator,
+  ScrollController,
+  useBlocState,
+  useCreateBloc,
+  useInjector,
+  useNavigator,
+} from "@profile/platform";
+import {
+  ActionButtonListItem,
+  type Address,
+  ExternalRouteCubit,
+  FormKey,
+  HeaderListItem,
+  InputAddressBEListItem,
+  InputAddressNLListItem,
+  type ListItem,
+  MemberBloc,
+  PaddingListItem,
+  PageName,
+  ProfileActionButtonState,
+  ProfileFormCard,
+  StatusScreen,
+  sharedT,
+  showProfileAlertDialog,
+  TrackPageviewUseCase,
+  usePageViewAnalytics,
+  usePlatformSettings,
+  useProfileTheme,
+  useSharedTexts,
+  WarningListItem,
+  wrapScreen,
+} from "@profile/profile_shared";
+import { type ReactElement, useEffect, useState } from "react";
+import { t as texts, useTexts } from "../../shared/i18n/texts";
+import { SubmissionState } from "../../shared/submission-state";
+import { keyed } from "../../shared/ui/keyed-item";
+import { UnfocusOnTap } from "../../shared/ui/unfocus-on-tap";
+import { CheckOrderBloc } from "../../state/check-order-bloc";
+import { ChangeAddressCubit } from "./change-address-cubit";
+import {
+  ChangeAddressError,
+  ChangeAddressLoaded,
+  type ChangeAddressState,
+} from "./change-address-state";
+
+class ChangeAddressHolders {
+  readonly externalRouteCubit: ExternalRouteCubit;
+  readonly cubit: ChangeAddressCubit;
+
+  constructor(injector: Injector) {
+    this.externalRouteCubit = injector.get(ExternalRouteCubit);
+    this.cubit = new ChangeAddressCubit(
+      injector.get(MemberBloc),
+      injector.get(CheckOrderBloc),
+      this.externalRouteCubit,
+    );
+  }
+
+  start(): void {
+    this.externalRouteCubit.start();
+    this.cubit.start();
+  }
+
+  async close(): Promise<void> {
+    await this.cubit.close();
+    await this.externalRouteCubit.close();
+  }
+}
+
+type AddressRow = InputAddressNLListItem | InputAddressBEListItem;
+
+/** The address inputs, made once from the first loaded state, so typing survives rebuilds. */
+class AddressFormRows {
+  readonly formKey = new FormKey();
+  readonly scrollController = new ScrollController();
+  readonly delivery: AddressRow;
+  readonly invoice: AddressRow | null;
+
+  constructor(injector: Injector, initial: ChangeAddressLoaded) {
+    const input = (address: Address): AddressRow =>
+      initial.isBelgian
+        ? new InputAddressBEListItem(injector, address)
+        : new InputAddressNLListItem(injector, address);
+    this.delivery = input(initial.deliveryAddress);
+    this.invoice = initial.isB2B ? input(initial.invoiceAddress) : null;
+  }
+
+  close(): void {
+    this.delivery.dispose();
+    this.invoice?.dispose();
+  }
+}
+
+function AddressForm({ state, cubit }: { state: ChangeAddressLoaded; cubit: ChangeAddressCubit }) {
+  const injector = useInjector();
+  const shared = useSharedTexts();
+  const t = useTexts();
+  const theme = useProfileTheme();
+  const platformSettings = usePlatformSettings();
+  const rows = useCreateBloc(() => new AddressFormRows(injector, state));
+  const submitting = state.submissionState === SubmissionState.submitting;
+  const e = shared.editAddress;
+
+  const confirm = () => {
+    // Every input shows its errors; the cubit decides whether the addresses may be stored.
+    rows.formKey.validate();
+    void cubit.save(rows.delivery, rows.invoice);
+  };
+
+  const items: ListItem[] = [
+    keyed(
+      "delivery-header",
+      new HeaderListItem(state.isB2B ? e.deliveryAddressTitle : e.subtitle, theme.bodyBoldStyle),
+    ),
+    rows.delivery,
+  ];
+  if (rows.invoice) {
+    items.push(
+      keyed("gap-invoice", new PaddingListItem(16)),
+      keyed("invoice-header", new HeaderListItem(e.invoiceAddressTitle, theme.bodyBoldStyle)),
+      rows.invoice,
+    );
+  }
+  if (state.hasActiveOrder) {
+    items.push(
+      keyed(
+        "warning",
+        WarningListItem.fromText(e.warning, { left: 16, top: 16, right: 16, bottom: 0 }),
+      ),
+    );
+  }
+  items.push(
+    keyed("gap-1", new PaddingListItem(16)),
+    keyed(
+      "confirm",
+      new ActionButtonListItem(t.generalButtons.confirm, confirm, {
+        buttonState: submitting ? ProfileActionButtonState.loading : ProfileActionButtonState.idle,
+      }),
+    ),
+    keyed("gap-2", new PaddingListItem(16)),
+  );
+  return wrapScreen(
+    platformSettings.buildScrollableScreen(
+      [<ProfileFormCard key="form" items={items} formKey={rows.formKey} />],
+      e.title,
+      theme.textColor,
+      // The plain back: pop, or close the module when nothing is below.
+      { controller: rows.scrollController },
+    ),
+  );
+}
+
+function stateName(state: ChangeAddressState): string {
+  if (state instanceof ChangeAddressLoaded) return state.submissionState;
+  if (state instanceof ChangeAddressError) return "error";
+  return "loading";
+}
+
+/**
+ * Changing the delivery address (and a business member's invoice address) at
+ * "/overview/personal_information/change_address/", with the Dutch postcode lookup or the
+ * Belgian type-ahead. Reports its page view.
+ */
+export function ChangeAddressScreen() {
+  const injector = useInjector();
+  const navigator = useNavigator();
+  const shared = useSharedTexts();
+  const theme = useProfileTheme();
+  const [trackPageview] = useState(() => injector.get(TrackPageviewUseCase));
+  usePageViewAnalytics(PageName.changeAddress, trackPageview);
+  const { cubit } = useCreateBloc(() => new ChangeAddressHolders(injector));
+  const state = useBlocState(cubit);
+  useSaveFailureDialog(cubit, navigator);
+
+  // Waiting and failed reads keep the title bar, so the shopper can always go back.
+  const body: ReactElement =
+    state instanceof ChangeAddressLoaded ? (
+      <AddressForm state={state} cubit={cubit} />
+    ) : (
+      wrapScreen(
+        <StatusScreen
+          title={shared.editAddress.title}
+          titleColor={theme.textColor}
+          onRetry={state instanceof ChangeAddressError ? () => cubit.retry() : undefined}
+        />,
+      )
+    );
+  return (
+    <div
+      data-testid="change-address-screen"
+      data-state={stateName(state)}
+      style={{ width: "100%", height: "100%" }}
+    >
+      <UnfocusOnTap>{body}</UnfocusOnTap>
+    </div>
+  );
+}
+
+// The address screen's own dialog: "Oops..." with this package's general error text.
+function useSaveFailureDialog(cubit: ChangeAddressCubit, navigator: Navigator): void {
+  useEffect(() => {
+    const sub = cubit.stream.listen((next) => {
+      if (!(next instanceof ChangeAddressLoaded) || next.submissionState !== SubmissionState.error)
+        return;
+      const d = sharedT.editPersonalInformation.errorDialog;
+      showProfileAlertDialog(navigator, {
+        title: d.title,
+        message: texts.error.generalError,
+        confirmLabel: d.actionLabel,
+        cancelLabel: "",
+        image: "",
+        textAlign: "left",
+        closeIcon: false,
+      }).catch((e: unknown) => logFailure("ChangeAddressScreen: the error dialog", e));
+    });
+    return () => sub.cancel();
+  }, [cubit, navigator]);
+}

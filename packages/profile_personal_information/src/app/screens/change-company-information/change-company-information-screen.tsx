@@ -1,0 +1,185 @@
+import {
+  type Injector,
+  type Navigator,
+  ScrollController,
+  useBlocState,
+  useCreateBloc,
+  useInjector,
+  useNavigator,
+} from "@profile/platform";
+import {
+  ActionButtonListItem,
+  DoubleRadioToggleListItem,
+  ExternalRouteCubit,
+  FormKey,
+  HeaderListItem,
+  type ListItem,
+  MemberBloc,
+  PaddingListItem,
+  PageName,
+  ProfileActionButtonState,
+  ProfileFormCard,
+  StatusScreen,
+  showErrorDialog,
+  TrackPageviewUseCase,
+  usePageViewAnalytics,
+  usePlatformSettings,
+  useProfileTheme,
+  wrapScreen,
+} from "@profile/profile_shared";
+import { type ReactElement, useEffect, useState } from "react";
+import { t as texts, useTexts } from "../../shared/i18n/texts";
+import { SubmissionState } from "../../shared/submission-state";
+import { keyed } from "../../shared/ui/keyed-item";
+import { ChangeCompanyInformationCubit } from "./change-company-information-cubit";
+import {
+  ChangeCompanyInformationError,
+  ChangeCompanyInformationLoaded,
+  type ChangeCompanyInformationState,
+} from "./change-company-information-state";
+import { InfoListItem } from "./info-list-item";
+
+class ChangeCompanyInformationHolders {
+  readonly externalRouteCubit: ExternalRouteCubit;
+  readonly cubit: ChangeCompanyInformationCubit;
+
+  constructor(injector: Injector) {
+    this.externalRouteCubit = injector.get(ExternalRouteCubit);
+    this.cubit = new ChangeCompanyInformationCubit(
+      injector.get(MemberBloc),
+      this.externalRouteCubit,
+    );
+  }
+
+  start(): void {
+    this.externalRouteCubit.start();
+    this.cubit.start();
+  }
+
+  async close(): Promise<void> {
+    await this.cubit.close();
+    await this.externalRouteCubit.close();
+  }
+}
+
+/** The form's rows, made once from the first loaded state. */
+class CompanyFormRows {
+  readonly formKey = new FormKey();
+  readonly scrollController = new ScrollController();
+  readonly size: DoubleRadioToggleListItem;
+
+  constructor(initial: ChangeCompanyInformationLoaded) {
+    const c = texts.changeCompanyInformation.company;
+    this.size = new DoubleRadioToggleListItem(c.smallSize, c.bigSize, initial.smallCompany, false);
+  }
+
+  close(): void {}
+}
+
+function CompanyForm({
+  state,
+  cubit,
+}: {
+  state: ChangeCompanyInformationLoaded;
+  cubit: ChangeCompanyInformationCubit;
+}) {
+  const t = useTexts();
+  const theme = useProfileTheme();
+  const platformSettings = usePlatformSettings();
+  const rows = useCreateBloc(() => new CompanyFormRows(state));
+  const submitting = state.submissionState === SubmissionState.submitting;
+  const c = t.changeCompanyInformation;
+
+  const items: ListItem[] = [
+    keyed("size-header", new HeaderListItem(c.company.sizeCompanyTitle, theme.bodyBoldStyle)),
+    rows.size,
+    keyed("gap-1", new PaddingListItem(16)),
+    keyed("kvk-header", new HeaderListItem(c.kvkNumberTitle, theme.bodyBoldStyle)),
+    new InfoListItem(state.companyName, `${c.kvkNumber}: ${state.chamberOfCommerceNumber}`, "kvk"),
+    keyed("gap-2", new PaddingListItem(16)),
+    keyed(
+      "confirm",
+      new ActionButtonListItem(
+        t.generalButtons.confirm,
+        () => {
+          if (rows.formKey.validate()) void cubit.save(rows.size.getValue());
+        },
+        {
+          buttonState: submitting
+            ? ProfileActionButtonState.loading
+            : ProfileActionButtonState.idle,
+        },
+      ),
+    ),
+    keyed("gap-3", new PaddingListItem(16)),
+  ];
+  return wrapScreen(
+    platformSettings.buildScrollableScreen(
+      [<ProfileFormCard key="form" items={items} formKey={rows.formKey} />],
+      c.title,
+      theme.textColor,
+      // The plain back: pop, or close the module when nothing is below.
+      { controller: rows.scrollController },
+    ),
+  );
+}
+
+function stateName(state: ChangeCompanyInformationState): string {
+  if (state instanceof ChangeCompanyInformationLoaded) return state.submissionState;
+  if (state instanceof ChangeCompanyInformationError) return "error";
+  return "loading";
+}
+
+/**
+ * Changing a business member's company size at
+ * "/overview/personal_information/change_company_information/"; name and chamber-of-commerce
+ * number are shown as registered. Reports its page view.
+ */
+export function ChangeCompanyInformationScreen() {
+  const injector = useInjector();
+  const navigator = useNavigator();
+  const t = useTexts();
+  const theme = useProfileTheme();
+  const [trackPageview] = useState(() => injector.get(TrackPageviewUseCase));
+  usePageViewAnalytics(PageName.changeCompanyInformation, trackPageview);
+  const { cubit } = useCreateBloc(() => new ChangeCompanyInformationHolders(injector));
+  const state = useBlocState(cubit);
+  useSaveFailureDialog(cubit, navigator);
+
+  // Waiting and failed reads keep the title bar, so the shopper can always go back.
+  const body: ReactElement =
+    state instanceof ChangeCompanyInformationLoaded ? (
+      <CompanyForm state={state} cubit={cubit} />
+    ) : (
+      wrapScreen(
+        <StatusScreen
+          title={t.changeCompanyInformation.title}
+          titleColor={theme.textColor}
+          onRetry={state instanceof ChangeCompanyInformationError ? () => cubit.retry() : undefined}
+        />,
+      )
+    );
+  return (
+    <div
+      data-testid="change-company-information-screen"
+      data-state={stateName(state)}
+      style={{ width: "100%", height: "100%" }}
+    >
+      {body}
+    </div>
+  );
+}
+
+function useSaveFailureDialog(cubit: ChangeCompanyInformationCubit, navigator: Navigator): void {
+  useEffect(() => {
+    const sub = cubit.stream.listen((next) => {
+      if (
+        next instanceof ChangeCompanyInformationLoaded &&
+        next.submissionState === SubmissionState.error
+      ) {
+        showErrorDialog(navigator);
+      }
+    });
+    return () => sub.cancel();
+  }, [cubit, navigator]);
+}

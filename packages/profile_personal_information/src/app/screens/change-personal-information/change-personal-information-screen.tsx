@@ -1,0 +1,263 @@
+import {
+  type Injector,
+  type Navigator,
+  ScrollController,
+  useBlocState,
+  useCreateBloc,
+  useInjector,
+  useNavigator,
+} from "@profile/platform";
+import {
+  ActionButtonListItem,
+  DateOfBirthValidationResult,
+  ExternalRouteCubit,
+  FeatureFlagBloc,
+  FormKey,
+  HeaderListItem,
+  InputBirthdateListItem,
+  InputFieldListItem,
+  type ListItem,
+  MemberCubit,
+  PaddingListItem,
+  PageName,
+  ProfileActionButtonState,
+  ProfileFormCard,
+  RadioToggleListItems,
+  StatusScreen,
+  sharedT,
+  showErrorDialog,
+  TrackPageviewUseCase,
+  usePageViewAnalytics,
+  usePlatformSettings,
+  useProfileTheme,
+  useSharedTexts,
+  ValidateDateOfBirthUseCase,
+  ValidatePhoneUseCase,
+  wrapScreen,
+} from "@profile/profile_shared";
+import { type ReactElement, useEffect, useState } from "react";
+import { Gender } from "../../../domain/entities/member-values";
+import { useTexts } from "../../shared/i18n/texts";
+import { SubmissionState } from "../../shared/submission-state";
+import { keyed } from "../../shared/ui/keyed-item";
+import { UnfocusOnTap } from "../../shared/ui/unfocus-on-tap";
+import { ChangePersonalInfoCubit } from "./change-personal-info-cubit";
+import {
+  ChangePersonalInfoError,
+  ChangePersonalInfoLoaded,
+  type ChangePersonalInfoState,
+} from "./change-personal-info-state";
+
+// The holders the screen owns: made together, started together, closed together.
+class ChangePersonalInformationHolders {
+  readonly memberCubit: MemberCubit;
+  readonly externalRouteCubit: ExternalRouteCubit;
+  readonly cubit: ChangePersonalInfoCubit;
+
+  constructor(injector: Injector) {
+    this.memberCubit = injector.get(MemberCubit);
+    this.externalRouteCubit = injector.get(ExternalRouteCubit);
+    this.cubit = new ChangePersonalInfoCubit(
+      this.memberCubit,
+      this.externalRouteCubit,
+      injector.get(ValidateDateOfBirthUseCase),
+      injector.get(ValidatePhoneUseCase),
+      injector.get(FeatureFlagBloc),
+    );
+  }
+
+  start(): void {
+    this.externalRouteCubit.start();
+    this.cubit.start();
+    this.memberCubit.start();
+  }
+
+  async close(): Promise<void> {
+    await this.cubit.close();
+    await Promise.all([this.memberCubit.close(), this.externalRouteCubit.close()]);
+  }
+}
+
+function dateError(result: DateOfBirthValidationResult): string | null {
+  const e = sharedT.editPersonalInformation.error;
+  switch (result) {
+    case DateOfBirthValidationResult.empty:
+      return e.dateOfBirth;
+    case DateOfBirthValidationResult.notOlderThan16:
+      return e.not16;
+    case DateOfBirthValidationResult.notOlderThan18:
+      return e.not18;
+    case DateOfBirthValidationResult.success:
+      return null;
+  }
+}
+
+/** The form's rows, made once from the first loaded state, so typing survives every rebuild. */
+class PersonalFormRows {
+  readonly formKey = new FormKey();
+  readonly scrollController = new ScrollController();
+  readonly gender: RadioToggleListItems<string>;
+  readonly firstName: InputFieldListItem;
+  readonly lastName: InputFieldListItem;
+  readonly phone: InputFieldListItem | null;
+  readonly birthdate: InputBirthdateListItem | null;
+
+  constructor(initial: ChangePersonalInfoLoaded, cubit: ChangePersonalInfoCubit) {
+    const t = sharedT.editPersonalInformation;
+    const choices = new Map<string, string>([
+      [t.genderToggleFemale, Gender.female],
+      [t.genderToggleMale, Gender.male],
+    ]);
+    if (initial.thirdGenderEnabled) choices.set(t.genderToggleNotRelevant, Gender.irrelevant);
+    this.gender = new RadioToggleListItems(choices, initial.gender);
+    this.firstName = new InputFieldListItem(initial.firstName, t.firstName, {
+      errorMessage: t.error.firstName,
+    });
+    this.lastName = new InputFieldListItem(initial.surname, t.lastName, {
+      errorMessage: t.error.lastName,
+    });
+    this.phone = initial.showPhoneNumber
+      ? new InputFieldListItem(initial.phoneNumber, t.phone, {
+          keyboardType: "phone",
+          validator: (text) =>
+            cubit.isPhoneNumberValid(text) ? null : sharedT.editPersonalInformation.error.phone,
+        })
+      : null;
+    this.birthdate = initial.showDateOfBirth
+      ? new InputBirthdateListItem(
+          (date) => dateError(cubit.isDateOfBirthValid(date)),
+          t.dateOfBirth,
+          initial.dateOfBirth,
+        )
+      : null;
+  }
+
+  close(): void {
+    this.firstName.dispose();
+    this.lastName.dispose();
+    this.phone?.dispose();
+  }
+}
+
+// Mounted with the first loaded state, which the rows start from; later states only move the
+// button.
+function PersonalForm({
+  state,
+  cubit,
+}: {
+  state: ChangePersonalInfoLoaded;
+  cubit: ChangePersonalInfoCubit;
+}) {
+  const shared = useSharedTexts();
+  const t = useTexts();
+  const theme = useProfileTheme();
+  const platformSettings = usePlatformSettings();
+  const rows = useCreateBloc(() => new PersonalFormRows(state, cubit));
+  const submitting = state.submissionState === SubmissionState.submitting;
+
+  const confirm = () => {
+    if (!rows.formKey.validate()) return;
+    void cubit.submitUser({
+      dateOfBirth: rows.birthdate?.date ?? null,
+      firstName: rows.firstName.getValue(),
+      gender: rows.gender.getValue(),
+      surname: rows.lastName.getValue(),
+      phoneNumber: rows.phone?.getValue() ?? "",
+    });
+  };
+
+  const items: ListItem[] = [
+    keyed(
+      "header",
+      new HeaderListItem(shared.editPersonalInformation.subtitle, theme.bodyBoldStyle),
+    ),
+    rows.gender,
+    rows.firstName,
+    rows.lastName,
+  ];
+  if (rows.phone) items.push(rows.phone);
+  if (rows.birthdate) items.push(rows.birthdate);
+  items.push(
+    keyed("gap-1", new PaddingListItem(16)),
+    keyed(
+      "confirm",
+      new ActionButtonListItem(t.generalButtons.confirm, confirm, {
+        buttonState: submitting ? ProfileActionButtonState.loading : ProfileActionButtonState.idle,
+      }),
+    ),
+    keyed("gap-2", new PaddingListItem(16)),
+  );
+  return wrapScreen(
+    platformSettings.buildScrollableScreen(
+      [<ProfileFormCard key="form" items={items} formKey={rows.formKey} />],
+      shared.editPersonalInformation.title,
+      theme.textColor,
+      {
+        action: () => cubit.closeChangePersonalInformationScreen(),
+        controller: rows.scrollController,
+      },
+    ),
+  );
+}
+
+function stateName(state: ChangePersonalInfoState): string {
+  if (state instanceof ChangePersonalInfoLoaded) return state.submissionState;
+  if (state instanceof ChangePersonalInfoError) return "error";
+  return "loading";
+}
+
+/**
+ * Changing gender, name, phone number and date of birth at
+ * "/overview/personal_information/change_personal_information/". Reports its page view.
+ */
+export function ChangePersonalInformationScreen() {
+  const injector = useInjector();
+  const navigator = useNavigator();
+  const shared = useSharedTexts();
+  const theme = useProfileTheme();
+  const [trackPageview] = useState(() => injector.get(TrackPageviewUseCase));
+  usePageViewAnalytics(PageName.changePersonalInformation, trackPageview);
+  const { cubit } = useCreateBloc(() => new ChangePersonalInformationHolders(injector));
+  const state = useBlocState(cubit);
+
+  useSaveFailureDialog(cubit, navigator);
+
+  // Waiting and failed reads keep the title bar, so the shopper can always go back.
+  const body: ReactElement =
+    state instanceof ChangePersonalInfoLoaded ? (
+      <PersonalForm state={state} cubit={cubit} />
+    ) : (
+      wrapScreen(
+        <StatusScreen
+          title={shared.editPersonalInformation.title}
+          titleColor={theme.textColor}
+          action={() => cubit.closeChangePersonalInformationScreen()}
+          onRetry={state instanceof ChangePersonalInfoError ? () => cubit.retry() : undefined}
+        />,
+      )
+    );
+  return (
+    <div
+      data-testid="change-personal-information-screen"
+      data-state={stateName(state)}
+      style={{ width: "100%", height: "100%" }}
+    >
+      <UnfocusOnTap>{body}</UnfocusOnTap>
+    </div>
+  );
+}
+
+// Every failed save shows the general error dialog; the form stays as typed.
+function useSaveFailureDialog(cubit: ChangePersonalInfoCubit, navigator: Navigator): void {
+  useEffect(() => {
+    const sub = cubit.stream.listen((next) => {
+      if (
+        next instanceof ChangePersonalInfoLoaded &&
+        next.submissionState === SubmissionState.error
+      ) {
+        showErrorDialog(navigator);
+      }
+    });
+    return () => sub.cancel();
+  }, [cubit, navigator]);
+}

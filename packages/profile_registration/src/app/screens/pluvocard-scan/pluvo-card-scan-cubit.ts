@@ -1,0 +1,103 @@
+import {
+  Cubit,
+  LatestAnswer,
+  logFailure,
+  type Navigator,
+  type Subscription,
+} from "@profile/platform";
+import {
+  type ExternalRouteCubit,
+  ExternalRoutes,
+  type FeatureFlagBloc,
+  type PluvoCardScannedValueNotifier,
+  RegionAvailable,
+  type RegionCubit,
+  RegionError,
+  Routes,
+} from "@profile/profile_shared";
+import { OneAtATime } from "../../shared/flow/one-at-a-time";
+import { showsBelgianVariant } from "../../shared/flow/registration-flags";
+import {
+  PluvoCardScanError,
+  PluvoCardScanLoaded,
+  PluvoCardScanLoading,
+  type PluvoCardScanState,
+} from "./pluvo-card-scan-state";
+
+const who = "PluvoCardScanCubit";
+
+/**
+ * The loyalty-card question: yes opens the host's card scanner, whose scan ("pluvoCardScanned")
+ * leads on to the loyalty activation with the number; no leads there without one. Owns what it
+ * is given, except the shared scan notifier.
+ */
+export class PluvoCardScanCubit extends Cubit<PluvoCardScanState> {
+  #regionSubscription: Subscription | undefined;
+  readonly #variants = new LatestAnswer();
+  readonly #taps = new OneAtATime(who);
+
+  // Every scan counts, also a repeat of the same number, and also while the activation is shown.
+  readonly #onScanned = () => {
+    const number = this.scannedValueNotifier.value;
+    if (number === null) return;
+    this.navigator
+      .push(Routes.activateLoyalty.fullPath, { args: number })
+      .catch((error: unknown) => logFailure(`${who}: opening the loyalty activation`, error));
+  };
+
+  constructor(
+    private readonly externalRouteCubit: ExternalRouteCubit,
+    private readonly regionCubit: RegionCubit,
+    private readonly featureFlagBloc: FeatureFlagBloc,
+    private readonly scannedValueNotifier: PluvoCardScannedValueNotifier,
+    private readonly navigator: Navigator,
+  ) {
+    super(new PluvoCardScanLoading());
+  }
+
+  protected override onStart(): void {
+    this.#regionSubscription = this.regionCubit.stream.listen((state) => {
+      if (state instanceof RegionError) this.emit(new PluvoCardScanError());
+      if (!(state instanceof RegionAvailable)) return;
+      const ask = this.#variants.ask();
+      void showsBelgianVariant(state.region, this.featureFlagBloc, who).then((belgian) => {
+        if (this.#variants.isNewest(ask)) this.emit(new PluvoCardScanLoaded(belgian));
+      });
+    });
+    this.scannedValueNotifier.addListener(this.#onScanned);
+    this.regionCubit.start();
+    this.externalRouteCubit.start();
+  }
+
+  /** After a failed region read: asks for the region again. */
+  retry(): void {
+    if (!(this.state instanceof PluvoCardScanError)) return;
+    this.emit(new PluvoCardScanLoading());
+    this.regionCubit.retry();
+  }
+
+  /** "Yes": the host's card scanner; its scan arrives later through the notifier. */
+  scanPluvocard(): void {
+    this.#taps.run("scanPluvocard", () =>
+      this.externalRouteCubit.routeTo(ExternalRoutes.pluvocardScan),
+    );
+  }
+
+  /** "No": on to the loyalty activation without a card. */
+  skipPluvocard(): void {
+    this.#taps.run("skipPluvocard", () => this.navigator.push(Routes.activateLoyalty.fullPath));
+  }
+
+  /** The back button: one screen back, or out of the module when this is its only screen. */
+  back(): void {
+    if (this.navigator.canPop()) this.navigator.pop();
+    else this.externalRouteCubit.closeProfile();
+  }
+
+  protected override onClose(): void {
+    this.#regionSubscription?.cancel();
+    this.scannedValueNotifier.removeListener(this.#onScanned);
+    void this.regionCubit.close();
+    void this.externalRouteCubit.close();
+  }
+}

@@ -1,0 +1,166 @@
+import {
+  type Injector,
+  type Navigator,
+  useBlocState,
+  useCreateBloc,
+  useInjector,
+  useNavigator,
+} from "@profile/platform";
+import {
+  argb,
+  ExternalRouteCubit,
+  FeatureFlagBloc,
+  LoadingWidget,
+  MemberCubit,
+  PageName,
+  PlaceholderScreen,
+  ProfileActionButton,
+  ProfileActionButtonState,
+  RegionCubit,
+  showErrorDialog,
+  TrackPageviewUseCase,
+  textStyleCss,
+  usePageViewAnalytics,
+  usePlatformSettings,
+  useProfileTheme,
+  useSharedTexts,
+  ValidateDateOfBirthUseCase,
+  ValidateEmailUseCase,
+  ValidateFirstLastUseCase,
+  wrapScreen,
+} from "@profile/profile_shared";
+import { type ReactNode, useEffect, useState } from "react";
+import { ValidatePasswordUseCase } from "../../../domain/usecases/validate-password-use-case";
+import { useTexts } from "../../shared/i18n/texts";
+import { RegistrationCubit } from "./registration-cubit";
+import { RegistrationForm } from "./registration-form";
+import { RegistrationFormModel } from "./registration-form-model";
+import {
+  RegistrationError,
+  RegistrationLoaded,
+  type RegistrationState,
+} from "./registration-state";
+import "../../shared/registration-screens.css";
+import "./registration-screen.css";
+
+const titleColor = argb(0xff303030);
+
+// The screen's holders: made together, the form after the state holder it listens to, closed
+// together, so a remount never pairs a form with a closed state holder.
+class RegistrationScreenHolders {
+  readonly cubit: RegistrationCubit;
+  readonly form: RegistrationFormModel;
+
+  constructor(injector: Injector) {
+    this.cubit = new RegistrationCubit(
+      injector.get(ValidateEmailUseCase),
+      injector.get(ValidateDateOfBirthUseCase),
+      injector.get(ValidateFirstLastUseCase),
+      injector.get(ValidatePasswordUseCase),
+      injector.get(ExternalRouteCubit),
+      injector.get(MemberCubit),
+    );
+    this.form = new RegistrationFormModel(
+      injector,
+      this.cubit,
+      injector.get(FeatureFlagBloc),
+      injector.get(RegionCubit),
+    );
+  }
+
+  start(): void {
+    this.cubit.start();
+    this.form.start();
+  }
+
+  async close(): Promise<void> {
+    this.form.close();
+    await this.cubit.close();
+  }
+}
+
+function stateName(state: RegistrationState): string {
+  if (state instanceof RegistrationLoaded) return "loaded";
+  if (state instanceof RegistrationError) return "error";
+  return "loading";
+}
+
+function useErrorDialog(cubit: RegistrationCubit, navigator: Navigator): void {
+  useEffect(() => {
+    // The member's failure text is the host's: the shopper gets the general message.
+    const sub = cubit.stream.listen((next) => {
+      if (next instanceof RegistrationError) showErrorDialog(navigator);
+    });
+    return () => sub.cancel();
+  }, [cubit, navigator]);
+}
+
+/**
+ * The registration form at "/overview/registration/register/": gender, name, date of birth,
+ * country and address, e-mail and password (judged by the host), and two opt-ins. It validates;
+ * it creates no profile. Reports the page view "/profiel/registreren".
+ */
+export function RegistrationScreen() {
+  const injector = useInjector();
+  const navigator = useNavigator();
+  const t = useTexts();
+  const shared = useSharedTexts();
+  const theme = useProfileTheme();
+  const platformSettings = usePlatformSettings();
+  const [trackPageview] = useState(() => injector.get(TrackPageviewUseCase));
+  usePageViewAnalytics(PageName.registration, trackPageview);
+  const { cubit, form } = useCreateBloc(() => new RegistrationScreenHolders(injector));
+  const state = useBlocState(cubit);
+  useErrorDialog(cubit, navigator);
+
+  let body: ReactNode;
+  if (state instanceof RegistrationLoaded) {
+    body = platformSettings.buildScrollableScreen(
+      [<RegistrationForm key="form" model={form} />],
+      t.registration.title,
+      titleColor,
+      {
+        backgroundColor: theme.whiteColor,
+        controller: form.scrollController,
+        bottomContainer: (
+          <div className="reg-register__bottom">
+            <ProfileActionButton
+              label={t.registration.submit}
+              buttonState={ProfileActionButtonState.idle}
+              onPress={() => form.submit()}
+            />
+            <button
+              type="button"
+              className="reg-text-link"
+              style={{ ...textStyleCss(theme.bodyStyle), fontSize: 12 }}
+              onClick={() => cubit.privacyPolicy()}
+            >
+              {t.registration.privacyPolicy}
+            </button>
+          </div>
+        ),
+      },
+    );
+  } else {
+    body = platformSettings.buildScrollableScreen(
+      [
+        state instanceof RegistrationError ? (
+          <PlaceholderScreen
+            key="placeholder"
+            message={shared.error.generalMessage}
+            onRetry={() => cubit.retry()}
+          />
+        ) : (
+          <LoadingWidget key="loading" />
+        ),
+      ],
+      t.registration.title,
+      titleColor,
+    );
+  }
+  return (
+    <div className="reg-screen" data-testid="registration-screen" data-state={stateName(state)}>
+      {wrapScreen(body)}
+    </div>
+  );
+}

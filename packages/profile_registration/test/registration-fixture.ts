@@ -1,0 +1,124 @@
+// Fakes of what the registration holders reach the host through, for this package's tests.
+import type { Navigator } from "@profile/platform";
+import {
+  FeatureFlagBloc,
+  type FeatureFlagRepository,
+  GetFeatureFlagStateUseCase,
+  type Member,
+  type MemberDataSource,
+  MemberRepository,
+  MemberUnsubscribeBlockers,
+  MemberValueNotifier,
+  type Region,
+  RegionCubit,
+  RegionRepository,
+  RegionValueNotifier,
+} from "@profile/profile_shared";
+import { externalRouteCubitOver, FakeExternalRoutes } from "@profile/profile_shared/testing";
+
+/** Lets pending promise callbacks run. */
+export const settle = () => new Promise<void>((resolve) => setImmediate(resolve));
+
+/** Flag answers by key (a key not listed is on); an answer that is not a boolean is thrown. */
+export class FakeFlags implements FeatureFlagRepository {
+  readonly asked: string[] = [];
+  answers: Record<string, unknown> = {};
+  // While holding, questions wait until `release` answers them.
+  holding = false;
+  readonly #held: (() => void)[] = [];
+
+  isEnabled(key: string): Promise<boolean> {
+    this.asked.push(key);
+    const answer = () => {
+      const a = this.answers[key] ?? true;
+      return typeof a === "boolean" ? Promise.resolve(a) : Promise.reject(a);
+    };
+    if (!this.holding) return answer();
+    return new Promise<void>((resolve) => this.#held.push(resolve)).then(answer);
+  }
+
+  /** Answers the held question at `index` (in asking order among those still held). */
+  release(index: number): void {
+    this.#held.splice(index, 1)[0]?.();
+  }
+}
+
+/** A navigator that logs pushes and pops; a pushed page stays until popped. */
+export class FakeNavigator {
+  readonly stack: { path: string; args: unknown; popped: (v?: unknown) => void }[] = [];
+
+  constructor(
+    readonly log: string[],
+    private readonly below = 1,
+  ) {}
+
+  push(path: string, opts?: { args?: unknown }): Promise<unknown> {
+    this.log.push(
+      opts?.args === undefined ? `push ${path}` : `push ${path} ${JSON.stringify(opts.args)}`,
+    );
+    return new Promise((popped) => this.stack.push({ path, args: opts?.args, popped }));
+  }
+
+  canPop(): boolean {
+    return this.stack.length + this.below > 1;
+  }
+
+  pop(): boolean {
+    if (!this.canPop()) return false;
+    this.log.push("pop");
+    this.stack.pop()?.popped(undefined);
+    return true;
+  }
+
+  /** This fake as the navigator type the holders take. */
+  get asNavigator(): Navigator {
+    return this as unknown as Navigator;
+  }
+}
+
+/** A member source whose reads answer `member()` (a function, so a test can change it). */
+export function memberSource(member: () => Promise<Member>): MemberDataSource {
+  return {
+    getMember: member,
+    fetchMember: member,
+    putMember: () => Promise.resolve(true),
+    addMembership: () => Promise.resolve(true),
+    removeMembership: () => Promise.resolve(true),
+    addSubscription: () => Promise.resolve(true),
+    unsubscribeMember: () => Promise.resolve(true),
+    checkUnsubscribeBlockers: () => Promise.resolve(new MemberUnsubscribeBlockers()),
+  };
+}
+
+/** The shared holders a registration screen gets, over fakes, with one log of what they did. */
+export function registrationHost(opts: { region?: () => Promise<Region> } = {}) {
+  const log: string[] = [];
+  const flags = new FakeFlags();
+  const routes = new FakeExternalRoutes(log);
+  const regionNotifier = new RegionValueNotifier();
+  const memberNotifier = new MemberValueNotifier();
+  const navigator = new FakeNavigator(log);
+  let regionAnswer = opts.region ?? (() => Promise.resolve<Region>("nl"));
+  return {
+    log,
+    flags,
+    routes,
+    navigator,
+    memberNotifier,
+    flagBloc: () => new FeatureFlagBloc(new GetFeatureFlagStateUseCase(flags)),
+    externalRouteCubit: () => externalRouteCubitOver(routes),
+    regionCubit: () =>
+      new RegionCubit(new RegionRepository({ getRegion: () => regionAnswer() }, regionNotifier)),
+    memberRepository: (member: () => Promise<Member>) =>
+      new MemberRepository(memberSource(member), memberNotifier),
+    answerRegion(answer: () => Promise<Region>) {
+      regionAnswer = answer;
+    },
+    pushRegion(region: Region) {
+      regionNotifier.value = region;
+    },
+    pushMember(member: Member) {
+      memberNotifier.value = member;
+    },
+  };
+}
