@@ -143,9 +143,12 @@ test.describe("dialog", () => {
 });
 
 test("the snack bar closes itself after 3 s", async ({ page }, testInfo) => {
-  await page.clock.install();
+  await page.clock.install({ time: new Date("2024-02-02T08:00:00") });
   const kit = await openKit(page, platformOf(testInfo));
-  await (await reveal(kit.getByRole("button", { name: "Error bar" }))).click();
+  const show = await reveal(kit.getByRole("button", { name: "Error bar" }));
+  // Time stands still from here, so a slow machine cannot use up the bar's 3 s.
+  await page.clock.pauseAt(new Date("2024-02-02T09:00:00"));
+  await show.click();
   const bar = page.getByTestId("snack-bar");
   await expect(bar).toHaveText("Er is iets misgegaan");
   await expect(bar).toHaveCSS("background-color", "rgb(234, 61, 61)");

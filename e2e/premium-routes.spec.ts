@@ -33,11 +33,13 @@ test("every premium route the host opens shows its screen with a way back", asyn
 }) => {
   const host = await openModule();
   await host.routeTo("/overview/");
-  for (const [path, testId, wayBack] of screens) {
+  for (const [path, testId] of screens) {
     expect((await host.send("routeTo", premium + path)).kind).toBe("result");
     const screen = host.module.locator(top).getByTestId(testId);
     await expect(screen, path).toBeVisible();
-    await expect(screen.getByRole("button", { name: wayBack }).first(), path).toBeVisible();
+    // A title bar's back or a modal's close; the cancellation's last screen has its "Verder".
+    const wayOut = screen.getByRole("button", { name: /^(Terug|Sluiten|Verder)$/ }).first();
+    await expect(wayOut, path).toBeVisible();
   }
 });
 

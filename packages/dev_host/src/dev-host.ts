@@ -42,6 +42,10 @@ export class DevHost implements DevHostApi {
       host: this.host,
       log: this.log,
     });
+    // The app's own calls, such as the changed member after a membership change.
+    this.host.onPush((method, args) => {
+      void this.#link.send(method, args);
+    });
   }
 
   /** The page the frame shows now. */

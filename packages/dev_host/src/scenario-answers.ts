@@ -106,6 +106,13 @@ function withStartedPayment(s: Scenario, bankId: number, promoCode: string | nul
   return { ...s, paymentStatus: "OPEN", startedPayment: { id, bankId, promoCode } };
 }
 
+/** The subscription once it was cancelled as of `date`: it ends then and renews no more. */
+function cancelledAt(s: Scenario, date: string): Scenario {
+  if (s.subscription === null) return s;
+  const { renewal: _renewal, ...rest } = s.subscription;
+  return { ...s, subscription: { ...rest, isCancellable: false, endDate: date } };
+}
+
 function routeArgsOk(v: CodecValue | undefined): boolean {
   return v === null || (isMap(v) && Object.values(v).every(isTextOrNull));
 }
@@ -223,7 +230,7 @@ export function scenarioAnswer(
     case "cancelSubscription": {
       const l = listOf(args, 2);
       return l && isText(l[0]) && isCalendarDate(l[1])
-        ? { value: true }
+        ? { value: true, next: cancelledAt(s, l[1]) }
         : refuse(method, '[kind, a date like "2024-06-15"]');
     }
     case "fetchSubscriptionsAvailable": {

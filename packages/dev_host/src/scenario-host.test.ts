@@ -342,3 +342,57 @@ describe("the purchase it plays", () => {
     expect(after.subscription !== null).toBe(premium);
   });
 });
+
+describe("what the host does on its own after a change", () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    ["addMembership", "DIGITAL_KORVA_STAMPS_BOOSTER"],
+    ["removeMembership", "LOYALTY"],
+    ["addSubscription", "DIGITAL_SAVINGS"],
+  ] as const)("after %s sends the changed member once the reply went", async (method, code) => {
+    const host = new ScenarioHost();
+    const pushes: [string, string][] = [];
+    host.onPush((m, args) => pushes.push([m, args]));
+    expect(await resultOf(host, method, code)).toBe(true);
+    expect(pushes).toEqual([]);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(pushes).toEqual([["updateMember", JSON.stringify(host.scenario.member)]]);
+  });
+
+  it("sends nothing when told not to, or when the change failed", async () => {
+    const host = new ScenarioHost();
+    const pushes: unknown[] = [];
+    host.onPush((...p) => pushes.push(p));
+    host.setScenario({ pushMemberChanges: false });
+    await resultOf(host, "addMembership", "PREMIUM");
+    host.setScenario({ pushMemberChanges: true });
+    host.setBehaviour("removeMembership", { kind: "error", code: "500" });
+    await host.answer("removeMembership", "LOYALTY");
+    await vi.advanceTimersByTimeAsync(0);
+    expect(pushes).toEqual([]);
+  });
+
+  it("a cancellation ends the subscription at the chosen date, without renewal", async () => {
+    const host = new ScenarioHost();
+    host.setScenario({
+      subscription: {
+        statusCode: 100,
+        startDate: "2024-01-15",
+        isActive: true,
+        isCancellable: true,
+        renewal: { date: "2025-01-15" },
+        endDate: "2025-01-14",
+      },
+    });
+    expect(await resultOf(host, "cancelSubscription", ["OMNI", "2024-06-15"])).toBe(true);
+    expect(JSON.parse((await resultOf(host, "fetchSubscription")) as string)).toEqual({
+      statusCode: 100,
+      startDate: "2024-01-15",
+      isActive: true,
+      isCancellable: false,
+      endDate: "2024-06-15",
+    });
+  });
+});

@@ -24,6 +24,16 @@ export type HostReply =
 
 const normal: MethodBehaviour = { kind: "normal" };
 
+/** A call the host makes into the module on its own. */
+export type HostPush = (method: "updateMember", args: string) => void;
+
+// The changes after which the app sends the changed member.
+const memberChanges: readonly HostMethod[] = [
+  "addMembership",
+  "removeMembership",
+  "addSubscription",
+];
+
 function allNormal(): Record<HostMethod, MethodBehaviour> {
   return Object.fromEntries(hostMethodNames.map((m) => [m, normal])) as Record<
     HostMethod,
@@ -36,6 +46,7 @@ export class ScenarioHost {
   #scenario = defaultScenario();
   #behaviours = allNormal();
   readonly #listeners = new Set<() => void>();
+  readonly #pushes = new Set<HostPush>();
 
   /** The scenario answers come from now. */
   get scenario(): Scenario {
@@ -65,6 +76,15 @@ export class ScenarioHost {
     this.#scenario = defaultScenario();
     this.#behaviours = allNormal();
     this.#changed();
+  }
+
+  /**
+   * Calls `fn` for every call the host makes on its own (the changed member after a membership
+   * change), once the reply that caused it has gone.
+   */
+  onPush(fn: HostPush): () => void {
+    this.#pushes.add(fn);
+    return () => this.#pushes.delete(fn);
   }
 
   /** Calls `fn` after every change of the scenario or a behaviour. */
@@ -121,6 +141,12 @@ export class ScenarioHost {
     if (answer.next) {
       this.#scenario = answer.next;
       this.#changed();
+      if (memberChanges.includes(method) && this.#scenario.pushMemberChanges) {
+        const member = JSON.stringify(this.#scenario.member);
+        clock.setTimeout(() => {
+          for (const fn of [...this.#pushes]) fn("updateMember", member);
+        }, 0);
+      }
     }
     return { kind: "result", value: answer.value };
   }

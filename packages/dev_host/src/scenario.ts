@@ -34,7 +34,15 @@ export interface Scenario {
   addressLookupFallback: JsonObject;
   /** The "postalAvailability" answer for a zip code that no lookup result names. */
   postalAvailability: boolean | null;
-  /** The "fetchSubscription" JSON; null is answered as the text "null" (no subscription). */
+  /**
+   * After a membership or subscription change ("addMembership", "removeMembership",
+   * "addSubscription") the host sends the changed member with "updateMember", as the app does.
+   */
+  pushMemberChanges: boolean;
+  /**
+   * The "fetchSubscription" JSON; null is answered as the text "null" (no subscription). A
+   * "cancelSubscription" answered true ends it at the chosen date.
+   */
   subscription: JsonObject | null;
   /** The "fetchSubscriptionsAvailable" JSON. */
   subscriptionsAvailable: JsonObject;
@@ -121,6 +129,7 @@ export function defaultScenario(): Scenario {
     ],
     addressLookupFallback: { cityOptions: [], streetOptions: [] },
     postalAvailability: true,
+    pushMemberChanges: true,
     subscription: null,
     subscriptionsAvailable: {
       subscriptions: [

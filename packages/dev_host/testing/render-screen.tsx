@@ -68,6 +68,9 @@ export async function renderScreen(path: string, opts: ScreenOptions = {}): Prom
   const host = opts.host ?? new ScenarioHost();
   if (opts.scenario) host.setScenario(opts.scenario);
   const channel = new FakeMethodChannel({ fallback: (call) => answerFrom(host, call) });
+  host.onPush((method, args) => {
+    void channel.sendFromHost(method, args);
+  });
   const platform = opts.platform ?? "android";
   const env = opts.logCollection ? new BrixoTime(platform) : new Brixo(platform);
   if (opts.entryPath !== undefined) env.entryPath = opts.entryPath;

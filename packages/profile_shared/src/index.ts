@@ -99,7 +99,7 @@ export { ProfileActionButtonState } from "./app/ui/buttons/profile-action-button
 export { ProfileBackButtonWidget } from "./app/ui/buttons/profile-back-button-widget";
 export { ProfileIconButton } from "./app/ui/buttons/profile-icon-button";
 export { ProfileModalTitleBar } from "./app/ui/title-bars/profile-modal-title-bar";
-export { CustomSnackBar } from "./app/ui/dialogs/custom-snack-bar";
+export { CustomSnackBar, useSnackBar } from "./app/ui/dialogs/custom-snack-bar";
 export { showProfileAlertDialog } from "./app/ui/dialogs/profile-alert-dialog";
 export { showErrorDialog } from "./app/ui/dialogs/show-error-dialog";
 export { useHostScreenErrorDialog } from "./app/ui/dialogs/use-host-screen-error-dialog";
@@ -138,6 +138,11 @@ export {
   DigitalReceiptAnalyticsEventParams,
 } from "./domain/analytics/digital-receipt-analytics-event";
 export { PageExtension, PageName } from "./domain/analytics/page-name";
+export {
+  Event as PromotionEvent,
+  PromotionAnalyticsEvent,
+  PromotionAnalyticsEventParams,
+} from "./domain/analytics/promotion-analytics-event";
 export { FeatureFlagRepository } from "./domain/repositories/feature-flag-repository";
 export { LookupAddressRepository } from "./domain/repositories/lookup-address-repository";
 export { TrackingRepository } from "./domain/repositories/tracking-repository";

@@ -4,7 +4,6 @@ import {
   ActionButtonListItem,
   BrixoLoadingScreen,
   BulletPointListItem,
-  CustomSnackBar,
   DividerType,
   HeaderListItem,
   IconAssets,
@@ -27,13 +26,12 @@ import {
   TextListItem,
   usePlatformSettings,
   useProfileTheme,
+  useSnackBar,
   WarningListItem,
   wrapScreen,
 } from "@profile/profile_shared";
 import { type ReactNode, useState } from "react";
 import { FormInputsSection } from "./form-inputs-section";
-
-const snackBar = new CustomSnackBar();
 
 function formatDate(d: Date | null): string {
   if (!d) return "none";
@@ -82,6 +80,7 @@ export function KitPage() {
   const navigator = useNavigator();
   const theme = useProfileTheme();
   const platformSettings = usePlatformSettings();
+  const snackBar = useSnackBar();
   const [primaryState, setPrimaryState] = useState<ProfileActionButtonState>("idle");
   const [secondaryState, setSecondaryState] = useState<ProfileActionButtonState>("idle");
   const [presses, setPresses] = useState(0);
@@ -261,15 +260,13 @@ export function KitPage() {
           <ProfileActionButton
             label="Success bar"
             buttonState="idle"
-            onPress={() => snackBar.showSnackbar(navigator, "Je gegevens zijn opgeslagen")}
+            onPress={() => snackBar.showSnackbar("Je gegevens zijn opgeslagen")}
           />
           <ProfileActionButton
             label="Error bar"
             isPrimary={false}
             buttonState="idle"
-            onPress={() =>
-              snackBar.showSnackbar(navigator, "Er is iets misgegaan", { isError: true })
-            }
+            onPress={() => snackBar.showSnackbar("Er is iets misgegaan", { isError: true })}
           />
         </div>
       </div>,

@@ -2,6 +2,7 @@ import type { CodecValue } from "@profile/platform";
 import { useState } from "react";
 import { isHostMethod } from "../methods";
 import { readyMembers } from "../ready-members";
+import { readySubscriptions } from "../ready-subscriptions";
 import type { AddressLookupResult, JsonObject, Scenario } from "../scenario";
 import type { ScenarioHost } from "../scenario-host";
 import { JsonEditor, jsonChecks } from "./json-editor";
@@ -93,6 +94,15 @@ export function ScenarioPanel(props: { host: ScenarioHost }) {
           ))}
         </fieldset>
         {objectEditor("member", "Member JSON (getMember, fetchMember)", 14)}
+        <label className="inline-field">
+          <input
+            type="checkbox"
+            checked={s.pushMemberChanges}
+            onChange={(e) => set({ pushMemberChanges: e.target.checked })}
+          />
+          Send the changed member (updateMember) after addMembership, removeMembership and
+          addSubscription
+        </label>
       </Section>
 
       <Section title="Region and flags">
@@ -191,8 +201,16 @@ export function ScenarioPanel(props: { host: ScenarioHost }) {
             ))}
           </datalist>
         </label>
+        <fieldset className="button-row">
+          <legend className="visually-hidden">Ready subscriptions</legend>
+          {readySubscriptions().map((r) => (
+            <button key={r.id} type="button" onClick={() => set({ subscription: r.subscription })}>
+              {r.label}
+            </button>
+          ))}
+        </fieldset>
         <JsonEditor
-          label="Subscription (fetchSubscription; null: none)"
+          label="Subscription (fetchSubscription; null: none; cancelSubscription ends it)"
           value={s.subscription}
           check={jsonChecks.objectOrNull}
           onChange={(v) => set({ subscription: v as JsonObject | null })}

@@ -8,6 +8,7 @@ import {
   useInjector,
 } from "@profile/platform";
 import {
+  CloseProfileUseCase,
   Env,
   FeatureFlagBloc,
   GetMemberUseCase,
@@ -15,6 +16,7 @@ import {
   PremiumPaymentValueNotifier,
   type Route,
   Routes,
+  TrackingBloc,
 } from "@profile/profile_shared";
 import { type ReactNode, useState } from "react";
 import { SubscriptionInfo } from "../../domain/entities/subscription-info";
@@ -31,6 +33,7 @@ import { GetTotalPremiumSavingsUseCase } from "../../domain/usecases/get-total-p
 import { StartIDealPaymentFlowUseCase } from "../../domain/usecases/start-i-deal-payment-flow-use-case";
 import { ActivatePremiumNavigator } from "../navigators/activate-premium-navigator";
 import { OptinType } from "../navigators/optin-type";
+import { CalculatePremiumSavingsBloc } from "../screens/calculate-premium-savings/calculate-premium-savings-bloc";
 import { CalculatePremiumSavingsScreen } from "../screens/calculate-premium-savings/calculate-premium-savings-screen";
 import { KorvaPremiumCancelDateModalScreen } from "../screens/korva-premium-cancel-date-modal/korva-premium-cancel-date-modal-screen";
 import { KorvaPremiumCancelModalScreen } from "../screens/korva-premium-cancel-modal/korva-premium-cancel-modal-screen";
@@ -51,6 +54,7 @@ import { KorvaPremiumSalesScreen } from "../screens/korva-premium-sales/korva-pr
 import { KorvaPremiumSavingsSettingsScreen } from "../screens/korva-premium-savings-settings/korva-premium-savings-settings-screen";
 import { KorvaPremiumStatusScreen } from "../screens/korva-premium-status/korva-premium-status-screen";
 import { KorvaPremiumTotalSavingsScreen } from "../screens/korva-premium-total-savings/korva-premium-total-savings-screen";
+import { TotalPremiumSavingsCubit } from "../screens/korva-premium-total-savings/total-premium-savings-cubit";
 import { KorvaPremiumWelcomeScreen } from "../screens/korva-premium-welcome/korva-premium-welcome-screen";
 import { PremiumSubscriptionCubit } from "../state/premium-subscription/premium-subscription-cubit";
 import { SubscriptionStatusCubit } from "../state/subscription-status/subscription-status-cubit";
@@ -115,7 +119,21 @@ class _KorvaPremiumBlocsModule extends Module {
             i.get(PremiumPaymentValueNotifier),
           ),
       ),
-      // TotalPremiumSavingsCubit (total savings) goes here.
+      Bind.factory(
+        TotalPremiumSavingsCubit,
+        (i) => new TotalPremiumSavingsCubit(i.get(GetTotalPremiumSavingsUseCase)),
+      ),
+      Bind.factory(
+        CalculatePremiumSavingsBloc,
+        (i) =>
+          new CalculatePremiumSavingsBloc(
+            i.get(CalculatePremiumSavingsUseCase),
+            i.get(ActivatePremiumNavigator),
+            i.get(TrackingBloc),
+            i.get(Navigator),
+            i.get(CloseProfileUseCase),
+          ),
+      ),
       Bind.factory(
         PremiumSubscriptionCubit,
         (i) =>

@@ -7,6 +7,8 @@ import { NetworkImage } from "../images/network-image";
 import { SvgIcon } from "../images/svg-icon";
 import { useProfileTheme } from "../theme/profile-theme";
 import { textStyleCss } from "../theme/text-style";
+// Its look is in the inputs' style sheet, which a screen may load with this part alone.
+import "./inputs.css";
 
 /** One entry of a drop-down. */
 export class DropDownItem {

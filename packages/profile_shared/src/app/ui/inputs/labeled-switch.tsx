@@ -4,6 +4,8 @@ import type { EdgeInsets } from "../cards/warning-list-item";
 import { useIsIOS } from "../platform/platform-settings";
 import { useProfileTheme } from "../theme/profile-theme";
 import { textStyleCss, withColor } from "../theme/text-style";
+// Its look is in the inputs' style sheet, which a screen may load with this part alone.
+import "./inputs.css";
 
 /** Props of {@link LabeledSwitch}. */
 export interface LabeledSwitchProps {

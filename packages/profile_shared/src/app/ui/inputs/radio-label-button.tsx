@@ -2,6 +2,8 @@ import type { CSSProperties, ReactNode } from "react";
 import { withAlpha } from "../theme/color";
 import { useProfileTheme } from "../theme/profile-theme";
 import { textStyleCss } from "../theme/text-style";
+// Its look is in the inputs' style sheet, which a screen may load with this part alone.
+import "./inputs.css";
 
 /** Props of {@link RadioLabelButton}. */
 export interface RadioLabelButtonProps<T> {
