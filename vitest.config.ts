@@ -41,6 +41,7 @@ export default defineConfig({
           // A ceiling, not a wait: whole-module screen tests on a busy machine take seconds.
           testTimeout: 30_000,
           include: ["packages/*/src/**/*.browser.test.{ts,tsx}"],
+          setupFiles: ["./vitest.browser-setup.ts"],
           browser: {
             enabled: true,
             headless: true,
