@@ -27,6 +27,8 @@ const entry = (address: Address, changes: Partial<AddressEntry> = {}): AddressEn
   getAddress: () => address,
   isValid: true,
   isEmpty: false,
+  isLookingUp: false,
+  lookupSettled: () => Promise.resolve(),
   ...changes,
 });
 // What a Dutch lookup gives: the house number as text, the host's spelling of the postcode.
@@ -167,7 +169,34 @@ describe("ChangeAddressCubit", () => {
     });
   });
 
-  it("[regression] stores nothing while the delivery address is not valid (a lookup under way included)", async () => {
+  it("[regression] a save tapped while the lookup is under way waits for it and stores its answer", async () => {
+    const { f, cubit } = setup({ address: delivery });
+    await settle();
+    let answer = new Address(delivery);
+    let lookingUp = true;
+    let settleLookup = () => {};
+    const row: AddressEntry = {
+      getAddress: () => answer,
+      get isValid() {
+        return !lookingUp;
+      },
+      isEmpty: false,
+      get isLookingUp() {
+        return lookingUp;
+      },
+      lookupSettled: () => new Promise<void>((resolve) => (settleLookup = resolve)),
+    };
+    const saving = cubit.save(row, null);
+    expect(loaded(cubit).submissionState).toBe("submitting");
+    expect(await cubit.save(row, null)).toBe("busy");
+    answer = new Address({ ...delivery, houseNumber: "14" });
+    lookingUp = false;
+    settleLookup();
+    expect(await saving).toBeNull();
+    expect(f.source.saved.map((m) => m.address?.houseNumber)).toEqual(["14"]);
+  });
+
+  it("[regression] stores nothing while the delivery address is not valid", async () => {
     const { f, cubit } = setup({ address: delivery });
     await settle();
     expect(await cubit.save(entry(new Address(delivery), { isValid: false }), null)).toBe(

@@ -22,6 +22,8 @@ export interface AddressEntry {
   getAddress(): Address;
   readonly isValid: boolean;
   readonly isEmpty: boolean;
+  readonly isLookingUp: boolean;
+  lookupSettled(): Promise<void>;
 }
 
 /** Why a save did not go to the host. */
@@ -66,15 +68,24 @@ export class ChangeAddressCubit extends Cubit<ChangeAddressState> {
   }
 
   /**
-   * Stores what the inputs hold; resolves once the request is over. Refused, and nothing sent,
-   * while the delivery address is not valid (also while its lookup is under way) or a business
-   * member's invoice address is partly filled.
+   * Stores what the inputs hold; resolves once the request is over. A lookup under way is
+   * waited for first (the button shows it is busy), so the address saved is the one typed.
+   * Refused, and nothing sent, while the delivery address is not valid or a business member's
+   * invoice address is partly filled.
    */
   async save(delivery: AddressEntry, invoice: AddressEntry | null): Promise<SaveRefusal | null> {
+    const waiting = this.state;
+    if (!(waiting instanceof ChangeAddressLoaded) || this.#member === null) return "busy";
+    if (waiting.submissionState === SubmissionState.submitting) return "busy";
+    if (delivery.isLookingUp || invoice?.isLookingUp) {
+      this.emit(waiting.with({ submissionState: SubmissionState.submitting }));
+      await Promise.all([delivery.lookupSettled(), invoice?.lookupSettled()]);
+      if (this.isClosed) return "busy";
+      this.#emitLoaded({ submissionState: SubmissionState.none });
+    }
     const state = this.state;
     const original = this.#member;
     if (!(state instanceof ChangeAddressLoaded) || original === null) return "busy";
-    if (state.submissionState === SubmissionState.submitting) return "busy";
     if (!delivery.isValid) return "deliveryInvalid";
     const editsInvoice = state.isB2B && invoice !== null;
     if (editsInvoice && !invoice.isValid && !invoice.isEmpty) return "invoiceIncomplete";

@@ -90,19 +90,20 @@ describe("changing the address", () => {
       .toContain("/profiel/persoonlijke-gegevens/adres-gegevens-wijzigen");
   });
 
-  it("[regression] stores nothing while the lookup is under way", async () => {
-    const { f, form } = await open();
+  it("[regression] a save tapped while the lookup is under way waits for it, then stores what it found", async () => {
+    const { f, form } = await open({ entryPath: changeAddress });
     const lookups = f.channel.deferred("lookupAddress");
     await userEvent.fill(form.getByRole("textbox", { name: "Postcode" }).element(), "1012LG");
     await expect.poll(() => lookups.calls.length).toBe(1);
     await form.getByRole("button", { name: "Opslaan" }).click();
+    await expect.element(form).toHaveAttribute("data-state", "submitting");
+    await form.getByRole("button", { name: "Opslaan" }).click({ force: true });
     expect(stored(f)).toEqual([]);
     lookups.resolve(JSON.stringify({ ...damrak.reply, zipCode: "1012LG", houseNumber: 12 }));
-    await expect
-      .element(form.getByRole("textbox", { name: "Straat, Plaats" }))
-      .toHaveValue("Damrak, Amsterdam");
-    await form.getByRole("button", { name: "Opslaan" }).click();
     await expect.poll(() => stored(f)).toHaveLength(1);
+    expect(stored(f)[0].address).toMatchObject({ street: "Damrak", zipCode: "1012 LG" });
+    await expect.poll(() => f.calls("closeProfile")).toHaveLength(1);
+    expect(stored(f)).toHaveLength(1);
   });
 
   it("shows the field errors of an invalid postcode and stores nothing", async () => {

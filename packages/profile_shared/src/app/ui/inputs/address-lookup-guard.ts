@@ -6,6 +6,7 @@
 export class AddressLookupGuard<I> {
   #asked: I | null = null;
   #answered: I | null = null;
+  #waiters: (() => void)[] = [];
 
   constructor(
     private readonly start: I,
@@ -21,16 +22,35 @@ export class AddressLookupGuard<I> {
   answered(): void {
     if (this.#asked !== null) this.#answered = this.#asked;
     this.#asked = null;
+    this.#settle();
   }
 
   /** The last lookup failed; the row's address stays what it was. */
   failed(): void {
     this.#asked = null;
+    this.#settle();
+  }
+
+  /** Whether a lookup is awaited. */
+  get awaiting(): boolean {
+    return this.#asked !== null;
+  }
+
+  /** Resolves once no lookup is awaited: at once, or when the last one answered or failed. */
+  settled(): Promise<void> {
+    if (this.#asked === null) return Promise.resolve();
+    return new Promise((resolve) => this.#waiters.push(resolve));
   }
 
   /** Whether the row's address stands for `input`. */
   holds(input: I): boolean {
     if (this.#asked !== null) return false;
     return this.same(this.#answered ?? this.start, input);
+  }
+
+  #settle(): void {
+    const waiters = this.#waiters;
+    this.#waiters = [];
+    for (const resolve of waiters) resolve();
   }
 }

@@ -120,6 +120,14 @@ export class InputAddressBEListItem extends ChangeNotifier implements InputAddre
   }
 
   /** True exactly when every field of the row is empty. */
+  get isLookingUp(): boolean {
+    return this.#link.guard.awaiting;
+  }
+
+  lookupSettled(): Promise<void> {
+    return this.#link.guard.settled();
+  }
+
   get isEmpty(): boolean {
     const i = this.#input();
     return [i.zipCode, i.city, i.street, i.houseNumber, i.houseNumberExtra].every(

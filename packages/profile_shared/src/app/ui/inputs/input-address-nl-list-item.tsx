@@ -126,6 +126,14 @@ export class InputAddressNLListItem implements InputAddress {
     );
   }
 
+  get isLookingUp(): boolean {
+    return this.#link.guard.awaiting;
+  }
+
+  lookupSettled(): Promise<void> {
+    return this.#link.guard.settled();
+  }
+
   get isEmpty(): boolean {
     return this.#houseNumberEmpty && this.#postcodeEmpty;
   }

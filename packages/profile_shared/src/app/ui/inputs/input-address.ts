@@ -9,6 +9,10 @@ export interface InputAddress extends ListItem {
   readonly isValid: boolean;
   /** Whether the shopper left the address empty. */
   readonly isEmpty: boolean;
+  /** Whether the row waits for the answer to a lookup of what is typed. */
+  readonly isLookingUp: boolean;
+  /** Resolves once no lookup of the row is awaited (at once when none is). */
+  lookupSettled(): Promise<void>;
   /** Cancels pending work and lets go of the row's lookup holder. */
   dispose(): void;
 }
