@@ -193,7 +193,9 @@ describe("ChangeAddressCubit", () => {
     lookingUp = false;
     settleLookup();
     expect(await saving).toBeNull();
-    expect(f.source.saved.map((m) => m.address?.houseNumber)).toEqual(["14"]);
+    expect(f.source.saved.map((m) => (m.address as { houseNumber?: string }).houseNumber)).toEqual([
+      "14",
+    ]);
   });
 
   it("[regression] stores nothing while the delivery address is not valid", async () => {
