@@ -21,23 +21,19 @@ import {
   PaddingListItem,
   PageName,
   ProfileActionButtonState,
-  ProfileFormCard,
-  StatusScreen,
   sharedT,
   showProfileAlertDialog,
   TrackPageviewUseCase,
   usePageViewAnalytics,
-  usePlatformSettings,
   useProfileTheme,
   useSharedTexts,
   WarningListItem,
-  wrapScreen,
 } from "@profile/profile_shared";
-import { type ReactElement, useEffect, useState } from "react";
+import { useState } from "react";
 import { t as texts, useTexts } from "../../shared/i18n/texts";
 import { SubmissionState } from "../../shared/submission-state";
+import { EditForm, EditScreen, useSaveFailureDialog } from "../../shared/ui/edit-screen";
 import { keyed } from "../../shared/ui/keyed-item";
-import { UnfocusOnTap } from "../../shared/ui/unfocus-on-tap";
 import { CheckOrderBloc } from "../../state/check-order-bloc";
 import { ChangeAddressCubit } from "./change-address-cubit";
 import {
@@ -99,7 +95,6 @@ function AddressForm({ state, cubit }: { state: ChangeAddressLoaded; cubit: Chan
   const shared = useSharedTexts();
   const t = useTexts();
   const theme = useProfileTheme();
-  const platformSettings = usePlatformSettings();
   const rows = useCreateBloc(() => new AddressFormRows(injector, state));
   const submitting = state.submissionState === SubmissionState.submitting;
   const e = shared.editAddress;
@@ -142,14 +137,13 @@ function AddressForm({ state, cubit }: { state: ChangeAddressLoaded; cubit: Chan
     ),
     keyed("gap-2", new PaddingListItem(16)),
   );
-  return wrapScreen(
-    platformSettings.buildScrollableScreen(
-      [<ProfileFormCard key="form" items={items} formKey={rows.formKey} />],
-      e.title,
-      theme.textColor,
-      // The plain back: pop, or close the module when nothing is below.
-      { controller: rows.scrollController },
-    ),
+  return (
+    <EditForm
+      items={items}
+      formKey={rows.formKey}
+      title={e.title}
+      controller={rows.scrollController}
+    />
   );
 }
 
@@ -168,54 +162,38 @@ export function ChangeAddressScreen() {
   const injector = useInjector();
   const navigator = useNavigator();
   const shared = useSharedTexts();
-  const theme = useProfileTheme();
   const [trackPageview] = useState(() => injector.get(TrackPageviewUseCase));
   usePageViewAnalytics(PageName.changeAddress, trackPageview);
   const { cubit } = useCreateBloc(() => new ChangeAddressHolders(injector));
   const state = useBlocState(cubit);
-  useSaveFailureDialog(cubit, navigator);
+  useSaveFailureDialog(cubit, navigator, saveFailed, showSaveFailureDialog);
 
-  // Waiting and failed reads keep the title bar, so the shopper can always go back.
-  const body: ReactElement =
-    state instanceof ChangeAddressLoaded ? (
-      <AddressForm state={state} cubit={cubit} />
-    ) : (
-      wrapScreen(
-        <StatusScreen
-          title={shared.editAddress.title}
-          titleColor={theme.textColor}
-          onRetry={state instanceof ChangeAddressError ? () => cubit.retry() : undefined}
-        />,
-      )
-    );
   return (
-    <div
-      data-testid="change-address-screen"
-      data-state={stateName(state)}
-      style={{ width: "100%", height: "100%" }}
-    >
-      <UnfocusOnTap>{body}</UnfocusOnTap>
-    </div>
+    <EditScreen
+      testId="change-address-screen"
+      state={stateName(state)}
+      title={shared.editAddress.title}
+      form={
+        state instanceof ChangeAddressLoaded ? <AddressForm state={state} cubit={cubit} /> : null
+      }
+      onRetry={state instanceof ChangeAddressError ? () => cubit.retry() : undefined}
+    />
   );
 }
 
+const saveFailed = (state: ChangeAddressState) =>
+  state instanceof ChangeAddressLoaded && state.submissionState === SubmissionState.error;
+
 // The address screen's own dialog: "Oops..." with this package's general error text.
-function useSaveFailureDialog(cubit: ChangeAddressCubit, navigator: Navigator): void {
-  useEffect(() => {
-    const sub = cubit.stream.listen((next) => {
-      if (!(next instanceof ChangeAddressLoaded) || next.submissionState !== SubmissionState.error)
-        return;
-      const d = sharedT.editPersonalInformation.errorDialog;
-      showProfileAlertDialog(navigator, {
-        title: d.title,
-        message: texts.error.generalError,
-        confirmLabel: d.actionLabel,
-        cancelLabel: "",
-        image: "",
-        textAlign: "left",
-        closeIcon: false,
-      }).catch((e: unknown) => logFailure("ChangeAddressScreen: the error dialog", e));
-    });
-    return () => sub.cancel();
-  }, [cubit, navigator]);
+function showSaveFailureDialog(navigator: Navigator): void {
+  const d = sharedT.editPersonalInformation.errorDialog;
+  showProfileAlertDialog(navigator, {
+    title: d.title,
+    message: texts.error.generalError,
+    confirmLabel: d.actionLabel,
+    cancelLabel: "",
+    image: "",
+    textAlign: "left",
+    closeIcon: false,
+  }).catch((e: unknown) => logFailure("ChangeAddressScreen: the error dialog", e));
 }

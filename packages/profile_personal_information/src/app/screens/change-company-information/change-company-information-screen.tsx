@@ -1,6 +1,5 @@
 import {
   type Injector,
-  type Navigator,
   ScrollController,
   useBlocState,
   useCreateBloc,
@@ -18,18 +17,15 @@ import {
   PaddingListItem,
   PageName,
   ProfileActionButtonState,
-  ProfileFormCard,
-  StatusScreen,
   showErrorDialog,
   TrackPageviewUseCase,
   usePageViewAnalytics,
-  usePlatformSettings,
   useProfileTheme,
-  wrapScreen,
 } from "@profile/profile_shared";
-import { type ReactElement, useEffect, useState } from "react";
+import { useState } from "react";
 import { t as texts, useTexts } from "../../shared/i18n/texts";
 import { SubmissionState } from "../../shared/submission-state";
+import { EditForm, EditScreen, useSaveFailureDialog } from "../../shared/ui/edit-screen";
 import { keyed } from "../../shared/ui/keyed-item";
 import { ChangeCompanyInformationCubit } from "./change-company-information-cubit";
 import {
@@ -85,7 +81,6 @@ function CompanyForm({
 }) {
   const t = useTexts();
   const theme = useProfileTheme();
-  const platformSettings = usePlatformSettings();
   const rows = useCreateBloc(() => new CompanyFormRows(state));
   const submitting = state.submissionState === SubmissionState.submitting;
   const c = t.changeCompanyInformation;
@@ -113,14 +108,13 @@ function CompanyForm({
     ),
     keyed("gap-3", new PaddingListItem(16)),
   ];
-  return wrapScreen(
-    platformSettings.buildScrollableScreen(
-      [<ProfileFormCard key="form" items={items} formKey={rows.formKey} />],
-      c.title,
-      theme.textColor,
-      // The plain back: pop, or close the module when nothing is below.
-      { controller: rows.scrollController },
-    ),
+  return (
+    <EditForm
+      items={items}
+      formKey={rows.formKey}
+      title={c.title}
+      controller={rows.scrollController}
+    />
   );
 }
 
@@ -139,47 +133,27 @@ export function ChangeCompanyInformationScreen() {
   const injector = useInjector();
   const navigator = useNavigator();
   const t = useTexts();
-  const theme = useProfileTheme();
   const [trackPageview] = useState(() => injector.get(TrackPageviewUseCase));
   usePageViewAnalytics(PageName.changeCompanyInformation, trackPageview);
   const { cubit } = useCreateBloc(() => new ChangeCompanyInformationHolders(injector));
   const state = useBlocState(cubit);
-  useSaveFailureDialog(cubit, navigator);
+  useSaveFailureDialog(cubit, navigator, saveFailed, showErrorDialog);
 
-  // Waiting and failed reads keep the title bar, so the shopper can always go back.
-  const body: ReactElement =
-    state instanceof ChangeCompanyInformationLoaded ? (
-      <CompanyForm state={state} cubit={cubit} />
-    ) : (
-      wrapScreen(
-        <StatusScreen
-          title={t.changeCompanyInformation.title}
-          titleColor={theme.textColor}
-          onRetry={state instanceof ChangeCompanyInformationError ? () => cubit.retry() : undefined}
-        />,
-      )
-    );
   return (
-    <div
-      data-testid="change-company-information-screen"
-      data-state={stateName(state)}
-      style={{ width: "100%", height: "100%" }}
-    >
-      {body}
-    </div>
+    <EditScreen
+      testId="change-company-information-screen"
+      state={stateName(state)}
+      title={t.changeCompanyInformation.title}
+      form={
+        state instanceof ChangeCompanyInformationLoaded ? (
+          <CompanyForm state={state} cubit={cubit} />
+        ) : null
+      }
+      onRetry={state instanceof ChangeCompanyInformationError ? () => cubit.retry() : undefined}
+    />
   );
 }
 
-function useSaveFailureDialog(cubit: ChangeCompanyInformationCubit, navigator: Navigator): void {
-  useEffect(() => {
-    const sub = cubit.stream.listen((next) => {
-      if (
-        next instanceof ChangeCompanyInformationLoaded &&
-        next.submissionState === SubmissionState.error
-      ) {
-        showErrorDialog(navigator);
-      }
-    });
-    return () => sub.cancel();
-  }, [cubit, navigator]);
-}
+const saveFailed = (state: ChangeCompanyInformationState) =>
+  state instanceof ChangeCompanyInformationLoaded &&
+  state.submissionState === SubmissionState.error;

@@ -1,6 +1,5 @@
 import {
   type Injector,
-  type Navigator,
   ScrollController,
   useBlocState,
   useCreateBloc,
@@ -21,26 +20,22 @@ import {
   PaddingListItem,
   PageName,
   ProfileActionButtonState,
-  ProfileFormCard,
   RadioToggleListItems,
-  StatusScreen,
   sharedT,
   showErrorDialog,
   TrackPageviewUseCase,
   usePageViewAnalytics,
-  usePlatformSettings,
   useProfileTheme,
   useSharedTexts,
   ValidateDateOfBirthUseCase,
   ValidatePhoneUseCase,
-  wrapScreen,
 } from "@profile/profile_shared";
-import { type ReactElement, useEffect, useState } from "react";
+import { useState } from "react";
 import { Gender } from "../../../domain/entities/member-values";
 import { useTexts } from "../../shared/i18n/texts";
 import { SubmissionState } from "../../shared/submission-state";
+import { EditForm, EditScreen, useSaveFailureDialog } from "../../shared/ui/edit-screen";
 import { keyed } from "../../shared/ui/keyed-item";
-import { UnfocusOnTap } from "../../shared/ui/unfocus-on-tap";
 import { ChangePersonalInfoCubit } from "./change-personal-info-cubit";
 import {
   ChangePersonalInfoError,
@@ -151,7 +146,6 @@ function PersonalForm({
   const shared = useSharedTexts();
   const t = useTexts();
   const theme = useProfileTheme();
-  const platformSettings = usePlatformSettings();
   const rows = useCreateBloc(() => new PersonalFormRows(state, cubit));
   const submitting = state.submissionState === SubmissionState.submitting;
 
@@ -187,16 +181,14 @@ function PersonalForm({
     ),
     keyed("gap-2", new PaddingListItem(16)),
   );
-  return wrapScreen(
-    platformSettings.buildScrollableScreen(
-      [<ProfileFormCard key="form" items={items} formKey={rows.formKey} />],
-      shared.editPersonalInformation.title,
-      theme.textColor,
-      {
-        action: () => cubit.closeChangePersonalInformationScreen(),
-        controller: rows.scrollController,
-      },
-    ),
+  return (
+    <EditForm
+      items={items}
+      formKey={rows.formKey}
+      title={shared.editPersonalInformation.title}
+      action={() => cubit.closeChangePersonalInformationScreen()}
+      controller={rows.scrollController}
+    />
   );
 }
 
@@ -214,50 +206,29 @@ export function ChangePersonalInformationScreen() {
   const injector = useInjector();
   const navigator = useNavigator();
   const shared = useSharedTexts();
-  const theme = useProfileTheme();
   const [trackPageview] = useState(() => injector.get(TrackPageviewUseCase));
   usePageViewAnalytics(PageName.changePersonalInformation, trackPageview);
   const { cubit } = useCreateBloc(() => new ChangePersonalInformationHolders(injector));
   const state = useBlocState(cubit);
 
-  useSaveFailureDialog(cubit, navigator);
+  useSaveFailureDialog(cubit, navigator, saveFailed, showErrorDialog);
 
-  // Waiting and failed reads keep the title bar, so the shopper can always go back.
-  const body: ReactElement =
-    state instanceof ChangePersonalInfoLoaded ? (
-      <PersonalForm state={state} cubit={cubit} />
-    ) : (
-      wrapScreen(
-        <StatusScreen
-          title={shared.editPersonalInformation.title}
-          titleColor={theme.textColor}
-          action={() => cubit.closeChangePersonalInformationScreen()}
-          onRetry={state instanceof ChangePersonalInfoError ? () => cubit.retry() : undefined}
-        />,
-      )
-    );
   return (
-    <div
-      data-testid="change-personal-information-screen"
-      data-state={stateName(state)}
-      style={{ width: "100%", height: "100%" }}
-    >
-      <UnfocusOnTap>{body}</UnfocusOnTap>
-    </div>
+    <EditScreen
+      testId="change-personal-information-screen"
+      state={stateName(state)}
+      title={shared.editPersonalInformation.title}
+      action={() => cubit.closeChangePersonalInformationScreen()}
+      form={
+        state instanceof ChangePersonalInfoLoaded ? (
+          <PersonalForm state={state} cubit={cubit} />
+        ) : null
+      }
+      onRetry={state instanceof ChangePersonalInfoError ? () => cubit.retry() : undefined}
+    />
   );
 }
 
 // Every failed save shows the general error dialog; the form stays as typed.
-function useSaveFailureDialog(cubit: ChangePersonalInfoCubit, navigator: Navigator): void {
-  useEffect(() => {
-    const sub = cubit.stream.listen((next) => {
-      if (
-        next instanceof ChangePersonalInfoLoaded &&
-        next.submissionState === SubmissionState.error
-      ) {
-        showErrorDialog(navigator);
-      }
-    });
-    return () => sub.cancel();
-  }, [cubit, navigator]);
-}
+const saveFailed = (state: ChangePersonalInfoState) =>
+  state instanceof ChangePersonalInfoLoaded && state.submissionState === SubmissionState.error;
