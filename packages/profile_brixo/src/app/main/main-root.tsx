@@ -1,7 +1,4 @@
 import {
-  type AppLifecycle,
-  devLog,
-  lifecycleSource,
   logFailure,
   type Navigator,
   useBlocState,
@@ -19,15 +16,9 @@ import {
   useSharedTexts,
   wrapScreen,
 } from "@profile/profile_shared";
-import { useEffect, useState } from "react";
-import { NativeMethodCallChangeNotifier } from "../../data/host/native-method-call-change-notifier";
-import { setStatusBarStyle } from "./status-bar-style";
+import { useEffect } from "react";
+import { useAppRoot } from "../start/app-root";
 import "./main-root.css";
-
-function didChangeAppLifecycleState(state: AppLifecycle): void {
-  devLog(`*************** STATE: ${state}`);
-  if (state === "resumed") setStatusBarStyle();
-}
 
 function openProfileMenu(navigator: Navigator): void {
   navigator
@@ -36,9 +27,10 @@ function openProfileMenu(navigator: Navigator): void {
 }
 
 /**
- * The root page at "/": a loading page that installs the handler of the host's calls and asks for
- * the shopper's region (the texts follow it through the app root's region follower). It is left
- * when the host sends "routeTo" or "pushTo", or when the shopper taps it once the region is known.
+ * The root page at "/": a loading page that asks for the shopper's region (the texts follow it
+ * through the app root's region follower) and has the host's calls answered, where the start-up
+ * did not already. It is left when the host sends "routeTo" or "pushTo", or when the shopper taps
+ * it once the region is known.
  * Its title bar's back control closes the module (there is no page below); a failed region read
  * shows the placeholder, whose retry asks again.
  */
@@ -47,14 +39,10 @@ export function MainRoot() {
   const navigator = useNavigator();
   const theme = useProfileTheme();
   const t = useSharedTexts();
-  const [handler] = useState(() => injector.get(NativeMethodCallChangeNotifier));
+  const { answerHostCalls } = useAppRoot();
 
-  useEffect(() => {
-    const stopObserving = lifecycleSource.subscribe(didChangeAppLifecycleState);
-    // From here on the host's calls are answered; the ones sent earlier waited in the channel.
-    handler.init();
-    return stopObserving;
-  }, [handler]);
+  // Once per app root; the page's start-up has them answered before its first render.
+  useEffect(answerHostCalls, [answerHostCalls]);
 
   const region = useCreateBloc(() => injector.get(RegionCubit));
   const state = useBlocState(region);

@@ -191,7 +191,7 @@ export class KorvaAppWrapperModule extends Module {
             i.get(Env),
             i.get(Navigator),
           ),
-        // Only the root page installs it.
+        // Only the app root installs it.
         { export: false },
       ),
     ];
