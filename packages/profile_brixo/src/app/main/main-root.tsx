@@ -1,4 +1,7 @@
 import {
+  type AppLifecycle,
+  devLog,
+  lifecycleSource,
   logFailure,
   type Navigator,
   useBlocState,
@@ -18,7 +21,13 @@ import {
 } from "@profile/profile_shared";
 import { useEffect } from "react";
 import { useAppRoot } from "../start/app-root";
+import { setStatusBarStyle } from "./status-bar-style";
 import "./main-root.css";
+
+function didChangeAppLifecycleState(state: AppLifecycle): void {
+  devLog(`*************** STATE: ${state}`);
+  if (state === "resumed") setStatusBarStyle();
+}
 
 function openProfileMenu(navigator: Navigator): void {
   navigator
@@ -27,10 +36,10 @@ function openProfileMenu(navigator: Navigator): void {
 }
 
 /**
- * The root page at "/": a loading page that asks for the shopper's region (the texts follow it
- * through the app root's region follower) and has the host's calls answered, where the start-up
- * did not already. It is left when the host sends "routeTo" or "pushTo", or when the shopper taps
- * it once the region is known.
+ * The root page at "/": a loading page that logs the app's lifecycle while it is shown, asks for
+ * the shopper's region (the texts follow it through the app root's region follower) and has the
+ * host's calls answered, where the start-up did not already. It is left when the host sends
+ * "routeTo" or "pushTo", or when the shopper taps it once the region is known.
  * Its title bar's back control closes the module (there is no page below); a failed region read
  * shows the placeholder, whose retry asks again.
  */
@@ -41,8 +50,12 @@ export function MainRoot() {
   const t = useSharedTexts();
   const { answerHostCalls } = useAppRoot();
 
-  // Once per app root; the page's start-up has them answered before its first render.
-  useEffect(answerHostCalls, [answerHostCalls]);
+  useEffect(() => {
+    const stopObserving = lifecycleSource.subscribe(didChangeAppLifecycleState);
+    // Once per app root; the page's start-up has them answered before its first render.
+    answerHostCalls();
+    return stopObserving;
+  }, [answerHostCalls]);
 
   const region = useCreateBloc(() => injector.get(RegionCubit));
   const state = useBlocState(region);

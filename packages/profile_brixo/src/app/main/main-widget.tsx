@@ -1,16 +1,10 @@
-import { type AppLifecycle, devLog, lifecycleSource, NavigatorView } from "@profile/platform";
+import { NavigatorView } from "@profile/platform";
 import { ProfileTheme, SharedDependenciesProvider } from "@profile/profile_shared";
-import { useEffect, useState } from "react";
+import { useState } from "react";
 import { useAppRoot } from "../start/app-root";
 import { KorvaProfileThemeData } from "../theme/korva-profile-theme-data";
-import { setStatusBarStyle } from "./status-bar-style";
 import { setStartLocales } from "./text-locales";
 import "./main-widget.css";
-
-function didChangeAppLifecycleState(state: AppLifecycle): void {
-  devLog(`*************** STATE: ${state}`);
-  if (state === "resumed") setStatusBarStyle();
-}
 
 /** The date library's default locale, which every text table starts in. */
 const defaultDateLocale = "nl";
@@ -21,9 +15,8 @@ function setStartTexts(): void {
 }
 
 /**
- * The root view: fixes the start locales and the theme, logs the app's lifecycle and shows the
- * navigator, which opens at the root page "/" (or where the host's first calls led). Built once
- * per module start.
+ * The root view: fixes the start locales and the theme and shows the navigator, which opens at
+ * the root page "/" (or where the host's first calls led). Built once per module start.
  */
 export function MainWidget() {
   const { navigator, platformSettings } = useAppRoot();
@@ -31,8 +24,6 @@ export function MainWidget() {
   // Once, when the view is made: a later region switch of three tables must survive re-renders.
   useState(setStartTexts);
   const [theme] = useState(() => new KorvaProfileThemeData());
-  // Here rather than on the root page, which a waiting "routeTo" skips.
-  useEffect(() => lifecycleSource.subscribe(didChangeAppLifecycleState), []);
   return (
     <SharedDependenciesProvider>
       <ProfileTheme data={theme}>
