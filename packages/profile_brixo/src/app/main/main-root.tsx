@@ -19,8 +19,8 @@ import {
   useSharedTexts,
   wrapScreen,
 } from "@profile/profile_shared";
-import { useEffect } from "react";
-import { useAppRoot } from "../start/app-root";
+import { useEffect, useState } from "react";
+import { NativeMethodCallChangeNotifier } from "../../data/host/native-method-call-change-notifier";
 import { setStatusBarStyle } from "./status-bar-style";
 import "./main-root.css";
 
@@ -36,10 +36,10 @@ function openProfileMenu(navigator: Navigator): void {
 }
 
 /**
- * The root page at "/": a loading page that logs the app's lifecycle while it is shown, asks for
- * the shopper's region (the texts follow it through the app root's region follower) and has the
- * host's calls answered, where the start-up did not already. It is left when the host sends
- * "routeTo" or "pushTo", or when the shopper taps it once the region is known.
+ * The root page at "/": a loading page that has the host's calls answered where the start-up did
+ * not already (its handler is installed once), and asks for the shopper's region (the texts follow
+ * it through the app root's region follower). It is left when the host sends "routeTo" or
+ * "pushTo", or when the shopper taps it once the region is known.
  * Its title bar's back control closes the module (there is no page below); a failed region read
  * shows the placeholder, whose retry asks again.
  */
@@ -48,14 +48,15 @@ export function MainRoot() {
   const navigator = useNavigator();
   const theme = useProfileTheme();
   const t = useSharedTexts();
-  const { answerHostCalls } = useAppRoot();
+  const [handler] = useState(() => injector.get(NativeMethodCallChangeNotifier));
 
   useEffect(() => {
     const stopObserving = lifecycleSource.subscribe(didChangeAppLifecycleState);
-    // Once per app root; the page's start-up has them answered before its first render.
-    answerHostCalls();
+    // From here on the host's calls are answered (the page's start-up has them answered already);
+    // the ones sent earlier waited in the channel.
+    handler.init();
     return stopObserving;
-  }, [answerHostCalls]);
+  }, [handler]);
 
   const region = useCreateBloc(() => injector.get(RegionCubit));
   const state = useBlocState(region);

@@ -65,12 +65,7 @@ export function createAppRoot(env: BrixoEnv, opts?: { channel?: MethodChannel })
   });
   followRegionTexts(container.injector.get(RegionValueNotifier));
   navigator = new Navigator(container, { initialPath: Routes.root.fullPath });
-  let answering = false;
-  const answerHostCalls = () => {
-    if (answering) return;
-    answering = true;
-    container.injector.get(NativeMethodCallChangeNotifier).init();
-  };
+  const answerHostCalls = () => container.injector.get(NativeMethodCallChangeNotifier).init();
   return { env, container, navigator, platformSettings, answerHostCalls };
 }
 
