@@ -4,9 +4,11 @@
 // markup and styles. Prints a table and writes bench/results.json.
 // Usage: npm run bench [-- --runs 10] [-- --host-delay 8] (the host answers each call that many ms
 // later, as a phone's bridge and host code take a while; 0, at once, by default)
-import { mkdirSync, writeFileSync } from "node:fs";
+// [-- --against <dir>] (also measures the build in <dir>, e.g. one of an earlier commit made with
+// `npx vite build --outDir <dir>`, interleaved with this one, and prints the paired differences)
+import { existsSync, mkdirSync, writeFileSync } from "node:fs";
 import { cpus } from "node:os";
-import { join } from "node:path";
+import { join, resolve } from "node:path";
 import { chromium, devices } from "playwright";
 import { chromiumPath } from "../scripts/chromium-path.mjs";
 import { buildAndMeasure } from "../scripts/measure-build.mjs";
@@ -27,6 +29,7 @@ const resultsFile = join(benchDir, "results.json");
 
 const runs = Number(argValue("--runs") ?? 10);
 const hostDelayMs = Number(argValue("--host-delay") ?? 0);
+const againstDir = argValue("--against");
 const cycles = [5, 20];
 const cpuThrottle = 4;
 const phone = devices["Pixel 7"];
@@ -387,6 +390,63 @@ async function backTo(page, path) {
   return at - clickedAt;
 }
 
+/** The start-up figures of one build, cold and warm, each beside a floor loaded just before it. */
+async function startupRun(browser, origin) {
+  const floor = await floorRun(browser, origin);
+  const root = await rootRun(browser, origin);
+  const { context, shown } = await load(browser, "menu", modulePage(origin));
+  await context.close();
+  return {
+    floor,
+    root,
+    menu: shown,
+    warm: {
+      floor: await warmLoad(browser, "floor", `${origin}/floor.html`),
+      root: await warmLoad(browser, "root", modulePage(origin)),
+      menu: await warmLoad(browser, "menu", modulePage(origin)),
+    },
+  };
+}
+
+/** The figures compared between two builds: each run's time and its ratio to its own floor. */
+const compared = {
+  "cold: root page first paint": (s) => [s.root, s.floor],
+  "cold: menu shows its entries": (s) => [s.menu, s.floor],
+  "warm: root page first paint": (s) => [s.warm.root, s.warm.floor],
+  "warm: menu shows its entries": (s) => [s.warm.menu, s.warm.floor],
+};
+
+/** The table of an interleaved comparison: medians per build and of the paired differences. */
+function comparisonTable(pairs) {
+  const rows = [
+    [
+      "figure",
+      "this build",
+      "x floor",
+      "--against",
+      "x floor",
+      "paired diff (median)",
+      "faster in",
+    ],
+  ];
+  for (const [label, pick] of Object.entries(compared)) {
+    const mine = pairs.map((p) => pick(p.mine));
+    const theirs = pairs.map((p) => pick(p.theirs));
+    const diff = stats(mine.map(([t], i) => t - theirs[i][0]));
+    const faster = mine.filter(([t], i) => t < theirs[i][0]).length;
+    rows.push([
+      label,
+      ms(stats(mine.map(([t]) => t)).median),
+      ratio(stats(mine.map(([t, f]) => t / f)).median),
+      ms(stats(theirs.map(([t]) => t)).median),
+      ratio(stats(theirs.map(([t, f]) => t / f)).median),
+      `${diff.median > 0 ? "+" : ""}${ms(diff.median)} (IQR ${Math.round(diff.q1)} to ${Math.round(diff.q3)})`,
+      `${faster} of ${pairs.length} pairs`,
+    ]);
+  }
+  return table(rows);
+}
+
 function stats(samples) {
   const s = [...samples].sort((a, b) => a - b);
   const at = (q) => {
@@ -423,11 +483,28 @@ async function main() {
   const { report, outDir } = await buildAndMeasure({ outDir: "bench/tmp/dist" });
 
   const server = await serveStatic(outDir, { "/floor.html": floorFile });
+  const otherDir = againstDir && resolve(againstDir);
+  if (otherDir && !existsSync(join(otherDir, "index.html"))) {
+    throw new Error(`--against ${againstDir}: no index.html there (build one with vite build)`);
+  }
+  const other = otherDir ? await serveStatic(otherDir, { "/floor.html": floorFile }) : null;
   const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
   try {
     const floorBytes = await captureFloor(browser, server.origin);
     const samples = [];
+    const pairs = [];
     for (let i = 0; i < runs; i++) {
+      if (other) {
+        // Each build goes first every other run, so neither always meets the machine warmer.
+        const theirsFirst = i % 2 === 0;
+        const theirs = theirsFirst ? await startupRun(browser, other.origin) : undefined;
+        const mine = await startupRun(browser, server.origin);
+        pairs.push({ mine, theirs: theirs ?? (await startupRun(browser, other.origin)) });
+        const [a, b] = [pairs.at(-1).mine, pairs.at(-1).theirs];
+        process.stdout.write(
+          `  pair ${i + 1}/${runs}: menu cold ${ms(a.menu)} vs ${ms(b.menu)}, warm ${ms(a.warm.menu)} vs ${ms(b.warm.menu)}\n`,
+        );
+      }
       // Interleaved, so a slow spell of the machine hits both sides of each ratio.
       const floor = await floorRun(browser, server.origin);
       const root = await rootRun(browser, server.origin);
@@ -512,6 +589,12 @@ async function main() {
       `\nStart-up and navigation: ${runs} runs, Chromium ${browserVersion} headless, ${phone.viewport.width}x${phone.viewport.height} (Pixel 7), CPU ${cpuThrottle}x slower, cold and warm cache, injected Android host answering ${hostDelayMs > 0 ? `${hostDelayMs} ms after each call` : "at once"}\n`,
     );
     console.log(table(rows));
+    if (other) {
+      console.log(
+        `\nInterleaved with the build in ${againstDir} (${pairs.length} pairs; a negative difference: this build is faster):\n`,
+      );
+      console.log(comparisonTable(pairs));
+    }
     console.log(
       `\nSizes (gzip level 9, brotli quality 11; start-up follows index.html and static imports):\n`,
     );
@@ -556,6 +639,22 @@ async function main() {
       timingsMs: timings,
       ratiosToFloor: ratios,
       heapBytes: { ...heap, growthFrom5To20: growth },
+      ...(other && {
+        against: {
+          dir: againstDir,
+          pairs: pairs.length,
+          figures: Object.fromEntries(
+            Object.entries(compared).map(([label, pick]) => [
+              label,
+              {
+                thisBuild: stats(pairs.map((p) => pick(p.mine)[0])),
+                against: stats(pairs.map((p) => pick(p.theirs)[0])),
+                pairedDifference: stats(pairs.map((p) => pick(p.mine)[0] - pick(p.theirs)[0])),
+              },
+            ]),
+          ),
+        },
+      }),
       sizes: {
         unit: `kB = ${KB} bytes`,
         startupScript: sizeSummary(report.startup.scripts),
@@ -570,6 +669,7 @@ async function main() {
   } finally {
     await browser.close();
     await server.close();
+    await other?.close();
   }
 }
 

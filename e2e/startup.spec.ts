@@ -398,3 +398,63 @@ test.describe("given the module starts in the stand-in host's frame", () => {
     await expect.poll(() => stackOf(module)).toEqual(["/", "/overview/personal_information/"]);
   });
 });
+
+test.describe("given a host that answers at once and opens the menu before the module listens", () => {
+  /** The host of a quick phone; every frame's top page (and its screen's state) is noted. */
+  function installQuickHost(): void {
+    const member = JSON.stringify({
+      knownUser: true,
+      memberType: "B2C",
+      name: { firstName: "Sanne" },
+    });
+    const answers: Record<string, unknown> = {
+      fetchRegion: "nl",
+      getMember: member,
+      isFeatureFlagEnabled: true,
+    };
+    let receive: ((e: { data: string }) => void) | null = null;
+    const deliver = (m: unknown) => receive?.({ data: JSON.stringify(m) });
+    const channel = {
+      postMessage(text: string) {
+        const m = JSON.parse(text);
+        if (m.type !== "call") return;
+        const body = m.method in answers ? { result: answers[m.method] } : { notImplemented: true };
+        queueMicrotask(() => deliver({ type: "reply", id: m.id, ...body }));
+      },
+    };
+    Object.defineProperty(channel, "onmessage", {
+      get: () => receive,
+      set(fn) {
+        const first = receive === null;
+        receive = fn;
+        if (first)
+          queueMicrotask(() =>
+            deliver({ type: "call", id: 1, method: "routeTo", args: "/overview/" }),
+          );
+      },
+    });
+    (window as unknown as { ProfileChannel: object }).ProfileChannel = channel;
+    const frames: string[] = [];
+    (window as unknown as { __frames: string[] }).__frames = frames;
+    const note = () => {
+      const top = document.querySelector<HTMLElement>('[data-top="true"]');
+      const state = top?.querySelector<HTMLElement>(
+        '[data-testid="overview-screen"], [data-testid="main-root"]',
+      )?.dataset.state;
+      if (top) frames.push(`${top.dataset.route} ${state}`);
+      if (frames.length < 30) requestAnimationFrame(note);
+    };
+    requestAnimationFrame(note);
+  }
+
+  test("the module's first frame is the menu with its entries", async ({ page }, info) => {
+    await page.addInitScript(installQuickHost);
+    await page.goto(`./index.html?platform=${platformOf(info)}`);
+    await expect(menu(page)).toBeVisible();
+    const frames = await page.evaluate(
+      () => (window as unknown as { __frames: string[] }).__frames,
+    );
+    // Neither the root page nor the menu's loading view was drawn on the way.
+    expect(frames[0]).toBe("/overview/ loaded");
+  });
+});

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from "react";
+import { useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState } from "react";
 import { logFailure } from "../log/log-failure";
 import type { Cubit } from "./cubit";
 import { ViewLifetime } from "./view-lifetime";
@@ -21,15 +21,17 @@ function closeQuietly(holder: ScreenHolder): void {
 
 /** The holder's current state; the view re-renders on every change. */
 export function useBlocState<S>(holder: Cubit<S>): S {
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      const sub = holder.stream.listen(() => onChange());
-      return () => sub.cancel();
-    },
-    [holder],
-  );
-  const snapshot = useCallback(() => holder.state, [holder]);
-  return useSyncExternalStore(subscribe, snapshot, snapshot);
+  const [, changed] = useReducer((n: number) => n + 1, 0);
+  const state = holder.state;
+  // Listening before the paint (Preact's store hook would listen only after it): a state the
+  // holder reaches right after it started, as from answers already in, is in the first paint.
+  useLayoutEffect(() => {
+    const sub = holder.stream.listen(() => changed());
+    // A change between this view's render and now.
+    if (!Object.is(holder.state, state)) changed();
+    return () => sub.cancel();
+  }, [holder]);
+  return state;
 }
 
 // StrictMode runs an effect's clean-up and set-up again at once; the lifetime closes the holder a
@@ -55,22 +57,31 @@ class HolderOwner<T extends ScreenHolder> {
  * Makes a holder once per mounted view, starts it after the view mounted and closes it when the
  * view goes. `create` must only build (no subscription, no host call): under StrictMode React may
  * call it twice and throw one result away.
+ * @param opts.startBeforePaint starts it before the view is first painted, so answers already in
+ *   can be in that paint; the view's own listeners to the holder must then listen from a layout
+ *   effect too, or they miss what it emits before the paint
  *
  * @example
  * const injector = useInjector();
  * const cubit = useCreateBloc(() => injector.get(MemberCubit));
  * const state = useBlocState(cubit);
  */
-export function useCreateBloc<T extends ScreenHolder>(create: () => T): T {
+export function useCreateBloc<T extends ScreenHolder>(
+  create: () => T,
+  opts?: { startBeforePaint?: boolean },
+): T {
   const createRef = useRef(create);
   useEffect(() => {
     createRef.current = create;
   });
   const [owner, setOwner] = useState(() => new HolderOwner(create()));
-  useEffect(() => {
+  const beforePaint = opts?.startBeforePaint === true;
+  const own = useCallback(() => {
     // Shown again after a real clean-up (a kept-alive view): a closed holder cannot restart.
     if (owner.closed) setOwner(new HolderOwner(createRef.current()));
     else return owner.acquire();
   }, [owner]);
+  useLayoutEffect(() => (beforePaint ? own() : undefined), [own, beforePaint]);
+  useEffect(() => (beforePaint ? undefined : own()), [own, beforePaint]);
   return owner.holder;
 }

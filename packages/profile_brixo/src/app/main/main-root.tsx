@@ -36,9 +36,10 @@ function openProfileMenu(navigator: Navigator): void {
 }
 
 /**
- * The root page at "/": a loading page that installs the handler of the host's calls and asks for
- * the shopper's region (the texts follow it through the app root's region follower). It is left
- * when the host sends "routeTo" or "pushTo", or when the shopper taps it once the region is known.
+ * The root page at "/": a loading page that has the host's calls answered where the start-up did
+ * not already (its handler is installed once), and asks for the shopper's region (the texts follow
+ * it through the app root's region follower). It is left when the host sends "routeTo" or
+ * "pushTo", or when the shopper taps it once the region is known.
  * Its title bar's back control closes the module (there is no page below); a failed region read
  * shows the placeholder, whose retry asks again.
  */
@@ -51,7 +52,8 @@ export function MainRoot() {
 
   useEffect(() => {
     const stopObserving = lifecycleSource.subscribe(didChangeAppLifecycleState);
-    // From here on the host's calls are answered; the ones sent earlier waited in the channel.
+    // From here on the host's calls are answered (the page's start-up has them answered already);
+    // the ones sent earlier waited in the channel.
     handler.init();
     return stopObserving;
   }, [handler]);

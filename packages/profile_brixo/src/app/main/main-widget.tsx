@@ -16,7 +16,7 @@ function setStartTexts(): void {
 
 /**
  * The root view: fixes the start locales and the theme and shows the navigator, which opens at
- * the root page "/". Built once per module start.
+ * the root page "/" (or where the host's first calls led). Built once per module start.
  */
 export function MainWidget() {
   const { navigator, platformSettings } = useAppRoot();

@@ -191,7 +191,7 @@ export class KorvaAppWrapperModule extends Module {
             i.get(Env),
             i.get(Navigator),
           ),
-        // Only the root page installs it.
+        // Installed by the start-up, or by the root page where nothing did.
         { export: false },
       ),
     ];

@@ -16,6 +16,7 @@ import {
   Routes,
 } from "@profile/profile_shared";
 import { createContext, type ReactNode, useContext } from "react";
+import { NativeMethodCallChangeNotifier } from "../../data/host/native-method-call-change-notifier";
 import { followRegionTexts } from "../main/follow-region-texts";
 import { KorvaAppWrapperModule } from "../modules/korva-app-wrapper-module";
 import type { BrixoEnv } from "./brixo-env";
@@ -26,6 +27,11 @@ export interface AppRoot {
   readonly container: ModuleContainer;
   readonly navigator: Navigator;
   readonly platformSettings: PlatformSettings;
+  /**
+   * Installs the handler of the host's calls: the ones sent earlier waited in the channel and are
+   * handled now, in order. Once per app root; later calls do nothing.
+   */
+  answerHostCalls(): void;
 }
 
 const AppRootContext = createContext<AppRoot | null>(null);
@@ -34,7 +40,8 @@ const AppRootContext = createContext<AppRoot | null>(null);
  * Builds the root module for `env`, starts it (its singletons are made now) and opens the
  * navigator at the root page. The environment and the navigator are provided to every module,
  * so the close rules and the host-call handler take them from the container. The region's texts
- * follow the module's region from here on, before any screen listens to it.
+ * follow the module's region from here on, before any screen listens to it. The host's calls
+ * wait until {@link AppRoot.answerHostCalls}.
  * @param opts.channel the host channel (tests pass a fake); the page's own one by default
  */
 export function createAppRoot(env: BrixoEnv, opts?: { channel?: MethodChannel }): AppRoot {
@@ -58,7 +65,8 @@ export function createAppRoot(env: BrixoEnv, opts?: { channel?: MethodChannel })
   });
   followRegionTexts(container.injector.get(RegionValueNotifier));
   navigator = new Navigator(container, { initialPath: Routes.root.fullPath });
-  return { env, container, navigator, platformSettings };
+  const answerHostCalls = () => container.injector.get(NativeMethodCallChangeNotifier).init();
+  return { env, container, navigator, platformSettings, answerHostCalls };
 }
 
 /** Gives `root`, its injector and its platform adapter to the views below. */

@@ -1,18 +1,10 @@
-import type { MethodChannel } from "@profile/platform";
-import { useState } from "react";
 import { MainWidget } from "../main/main-widget";
-import { createAppRoot, ModularApp } from "./app-root";
-import type { BrixoEnv } from "./brixo-env";
+import { type AppRoot, ModularApp } from "./app-root";
 
-/**
- * The whole module for one start: builds its app root once and shows the root view.
- * @param p.channel the host channel (tests pass a fake); the page's own one by default
- */
-export function App(p: { env: BrixoEnv; channel?: MethodChannel }) {
-  // Building only makes objects; the first host call waits for the root page's effects.
-  const [root] = useState(() => createAppRoot(p.env, { channel: p.channel }));
+/** The whole module for one start: the root view under its app root. */
+export function App(p: { root: AppRoot }) {
   return (
-    <ModularApp root={root}>
+    <ModularApp root={p.root}>
       <MainWidget />
     </ModularApp>
   );

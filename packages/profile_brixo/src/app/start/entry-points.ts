@@ -2,18 +2,36 @@ import { ProfileMenuIconAssets } from "@profile/profile_profile_menu";
 import { createElement, StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { App } from "./app";
+import { createAppRoot } from "./app-root";
 import { Brixo, type BrixoEnv, BrixoTime } from "./brixo-env";
 import { precacheIcons } from "./precache-assets";
 
+/** Runs `fn` in a task of its own, after the microtasks queued so far (no timer clamp). */
+function inNextTask(fn: () => void): void {
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => {
+    channel.port1.close();
+    fn();
+  };
+  channel.port2.postMessage(null);
+}
+
 /**
- * Starts the module with `env` in the page's `#root`: the icons start loading in the background
- * and the root view renders once.
+ * Starts the module with `env` in the page's `#root`: the icons start loading in the background,
+ * the host's calls are answered from now on, and the root view renders once, a task later. By
+ * then the calls the host sent while the scripts ran are handled, so a "routeTo" that was
+ * waiting makes its page the first render rather than the root page (the static copy of the
+ * loading page shows meanwhile).
  */
 export function startModule(env: BrixoEnv): void {
-  const root = document.getElementById("root");
-  if (!root) throw new Error('The module page has no element with the id "root".');
+  const element = document.getElementById("root");
+  if (!element) throw new Error('The module page has no element with the id "root".');
   void precacheIcons(ProfileMenuIconAssets.values);
-  createRoot(root).render(createElement(StrictMode, null, createElement(App, { env })));
+  const root = createAppRoot(env);
+  root.answerHostCalls();
+  inNextTask(() =>
+    createRoot(element).render(createElement(StrictMode, null, createElement(App, { root }))),
+  );
 }
 
 /** Starts the module with the common configuration. */

@@ -36,6 +36,7 @@ class BadArgs extends Error {}
  */
 export class NativeMethodCallChangeNotifier {
   readonly #listeners: (() => void)[] = [];
+  #installed = false;
 
   constructor(
     private readonly pluvoCardScannedNotifier: PluvoCardScannedValueNotifier,
@@ -48,8 +49,10 @@ export class NativeMethodCallChangeNotifier {
     private readonly navigator: Navigator,
   ) {}
 
-  /** Starts answering the host's calls; until then they wait in the channel. */
+  /** Starts answering the host's calls; until then they wait in the channel. Later calls do nothing. */
   init(): void {
+    if (this.#installed) return;
+    this.#installed = true;
     this.channel.setMethodCallHandler((call) => this.#handleMessage(call));
   }
 

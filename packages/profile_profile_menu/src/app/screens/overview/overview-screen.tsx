@@ -21,7 +21,7 @@ import {
   useProfileTheme,
   wrapScreen,
 } from "@profile/profile_shared";
-import { useEffect, useState } from "react";
+import { useLayoutEffect, useState } from "react";
 import { OverviewCubit } from "./overview-cubit";
 import { OverviewCubitContext } from "./overview-cubit-context";
 import { OverviewPopulated } from "./overview-populated";
@@ -97,11 +97,15 @@ export function OverviewScreen() {
   const navigator = useNavigator();
   const [trackPageview] = useState(() => injector.get(TrackPageviewUseCase));
   usePageViewAnalytics(PageName.profile, trackPageview);
-  const holders = useCreateBloc(() => new OverviewScreenHolders(injector, navigator));
+  // Before the paint: the start-up's answers are usually in, so the first paint has the entries.
+  const holders = useCreateBloc(() => new OverviewScreenHolders(injector, navigator), {
+    startBeforePaint: true,
+  });
   const cubit = holders.overviewCubit;
   const state = useBlocState(cubit);
 
-  useEffect(() => {
+  // From the holders' start on, as they may fail before the paint.
+  useLayoutEffect(() => {
     // The error's own text is the host's; the shopper gets the general message.
     const sub = cubit.stream.listen((next) => {
       if (next instanceof OverviewError) showErrorDialog(navigator);
