@@ -38,9 +38,12 @@ export default defineConfig({
         },
         test: {
           name: "browser",
-          // A ceiling, not a wait: whole-module screen tests on a busy machine take seconds.
+          // Ceilings, not waits: whole-module screen tests on a busy machine take seconds, and a
+          // state a screen reaches after a few host answers may take more than a second to show.
           testTimeout: 30_000,
+          expect: { poll: { timeout: 5_000 } },
           include: ["packages/*/src/**/*.browser.test.{ts,tsx}"],
+          setupFiles: ["./vitest.browser-setup.ts"],
           browser: {
             enabled: true,
             headless: true,

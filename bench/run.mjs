@@ -1,7 +1,9 @@
 // `npm run bench`: builds the module, serves it on loopback and measures, in headless Chromium
 // on a phone viewport with the CPU slowed 4x, how fast it starts (cold cache, and warm: a second
 // open in the same browser context) and navigates, against a floor: a static page with the menu's
-// markup and styles. Prints a table and writes bench/results.json. Usage: npm run bench [-- --runs 10]
+// markup and styles. Prints a table and writes bench/results.json.
+// Usage: npm run bench [-- --runs 10] [-- --host-delay 8] (the host answers each call that many ms
+// later, as a phone's bridge and host code take a while; 0, at once, by default)
 import { mkdirSync, writeFileSync } from "node:fs";
 import { cpus } from "node:os";
 import { join } from "node:path";
@@ -24,6 +26,7 @@ const floorFile = join(tmpDir, "floor.html");
 const resultsFile = join(benchDir, "results.json");
 
 const runs = Number(argValue("--runs") ?? 10);
+const hostDelayMs = Number(argValue("--host-delay") ?? 0);
 const cycles = [5, 20];
 const cpuThrottle = 4;
 const phone = devices["Pixel 7"];
@@ -68,10 +71,11 @@ function argValue(name) {
 
 /**
  * Runs in every page before its own scripts. Plays an Android host (`window.ProfileChannel`)
- * that answers at once and opens the menu as soon as the module listens, and gives the bench
+ * that answers at once (or `hostDelayMs` later) and opens the menu as soon as the module listens,
+ * and gives the bench
  * `window.__bench`: waits that resolve with the time the awaited state was painted.
  */
-function instrument({ memberJson, region, menuPath, kind }) {
+function instrument({ memberJson, region, menuPath, kind, hostDelayMs }) {
   const answers = {
     getMember: { result: memberJson },
     fetchMember: { result: memberJson },
@@ -98,7 +102,9 @@ function instrument({ memberJson, region, menuPath, kind }) {
         waiting.delete(m.id);
       } else if (m.type === "call") {
         const answer = answers[m.method] ?? { notImplemented: true };
-        queueMicrotask(() => deliver({ type: "reply", id: m.id, ...answer }));
+        const reply = () => deliver({ type: "reply", id: m.id, ...answer });
+        if (hostDelayMs > 0) setTimeout(reply, hostDelayMs);
+        else queueMicrotask(reply);
       }
     },
   };
@@ -265,6 +271,7 @@ async function newContext(browser, kind) {
     region: "nl",
     menuPath,
     kind,
+    hostDelayMs,
   });
   return context;
 }
@@ -502,7 +509,7 @@ async function main() {
 
     const browserVersion = browser.version();
     console.log(
-      `\nStart-up and navigation: ${runs} runs, Chromium ${browserVersion} headless, ${phone.viewport.width}x${phone.viewport.height} (Pixel 7), CPU ${cpuThrottle}x slower, cold and warm cache, injected Android host answering at once\n`,
+      `\nStart-up and navigation: ${runs} runs, Chromium ${browserVersion} headless, ${phone.viewport.width}x${phone.viewport.height} (Pixel 7), CPU ${cpuThrottle}x slower, cold and warm cache, injected Android host answering ${hostDelayMs > 0 ? `${hostDelayMs} ms after each call` : "at once"}\n`,
     );
     console.log(table(rows));
     console.log(
@@ -524,6 +531,7 @@ async function main() {
       date: new Date().toISOString(),
       setup: {
         runs,
+        hostDelayMs,
         chromium: browserVersion,
         device: "Pixel 7",
         viewport: phone.viewport,
@@ -531,7 +539,7 @@ async function main() {
         cpuThrottlingRate: cpuThrottle,
         cache:
           "cold: new context per run, Network.setCacheDisabled; warm: the second open in one context (the first, unthrottled and untimed, fills the HTTP cache and the code cache)",
-        host: "injected Android-style window.ProfileChannel answering fetchRegion/getMember/isFeatureFlagEnabled at once; for the menu it sends routeTo /overview/ as soon as the module listens, for the root page it sends nothing",
+        host: `injected Android-style window.ProfileChannel answering fetchRegion/getMember/isFeatureFlagEnabled ${hostDelayMs > 0 ? `${hostDelayMs} ms after each call` : "at once"}; for the menu it sends routeTo /overview/ as soon as the module listens, for the root page it sends nothing`,
         measures: {
           rootFirstPaint: "first-contentful-paint of a load that stays on the root page",
           menuShown:

@@ -1,5 +1,6 @@
-import { expect, type Page, type TestInfo, test } from "@playwright/test";
+import type { Page, TestInfo } from "@playwright/test";
 import type { HostPlatform } from "@profile/dev_host";
+import { expect, test } from "./fixtures";
 
 // The root loading page is in index.html as static markup, so it paints before the scripts have
 // run; the module's first render replaces it. These flows hold the host's region reply back, so

@@ -1,4 +1,5 @@
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
+import { expect, test } from "./fixtures";
 
 // A host whose channel objects the module page cannot write to: the module must still show its
 // screens (as with no host), never a blank page with an uncaught error.

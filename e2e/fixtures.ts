@@ -214,7 +214,8 @@ export const test = base.extend<Fixtures & { _pageErrors: undefined }>({
       return host;
     });
   },
-  // Uncaught errors in any frame of the page fail the test that caused them.
+  // Uncaught errors and unhandled rejections in any frame of the page fail the test that caused
+  // them: Chromium reports both as page errors, the module's frame included (page-errors.spec.ts).
   _pageErrors: [
     async ({ page }, use) => {
       const errors: string[] = [];

@@ -155,18 +155,15 @@ test.describe("the profile menu", () => {
   });
 
   test("[regression] shows the general error, not the host's text, when the member fails", async ({
-    page,
     openModule,
   }) => {
-    const host = await openModule();
+    // From the first call: the page asks for the member as soon as it runs.
+    const host = await openModule(undefined, {
+      behaviours: {
+        getMember: { kind: "error", code: "400", message: "upstream 502 from member-service" },
+      },
+    });
     const module = host.module;
-    await page.evaluate(() =>
-      window.devHost!.setMethodBehaviour("getMember", {
-        kind: "error",
-        code: "400",
-        message: "upstream 502 from member-service",
-      }),
-    );
     await host.routeTo("/overview/");
 
     const dialog = module.getByRole("dialog", { name: "Oeps..." });

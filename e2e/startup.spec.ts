@@ -117,6 +117,9 @@ function stackOf(scope: Page | FrameLocator): Promise<string[]> {
 
 const rootPage = (scope: Page | FrameLocator): Locator => scope.getByTestId("main-root");
 
+/** The reads the page sends as soon as it runs, in this order. */
+const startupReads = ["fetchRegion", "getMember", ...Array<string>(7).fill("isFeatureFlagEnabled")];
+
 async function openMenuByTap(scope: Page | FrameLocator): Promise<void> {
   await expect(rootPage(scope)).toHaveAttribute("data-state", "regionAvailable");
   await rootPage(scope).click();
@@ -129,7 +132,8 @@ test.describe("given the module starts behind an Android-style host", () => {
   }, info) => {
     await openModule(page, info, { holdRegion: true });
     await expect(rootPage(page)).toHaveAttribute("data-state", "regionLoading");
-    await expect.poll(() => host(page).calls()).toEqual(["fetchRegion"]);
+    // The page asks what start-up reads before its code has run: region, member, menu flags.
+    await expect.poll(() => host(page).calls()).toEqual(startupReads);
 
     await rootPage(page).click();
     await host(page).release("fetchRegion", "nl");
@@ -140,6 +144,9 @@ test.describe("given the module starts behind an Android-style host", () => {
     await rootPage(page).click();
     await expect(menu(page)).toBeVisible();
     await expect.poll(() => stackOf(page)).toEqual(["/overview/"]);
+    // The root page and the menu took those answers instead of asking again.
+    const reads = (await host(page).calls()).filter((m) => startupReads.includes(m));
+    expect(reads).toEqual(startupReads);
   });
 
   for (const [region, orders] of [
@@ -307,6 +314,7 @@ test.describe("given the module starts behind an Android-style host", () => {
     }, info) => {
       await openModule(page, info, { query });
       await expect(rootPage(page)).toBeAttached();
+      expect((await host(page).calls()).slice(0, startupReads.length)).toEqual(startupReads);
       await host(page).send("routeTo", "/overview/settings/");
       const settings = page.getByTestId("settings-screen");
       await expect(settings).toBeVisible();

@@ -1,5 +1,6 @@
-import { expect, type FrameLocator, type Page, type TestInfo, test } from "@playwright/test";
+import type { FrameLocator, Page, TestInfo } from "@playwright/test";
 import type { HostPlatform, LoggedCall, Scenario } from "@profile/dev_host";
+import { expect, test } from "./fixtures";
 
 // The system back through the stand-in host: "backPressed" as the Android host forwards its back
 // key and gesture, and the iOS edge swipe.

@@ -2,46 +2,26 @@
 import type { Navigator } from "@profile/platform";
 import {
   FeatureFlagBloc,
-  type FeatureFlagRepository,
   GetFeatureFlagStateUseCase,
   type Member,
-  type MemberDataSource,
   MemberRepository,
-  MemberUnsubscribeBlockers,
   MemberValueNotifier,
   type Region,
   RegionCubit,
   RegionRepository,
   RegionValueNotifier,
 } from "@profile/profile_shared";
-import { externalRouteCubitOver, FakeExternalRoutes } from "@profile/profile_shared/testing";
+import {
+  externalRouteCubitOver,
+  FakeExternalRoutes,
+  FakeFlags,
+  memberSource,
+} from "@profile/profile_shared/testing";
+
+export { FakeFlags, memberSource };
 
 /** Lets pending promise callbacks run. */
 export const settle = () => new Promise<void>((resolve) => setImmediate(resolve));
-
-/** Flag answers by key (a key not listed is on); an answer that is not a boolean is thrown. */
-export class FakeFlags implements FeatureFlagRepository {
-  readonly asked: string[] = [];
-  answers: Record<string, unknown> = {};
-  // While holding, questions wait until `release` answers them.
-  holding = false;
-  readonly #held: (() => void)[] = [];
-
-  isEnabled(key: string): Promise<boolean> {
-    this.asked.push(key);
-    const answer = () => {
-      const a = this.answers[key] ?? true;
-      return typeof a === "boolean" ? Promise.resolve(a) : Promise.reject(a);
-    };
-    if (!this.holding) return answer();
-    return new Promise<void>((resolve) => this.#held.push(resolve)).then(answer);
-  }
-
-  /** Answers the held question at `index` (in asking order among those still held). */
-  release(index: number): void {
-    this.#held.splice(index, 1)[0]?.();
-  }
-}
 
 /** A navigator that logs pushes and pops; a pushed page stays until popped. */
 export class FakeNavigator {
@@ -74,20 +54,6 @@ export class FakeNavigator {
   get asNavigator(): Navigator {
     return this as unknown as Navigator;
   }
-}
-
-/** A member source whose reads answer `member()` (a function, so a test can change it). */
-export function memberSource(member: () => Promise<Member>): MemberDataSource {
-  return {
-    getMember: member,
-    fetchMember: member,
-    putMember: () => Promise.resolve(true),
-    addMembership: () => Promise.resolve(true),
-    removeMembership: () => Promise.resolve(true),
-    addSubscription: () => Promise.resolve(true),
-    unsubscribeMember: () => Promise.resolve(true),
-    checkUnsubscribeBlockers: () => Promise.resolve(new MemberUnsubscribeBlockers()),
-  };
 }
 
 /** The shared holders a registration screen gets, over fakes, with one log of what they did. */

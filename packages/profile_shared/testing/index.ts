@@ -5,6 +5,7 @@ export {
   FakeExternalRoutes,
   fakeExternalRoutes,
 } from "./fake-external-routes";
+export { FakeFlags, memberSource } from "./fake-repositories";
 export { showFields } from "./shown-fields";
 export { testTheme } from "./test-theme";
 export { expectTextTable, leafPaths } from "./text-table-check";

@@ -1,5 +1,5 @@
 import { devLog } from "../log/dev-log";
-import { failureKind } from "../log/log-failure";
+import { failureKind, logFailure } from "../log/log-failure";
 import { type CodecValue, findNonCodecValue } from "./codec-value";
 import { callText, type ReplyBody, readEnvelope, replyText } from "./envelope";
 import { type HandlerOutcome, IncomingCalls } from "./incoming-calls";
@@ -144,7 +144,7 @@ class HostChannel implements MethodChannel {
       });
     } else {
       // Only the failure's kind is logged or sent: its text may quote the call's argument.
-      devLog(`Host channel: handling "${method}" (call ${id}) failed: ${kindOf(outcome.error)}`);
+      logFailure(`Host channel: handling "${method}" (call ${id})`, outcome.error);
       text = failureText(id);
     }
     try {
@@ -160,10 +160,6 @@ function failureText(id: number): string {
     kind: "error",
     error: { code: "ERROR", message: handlerFailure, details: null, stacktrace: null },
   });
-}
-
-function kindOf(error: unknown): string {
-  return error instanceof Error ? error.name : typeof error;
 }
 
 /**

@@ -1,3 +1,5 @@
+import { probe } from "../probe/probe";
+
 /** Handle of a timer started through {@link clock}. */
 export type TimerHandle = ReturnType<typeof setTimeout>;
 
@@ -10,11 +12,18 @@ export type TimerHandle = ReturnType<typeof setTimeout>;
 export const clock = {
   /** Runs `fn` once after `ms` milliseconds. */
   setTimeout(fn: () => void, ms: number): TimerHandle {
-    return globalThis.setTimeout(fn, ms);
+    const handle = globalThis.setTimeout(() => {
+      probe.timers.delete(handle);
+      fn();
+    }, ms);
+    probe.timers.add(handle);
+    return handle;
   },
   /** Cancels a pending timer; `undefined` or a timer that already ran is fine. */
   clearTimeout(h: TimerHandle | undefined): void {
-    if (h !== undefined) globalThis.clearTimeout(h);
+    if (h === undefined) return;
+    probe.timers.delete(h);
+    globalThis.clearTimeout(h);
   },
   /** The current local date and time. */
   now(): Date {

@@ -1,4 +1,7 @@
 import { useCallback, useSyncExternalStore } from "react";
+import { probe } from "../probe/probe";
+
+let countOf: (notifier: ChangeNotifier) => number;
 
 /**
  * Something that tells its listeners it changed. Listeners run synchronously, once each, in the
@@ -10,6 +13,10 @@ export class ChangeNotifier {
   #version = 0;
   #disposed = false;
 
+  static {
+    countOf = (notifier) => notifier.#listeners.length;
+  }
+
   /** Counts the changes; views use it as their snapshot. */
   get version(): number {
     return this.#version;
@@ -17,7 +24,9 @@ export class ChangeNotifier {
 
   /** Adds a listener; adding the same function twice calls it twice. Ignored after dispose. */
   addListener(fn: () => void): void {
-    if (!this.#disposed) this.#listeners.push(fn);
+    if (this.#disposed) return;
+    this.#listeners.push(fn);
+    probe.onListened?.(this, countOf);
   }
 
   /** Removes one registration of `fn`. */

@@ -1,3 +1,4 @@
+import { probe } from "../probe/probe";
 import { BroadcastStreamController } from "../streams/broadcast-stream-controller";
 import type { Stream } from "../streams/stream";
 import { fieldsEqual } from "./fields-equal";
@@ -52,6 +53,7 @@ export abstract class Cubit<S> {
   start(): void {
     if (this.#started || this.isClosed) return;
     this.#started = true;
+    probe.onState?.(this, this.#state);
     this.onStart();
   }
 
@@ -59,6 +61,7 @@ export abstract class Cubit<S> {
   protected emit(s: S): void {
     if (this.isClosed || fieldsEqual(s, this.#state)) return;
     this.#state = s;
+    probe.onState?.(this, s);
     this.#changes.add(s);
   }
 

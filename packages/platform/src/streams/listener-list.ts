@@ -1,3 +1,4 @@
+import { probe } from "../probe/probe";
 import type { Listener, Subscription } from "./stream";
 
 export type StreamEvent<T> =
@@ -31,6 +32,7 @@ export class ListenerList<T> {
   ): { entry: Entry<T>; subscription: Subscription } {
     const entry: Entry<T> = { ...listener, active: true };
     this.#entries.push(entry);
+    probe.onListened?.(this, sizeOf);
     const subscription: Subscription = {
       cancel: () => {
         if (!entry.active) return;
@@ -69,6 +71,8 @@ export class ListenerList<T> {
     }
   }
 }
+
+const sizeOf = (list: { readonly size: number }) => list.size;
 
 function deliver<T>(entry: Entry<T>, event: StreamEvent<T>): void {
   if (!entry.active) return;

@@ -1,15 +1,39 @@
 import { createHostChannel, InjectionToken, type MethodChannel } from "@profile/platform";
+import { type PrimedRead, primeReads } from "./primed-reads";
 
 /** Container token of the host channel; only the bridges and the host-call handler take it. */
 export const MethodChannelToken = new InjectionToken<MethodChannel>("MethodChannel");
+
+// The profile menu's flags, in the order its first rebuild asks them (a shopper who is not a
+// business customer, or not signed in, leaves some out; those answers go unused).
+const menuFlags = [
+  "new-profile-registration-flow",
+  "my-korva-belgium",
+  "profile-b2b-delivery-bundle",
+  "favorite-lists-entry",
+  "digital-receipt",
+  "favorite-lists-new-shield",
+  "korva-premium-new-shield",
+];
+
+/**
+ * What start-up reads of the host, asked as soon as the channel exists: the root page's region,
+ * then the menu's member and flags. Literal names, so the first import of the page needs none of
+ * the packages that define them.
+ */
+export const startupReads: readonly PrimedRead[] = [
+  { method: "fetchRegion", staleAfter: "updateRegion" },
+  { method: "getMember", staleAfter: "updateMember" },
+  ...menuFlags.map((key) => ({ method: "isFeatureFlagEnabled", args: key })),
+];
 
 let channel: MethodChannel | undefined;
 
 /**
  * The module's one host channel. Made at the first call, which picks its transport once (the
- * host has installed its side before the module page runs).
+ * host has installed its side before the module page runs) and sends {@link startupReads}.
  */
 export function hostChannel(): MethodChannel {
-  channel ??= createHostChannel();
+  channel ??= primeReads(createHostChannel(), startupReads);
   return channel;
 }

@@ -586,7 +586,7 @@ describe("every bridged host method", () => {
   it.each(
     sentOnly.flatMap((row) => [
       { ...row, failure: "no host", logged: "MissingPluginException" },
-      { ...row, failure: "a host error reply", logged: "PlatformException" },
+      { ...row, failure: "a host error reply", logged: "PlatformException(500)" },
     ]),
   )(
     "$method: is sent without waiting, and $failure is only logged",

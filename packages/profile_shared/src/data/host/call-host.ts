@@ -2,6 +2,7 @@ import {
   type CodecValue,
   clock,
   devLog,
+  logFailure,
   type MethodChannel,
   MissingPluginException,
 } from "@profile/platform";
@@ -149,7 +150,7 @@ function withTimeout<T>(method: AwaitedHostMethod, answer: Promise<T>): Promise<
 
 /** Sends a host method without waiting; its answer is ignored and a failure only logged. */
 export function sendToHost(channel: MethodChannel, method: UnawaitedHostMethod): void {
-  channel.invokeMethod(method).catch((error: unknown) => {
-    devLog(`Host call "${method}" failed: ${error instanceof Error ? error.name : typeof error}`);
-  });
+  channel
+    .invokeMethod(method)
+    .catch((error: unknown) => logFailure(`Host call "${method}"`, error));
 }

@@ -153,7 +153,11 @@ describe("the savings calculator", () => {
     await detail.getByRole("button", { name: "Terug" }).click();
     await screen.getByRole("button", { name: "Terug" }).click();
     await expect.element(screen).not.toBeInTheDocument();
-    expect(events(f).map((e) => [e.component_action, e.component_type])).toEqual([
+    // The calculator's own events; the payment detail reports its close in its own section.
+    const calculator = events(f).filter(
+      (e) => e.component_section === events(f)[0]?.component_section,
+    );
+    expect(calculator.map((e) => [e.component_action, e.component_type])).toEqual([
       ["submit", "form"],
       ["click", "link"],
       ["click", "close"],

@@ -20,7 +20,12 @@ import {
   TrackEventUseCase,
   TrackingBloc,
 } from "@profile/profile_shared";
-import { externalRouteCubitOver, FakeExternalRoutes } from "@profile/profile_shared/testing";
+import {
+  externalRouteCubitOver,
+  FakeExternalRoutes,
+  FakeFlags,
+  memberSource,
+} from "@profile/profile_shared/testing";
 import { beforeEach, describe, expect, it } from "vitest";
 import { LocaleSettings } from "../../shared/i18n/texts";
 import { OverviewCubit } from "./overview-cubit";
@@ -31,7 +36,6 @@ import {
   OverviewLoading,
   type OverviewState,
 } from "./overview-state";
-import { FakeFlags, memberSource } from "./overview-test-fixture";
 
 const settle = () => new Promise<void>((resolve) => setImmediate(resolve));
 

@@ -78,6 +78,7 @@ export class OverviewCubit extends Cubit<OverviewState> {
   #regionSubscription: Subscription | undefined;
   // Rebuilds (and member errors) in order; only the newest may emit.
   readonly #rebuilds = new LatestAnswer();
+  #askingToSignOut = false;
 
   constructor(
     private readonly memberCubit: MemberCubit,
@@ -200,6 +201,25 @@ export class OverviewCubit extends Cubit<OverviewState> {
         if (route !== undefined) this.#routeTo(route);
       }
     }
+  }
+
+  /**
+   * The sign-out row: `confirm` asks the shopper (the dialog), and a yes signs out. A tap while
+   * the question is still open asks nothing more, so a double tap shows one dialog.
+   */
+  signOut(confirm: () => Promise<boolean>): void {
+    if (this.#askingToSignOut) return;
+    this.#askingToSignOut = true;
+    confirm()
+      .then(
+        (yes) => {
+          if (yes && !this.isClosed) this.followRoute(OverviewEntry.logout);
+        },
+        (error: unknown) => logFailure("OverviewCubit: asking to sign out", error),
+      )
+      .finally(() => {
+        this.#askingToSignOut = false;
+      });
   }
 
   protected override onClose(): void {

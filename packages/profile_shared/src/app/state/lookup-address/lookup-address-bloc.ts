@@ -1,4 +1,4 @@
-import { BroadcastStreamController, type Stream } from "@profile/platform";
+import { BroadcastStreamController, LatestAnswer, type Stream } from "@profile/platform";
 import { Address } from "../../../domain/entities/address";
 import type { LookupAddress } from "../../../domain/entities/lookup-address";
 import type { LookupAddressUseCase } from "../../../domain/usecases/lookup-address/lookup-address-use-case";
@@ -8,8 +8,8 @@ import { BaseBloc } from "../base-bloc";
 /** The address inputs' lookups: a debounced lookup stream and cached city and street lists. */
 export class LookupAddressBloc extends BaseBloc {
   #disposed = false;
-  // Counts lookupAddress calls: only the answer to the latest one may reach the stream.
-  #latest = 0;
+  // Only the answer to the latest lookupAddress call may reach the stream.
+  readonly #lookups = new LatestAnswer();
   #citiesZipCode: string | null = null;
   #cities: string[] | null = null;
   #streetsCity: string | null = null;
@@ -35,7 +35,7 @@ export class LookupAddressBloc extends BaseBloc {
    */
   lookupAddress(address: Address): void {
     if (this.#disposed) return;
-    const request = ++this.#latest;
+    const request = this.#lookups.ask();
     this.debouncer.run(() => {
       this.lookupAddressUseCase.call(address).then(
         (result) => {
@@ -53,7 +53,7 @@ export class LookupAddressBloc extends BaseBloc {
    * were asked for is gone. The stream stays open for later lookups.
    */
   cancelLookup(): void {
-    this.#latest++;
+    this.#lookups.reset();
     this.debouncer.dispose();
   }
 
@@ -98,7 +98,7 @@ export class LookupAddressBloc extends BaseBloc {
   }
 
   #isCurrent(request: number): boolean {
-    return !this.#disposed && request === this.#latest;
+    return !this.#disposed && this.#lookups.isNewest(request);
   }
 }
 

@@ -2,6 +2,7 @@ import {
   ChangeNotifier,
   FocusNode,
   type Injector,
+  LatestAnswer,
   TextEditingController,
   useListenable,
   useViewLifetime,
@@ -69,8 +70,8 @@ export class InputAddressBEListItem extends ChangeNotifier implements InputAddre
   readonly #link: AddressLookupLink<BelgianInput>;
   readonly #citiesDebouncer = new Debouncer(250);
   readonly #streetsDebouncer = new Debouncer(250);
-  #citiesRequest = 0;
-  #streetsRequest = 0;
+  readonly #citiesRequests = new LatestAnswer();
+  readonly #streetsRequests = new LatestAnswer();
   #postcodeUsable = false;
   #isHouseNumberValid = false;
   #isPostalValid = false;
@@ -153,13 +154,13 @@ export class InputAddressBEListItem extends ChangeNotifier implements InputAddre
     // The suggestions of the old postcode go at once; answers still on their way are dropped.
     this.#cities = none;
     this.#forgetStreets();
-    const request = ++this.#citiesRequest;
+    const request = this.#citiesRequests.ask();
     this.#citiesDebouncer.run(() => {
       const cities = this.#postcodeUsable
         ? this.#link.bloc.lookupCities(text)
         : Promise.resolve([]);
       void cities.then((list) => {
-        if (request !== this.#citiesRequest) return;
+        if (!this.#citiesRequests.isNewest(request)) return;
         this.#cities = { for: text, items: list };
         this.notifyListeners();
       });
@@ -181,7 +182,7 @@ export class InputAddressBEListItem extends ChangeNotifier implements InputAddre
 
   /** @internal The shopper typed in the street field. */
   streetChanged(text: string): void {
-    const request = ++this.#streetsRequest;
+    const request = this.#streetsRequests.ask();
     this.#streetsDebouncer.run(() => {
       this.#streetLoading = true;
       this.notifyListeners();
@@ -189,7 +190,7 @@ export class InputAddressBEListItem extends ChangeNotifier implements InputAddre
       const city = this.municipality.controller.text;
       const zipCode = this.postcode.controller.text;
       void this.#link.bloc.lookupStreet(city, zipCode).then((streets) => {
-        if (request !== this.#streetsRequest) return;
+        if (!this.#streetsRequests.isNewest(request)) return;
         this.#streets = {
           for: streetsKey(city, zipCode),
           items: streets.filter((s) => s.toLowerCase().startsWith(typed)),
@@ -260,7 +261,7 @@ export class InputAddressBEListItem extends ChangeNotifier implements InputAddre
 
   #forgetStreets(): void {
     this.#streets = none;
-    this.#streetsRequest++;
+    this.#streetsRequests.reset();
     this.#streetsDebouncer.dispose();
     this.#streetLoading = false;
   }
@@ -269,8 +270,8 @@ export class InputAddressBEListItem extends ChangeNotifier implements InputAddre
   #stopSuggestions(): void {
     this.#citiesDebouncer.dispose();
     this.#streetsDebouncer.dispose();
-    this.#citiesRequest++;
-    this.#streetsRequest++;
+    this.#citiesRequests.reset();
+    this.#streetsRequests.reset();
     this.#streetLoading = false;
   }
 

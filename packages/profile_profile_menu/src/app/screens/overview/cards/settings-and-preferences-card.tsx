@@ -68,11 +68,7 @@ export function SettingsAndPreferencesCard() {
         );
         add(OverviewEntry.logout, t.overview.logOut, IconAssets.generalSignOutIcon.src, {
           color: theme.errorColor,
-          action: (navigator) => {
-            void showLogoutDialog(navigator).then((confirmed) => {
-              if (confirmed) cubit.followRoute(OverviewEntry.logout);
-            });
-          },
+          action: (navigator) => cubit.signOut(() => showLogoutDialog(navigator)),
         });
       }}
     />

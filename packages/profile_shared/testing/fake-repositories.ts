@@ -1,10 +1,9 @@
-// Fakes of what the menu's holders reach the host through, for the menu's tests.
-import {
-  type FeatureFlagRepository,
-  type Member,
-  type MemberDataSource,
-  MemberUnsubscribeBlockers,
-} from "@profile/profile_shared";
+// Fakes of what the shared holders reach the host through, for any package's logic tests.
+
+import type { MemberDataSource } from "../src/domain/datasources/member-data-source";
+import type { Member } from "../src/domain/entities/member";
+import { MemberUnsubscribeBlockers } from "../src/domain/entities/member-unsubscribe-blockers";
+import type { FeatureFlagRepository } from "../src/domain/repositories/feature-flag-repository";
 
 /** Flag answers by key (a key not listed is on); an answer that is not a boolean is thrown. */
 export class FakeFlags implements FeatureFlagRepository {
