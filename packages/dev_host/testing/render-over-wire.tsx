@@ -51,7 +51,10 @@ function taskQueue() {
 }
 
 interface ModuleWindow {
-  ProfileChannel?: { postMessage(text: string): void; onmessage: ((e: { data: unknown }) => void) | null };
+  ProfileChannel?: {
+    postMessage(text: string): void;
+    onmessage: ((e: { data: unknown }) => void) | null;
+  };
   webkit?: { messageHandlers: { ProfileChannel: { postMessage(text: string): void } } };
   profileChannelReceive?: (text: unknown) => void;
 }
@@ -76,7 +79,11 @@ export async function renderScreenOverWire(
   const moduleWindow: ModuleWindow = {};
   const toHost = (text: string) =>
     tasks.post(() =>
-      hostListener?.({ data: text, origin: moduleOrigin, source: frame } as unknown as MessageEvent),
+      hostListener?.({
+        data: text,
+        origin: moduleOrigin,
+        source: frame,
+      } as unknown as MessageEvent),
     );
   const toModule = (text: string) =>
     platform === "android"

@@ -1,12 +1,14 @@
 // The fault walk's table: every screen, every host method it waits on, and what the shopper
 // meets when the host fails it. `walk.ts` plays each row under every fault, on both platforms.
 import type { HostMethod } from "@profile/profile_shared";
-import { consumerNlMember } from "../../src/scenario";
 import { page } from "vitest/browser";
+import { activeSubscription } from "../../src/ready-members";
+import { consumerNlMember } from "../../src/scenario";
 import {
   closeErrorDialog,
   onTopPage,
   pass,
+  reaches,
   type WalkContext,
   type WalkRow,
   type WalkScreen,
@@ -19,7 +21,8 @@ function tap(name: string | RegExp): (c: WalkContext) => Promise<void> {
     await closeErrorDialog();
     const el = page.elementLocator(await c.screen());
     const button = el.getByRole("button", { name, exact: true });
-    const target = button.elements().length > 0 ? button : el.getByRole("link", { name, exact: true });
+    const target =
+      button.elements().length > 0 ? button : el.getByRole("link", { name, exact: true });
     await target.click({ timeout: 3000 });
   };
 }
@@ -63,27 +66,98 @@ function businessMember() {
   };
 }
 
+const premium = "/overview/premium/";
+/** A premium member with purchase stamps and an active subscription. */
+const subscriber = {
+  member: {
+    ...consumerNlMember(),
+    memberships: ["WEBSHOP", "LOYALTY", "PREMIUM", "PURCHASE_STAMPS_OPT"],
+  },
+  subscription: activeSubscription(),
+};
+
+/** Picks the bank and gives the consent on the iDEAL page. */
+async function chooseBank(c: WalkContext): Promise<void> {
+  const el = page.elementLocator(await c.screen());
+  await el.getByRole("checkbox").click({ timeout: 3000 });
+  await el.getByRole("combobox", { name: "Kies je bank" }).click({ timeout: 3000 });
+  await page.getByRole("option", { name: "Rabobank" }).click({ timeout: 3000 });
+  await pass(0);
+}
+
+/** Fills the savings calculator in. */
+async function fillCalculator(c: WalkContext): Promise<void> {
+  const el = page.elementLocator(await c.screen());
+  await el.getByLabelText("Hoeveel geef je wekelijks uit aan boodschappen?").fill("80");
+  for (const [hint, option] of [
+    [/Hoeveel bio artikelen koop je per week\?/, "1 tot 2"],
+    [/Gebruik jij de Zovadiru\?/, "Om de week"],
+  ] as const) {
+    await el.getByRole("combobox", { name: hint }).click({ timeout: 3000 });
+    await page.getByRole("option", { name: option, exact: true }).click({ timeout: 3000 });
+  }
+  await pass(0);
+}
+
+/** Flips the switch named `name`. */
+function toggle(name: string): (c: WalkContext) => Promise<void> {
+  return async (c) => {
+    const el = page.elementLocator(await c.screen());
+    await el.getByRole("switch", { name }).click({ timeout: 3000 });
+    await pass(0);
+  };
+}
+
+/** Presses `name` in the dialog the screen opened (a confirmation). */
+function confirm(name: string): (c: WalkContext) => Promise<void> {
+  return async () => {
+    const dialog = await waitFor("the confirmation", () =>
+      [...document.querySelectorAll<HTMLDialogElement>("dialog")].find((d) => d.open),
+    );
+    await page
+      .elementLocator(dialog)
+      .getByRole("button", { name, exact: true })
+      .click({ timeout: 3000 });
+    await pass(0);
+  };
+}
+
 export const screens = {
-  root: { path: "/", testId: "main-root", ready: ["regionAvailable"], via: null },
-  menu: { path: "/overview/", testId: "overview-screen", ready: ["loaded"], via: null },
-  settings: { path: "/overview/settings/", testId: "settings-screen", ready: ["loaded"] },
+  root: { area: "account", path: "/", testId: "main-root", ready: ["regionAvailable"], via: null },
+  menu: {
+    area: "account",
+    path: "/overview/",
+    testId: "overview-screen",
+    ready: ["loaded"],
+    via: null,
+  },
+  settings: {
+    area: "account",
+    path: "/overview/settings/",
+    testId: "settings-screen",
+    ready: ["loaded"],
+  },
   bundle: {
+    area: "account",
     path: "/overview/b2bundle_sales/",
     testId: "b2bundle-sales-screen",
     ready: ["loaded"],
   },
   personalInformation: {
+    area: "account",
     path: pi,
     testId: "personal-information-screen",
     ready: ["loaded"],
   },
   changePersonal: {
+    area: "account",
     path: `${pi}change_personal_information/`,
     testId: "change-personal-information-screen",
     ready: ["none"],
     via: pi,
   },
   changeCompany: {
+    area: "account",
     path: `${pi}change_company_information/`,
     testId: "change-company-information-screen",
     ready: ["none"],
@@ -91,40 +165,121 @@ export const screens = {
     scenario: { member: businessMember() },
   },
   changeAddress: {
+    area: "account",
     path: `${pi}change_address/`,
     testId: "change-address-screen",
     ready: ["none"],
     via: pi,
   },
   unsubscribe: {
+    area: "account",
     path: `${pi}unsubscribe/`,
     testId: "unsubscribe-profile-screen",
     ready: ["loaded"],
     via: pi,
   },
   onboarding: {
+    area: "registration",
     path: `${registration}onboarding/`,
     testId: "app-onboarding-screen",
     ready: ["loaded"],
+    // A modal of the host's: skipping hands the shopper back.
+    wayOut: /^Overslaan$/,
     scenario: signedOut,
   },
   cardQuestion: {
+    area: "registration",
     path: `${registration}pluvocardScan/`,
     testId: "pluvocard-scan-screen",
     ready: ["loaded"],
     scenario: signedOut,
   },
   loyalty: {
+    area: "registration",
     path: `${registration}loyalty/`,
     testId: "activate-loyalty-screen",
     ready: ["loaded"],
     scenario: signedOut,
   },
   register: {
+    area: "registration",
     path: `${registration}register/`,
     testId: "registration-screen",
     ready: ["loaded"],
     scenario: signedOut,
+  },
+  sales: {
+    area: "premium",
+    path: `${premium}korva_premium_sales/`,
+    testId: "korva-premium-sales-screen",
+    ready: ["loaded"],
+  },
+  calculator: {
+    area: "premium",
+    path: `${premium}korva_premium_sales/korva_premium_calculate_savings/`,
+    testId: "calculate-premium-savings-screen",
+    ready: ["input"],
+  },
+  optin: {
+    area: "premium",
+    path: `${premium}korva_premium_ideal_optin/`,
+    testId: "korva-premium-optin-modal-screen",
+    ready: [],
+    scenario: signedOut,
+  },
+  paymentDetail: {
+    area: "premium",
+    path: `${premium}korva_premium_payment_detail/`,
+    testId: "korva-premium-payment-detail-screen",
+    ready: ["loaded"],
+  },
+  idealPayment: {
+    area: "premium",
+    path: `${premium}korva_premium_ideal_payment/`,
+    testId: "korva-premium-ideal-payment-screen",
+    ready: ["loaded"],
+  },
+  welcome: {
+    area: "premium",
+    path: `${premium}korva_premium_welcome/`,
+    testId: "korva-premium-welcome-screen",
+    ready: ["active"],
+    scenario: subscriber,
+  },
+  status: {
+    area: "premium",
+    path: `${premium}korva_premium_status/`,
+    testId: "korva-premium-status-screen",
+    ready: ["loaded"],
+    scenario: subscriber,
+  },
+  savingsSettings: {
+    area: "premium",
+    path: `${premium}korva_premium_savings_settings/`,
+    testId: "korva-premium-savings-settings-screen",
+    ready: ["loaded"],
+    scenario: subscriber,
+  },
+  totalSavings: {
+    area: "premium",
+    path: `${premium}korva_premium_total_savings/`,
+    testId: "korva-premium-total-savings-screen",
+    ready: ["loaded"],
+    scenario: subscriber,
+  },
+  cancel: {
+    area: "premium",
+    path: `${premium}korva_premium_cancel_subscription/`,
+    testId: "korva-premium-cancel-modal-screen",
+    ready: ["ready"],
+    scenario: subscriber,
+  },
+  cancelDate: {
+    area: "premium",
+    path: `${premium}korva_premium_cancel_date_subscription/`,
+    testId: "korva-premium-cancel-date-modal-screen",
+    ready: ["ready"],
+    scenario: subscriber,
   },
 } as const satisfies Record<string, WalkScreen>;
 
@@ -141,7 +296,13 @@ export const rows: readonly Row[] = [
     fails: "placeholder",
     faults: { notImplemented: "neutral", malformed: "neutral" },
   },
-  { screen: "menu", method: "fetchRegion", when: "start", fails: ["dialog", "placeholder"], faults: { notImplemented: "neutral", malformed: "neutral" } },
+  {
+    screen: "menu",
+    method: "fetchRegion",
+    when: "start",
+    fails: ["dialog", "placeholder"],
+    faults: { notImplemented: "neutral", malformed: "neutral" },
+  },
   { screen: "menu", method: "getMember", when: "open", fails: ["dialog", "placeholder"] },
   {
     screen: "menu",
@@ -266,7 +427,13 @@ export const rows: readonly Row[] = [
     answered: leadsTo("unsubscribe-success-screen"),
   },
   // --- registration and onboarding
-  { screen: "onboarding", method: "fetchRegion", when: "start", fails: "placeholder", faults: regionRead },
+  {
+    screen: "onboarding",
+    method: "fetchRegion",
+    when: "start",
+    fails: "placeholder",
+    faults: regionRead,
+  },
   // Only a known member arriving matters here (it closes the onboarding); none is no news.
   { screen: "onboarding", method: "getMember", when: "open", fails: "neutral" },
   { screen: "onboarding", method: "isFeatureFlagEnabled", when: "open", fails: "neutral" },
@@ -276,7 +443,13 @@ export const rows: readonly Row[] = [
     when: { act: 'tap "Inloggen"', run: tap("Inloggen") },
     fails: "dialog",
   },
-  { screen: "cardQuestion", method: "fetchRegion", when: "start", fails: "placeholder", faults: regionRead },
+  {
+    screen: "cardQuestion",
+    method: "fetchRegion",
+    when: "start",
+    fails: "placeholder",
+    faults: regionRead,
+  },
   { screen: "cardQuestion", method: "isFeatureFlagEnabled", when: "open", fails: "neutral" },
   {
     screen: "cardQuestion",
@@ -291,6 +464,8 @@ export const rows: readonly Row[] = [
     method: "isFeatureFlagEnabled",
     when: { act: "go on to the last step", run: tap("Naar de laatste stap!") },
     fails: "dialog",
+    // A host without flags has the short flow: the host's own registration opens.
+    faults: { notImplemented: "neutral" },
     answered: leadsTo("registration-screen"),
   },
   {
@@ -301,14 +476,14 @@ export const rows: readonly Row[] = [
     fails: "dialog",
   },
   { screen: "register", method: "fetchRegion", when: "start", fails: "neutral" },
-  { screen: "register", method: "getMember", when: "open", fails: "placeholder" },
+  { screen: "register", method: "getMember", when: "open", fails: ["dialog", "placeholder"] },
   {
     screen: "register",
     method: "fetchMember",
     when: { act: "retry after a failed read", run: tap("Probeer opnieuw") },
     setup: { getMember: { kind: "error", code: "500" } },
     readyBefore: ["error"],
-    fails: "placeholder",
+    fails: ["dialog", "placeholder"],
   },
   { screen: "register", method: "isFeatureFlagEnabled", when: "open", fails: "neutral" },
   // The rules' verdict is advice while typing; without it the form stays as it is.
@@ -323,6 +498,106 @@ export const rows: readonly Row[] = [
     method: "routeTo",
     when: { act: "open the privacy statement", run: tap("Wat doen we met je gegevens?") },
     fails: "dialog",
+  },
+  // --- the premium purchase
+  // The purchase pages read the member and the subscription to tell a payment in progress: a
+  // failed read without one is no news, the page offers premium as ever (the host decides the
+  // purchase itself).
+  { screen: "sales", method: "getMember", when: "open", fails: "neutral" },
+  { screen: "sales", method: "isFeatureFlagEnabled", when: "open", fails: "neutral" },
+  { screen: "sales", method: "fetchSubscription", when: "open", fails: "neutral" },
+  {
+    screen: "calculator",
+    method: "calculatePremiumSavings",
+    when: { act: "calculate", run: steps(fillCalculator, tap("Berekenen")) },
+    fails: "dialog",
+    answered: (c) => reaches(screens.calculator, "result")(c),
+  },
+  {
+    screen: "optin",
+    method: "routeTo",
+    when: { act: 'tap "Inloggen"', run: tap("Inloggen") },
+    fails: "dialog",
+    // The host's login opened: the modal has done its work.
+    answered: leadsTo("overview-screen"),
+  },
+  { screen: "paymentDetail", method: "getMember", when: "open", fails: "neutral" },
+  { screen: "paymentDetail", method: "fetchSubscription", when: "open", fails: "neutral" },
+  {
+    screen: "paymentDetail",
+    method: "fetchSubscriptionsAvailable",
+    when: "open",
+    fails: "placeholder",
+  },
+  { screen: "idealPayment", method: "getMember", when: "open", fails: "neutral" },
+  { screen: "idealPayment", method: "fetchSubscription", when: "open", fails: "neutral" },
+  {
+    screen: "idealPayment",
+    method: "fetchIDealPaymentIssuers",
+    when: "open",
+    fails: "placeholder",
+  },
+  {
+    screen: "idealPayment",
+    method: "startIDealPaymentFlow",
+    when: { act: "pay with a bank", run: steps(chooseBank, tap("Bevestigen")) },
+    fails: "dialog",
+  },
+  // --- the premium member area
+  // Not known as active: the welcome stays, its button leads to the menu, not the status page.
+  { screen: "welcome", method: "getMember", when: "open", fails: { state: "inactive" } },
+  { screen: "welcome", method: "isFeatureFlagEnabled", when: "open", fails: "neutral" },
+  { screen: "status", method: "getMember", when: "open", fails: "placeholder" },
+  { screen: "status", method: "isFeatureFlagEnabled", when: "open", fails: "neutral" },
+  { screen: "status", method: "fetchSubscription", when: "open", fails: "placeholder" },
+  { screen: "savingsSettings", method: "getMember", when: "open", fails: "placeholder" },
+  {
+    screen: "savingsSettings",
+    method: "addSubscription",
+    when: { act: "activate the saving campaigns", run: tap("Activeer digitaal sparen >") },
+    fails: "dialog",
+  },
+  {
+    screen: "savingsSettings",
+    method: "addMembership",
+    when: {
+      act: "switch the booster on",
+      run: steps(toggle("2x zo snel sparen staat uit"), confirm("Bevestigen")),
+    },
+    fails: "dialog",
+  },
+  {
+    screen: "savingsSettings",
+    method: "removeMembership",
+    scenario: {
+      member: {
+        ...subscriber.member,
+        memberships: [...subscriber.member.memberships, "DIGITAL_KORVA_STAMPS_BOOSTER"],
+      },
+    },
+    when: {
+      act: "switch the booster off",
+      run: steps(toggle("2x zo snel sparen staat aan"), confirm("Bevestigen")),
+    },
+    fails: "dialog",
+  },
+  {
+    screen: "savingsSettings",
+    method: "routeTo",
+    when: { act: "open the air-miles onboarding", run: tap("Activeer Mijn Korva Miles >") },
+    fails: "dialog",
+  },
+  { screen: "totalSavings", method: "isFeatureFlagEnabled", when: "open", fails: "neutral" },
+  { screen: "totalSavings", method: "fetchSubscription", when: "open", fails: "placeholder" },
+  { screen: "totalSavings", method: "getTotalPremiumSavings", when: "open", fails: "placeholder" },
+  { screen: "cancel", method: "fetchSubscription", when: "open", fails: "placeholder" },
+  { screen: "cancelDate", method: "fetchSubscription", when: "open", fails: "placeholder" },
+  {
+    screen: "cancelDate",
+    method: "cancelSubscription",
+    when: { act: "cancel as of the chosen date", run: tap("Premium opzeggen") },
+    fails: { text: "Oeps er is iets mis gegaan" },
+    answered: leadsTo("korva-premium-cancel-success-screen"),
   },
 ];
 

@@ -42,9 +42,11 @@ function lateMs(): number {
  * - "placeholder": the placeholder with its retry, which loads once the host answers again;
  * - `{ text }`: this message on the screen (under a field, in a bar or a card);
  * - "neutral": the screen works on with a neutral value (a flag off, region nl, no order);
+ * - `{ state }`: the screen works on in this `data-state` (a shorter page, say);
  * - "busy": still waiting, for a change or hand-over that waits as long as the host takes.
  */
-export type Shown = "dialog" | "placeholder" | { text: string } | "neutral" | "busy";
+export type Shown =
+  "dialog" | "placeholder" | { text: string } | { state: string } | "neutral" | "busy";
 
 /** What a step of a case is handed. */
 export interface WalkContext {
@@ -56,6 +58,8 @@ export interface WalkContext {
 
 /** One screen of the walk. */
 export interface WalkScreen {
+  /** The part of the module, for running the walk in a few files side by side. */
+  readonly area: "account" | "registration" | "premium";
   /** The route the host opens. */
   readonly path: string;
   readonly testId: string;
@@ -154,9 +158,12 @@ function openDialogs(): HTMLDialogElement[] {
   );
 }
 
+/** The general error dialog, or the premium area's failure dialog. */
 function errorDialog(): HTMLElement | null {
   for (const d of openDialogs()) {
-    const alert = d.querySelector<HTMLElement>('[data-testid="alert-dialog"]');
+    const alert = d.querySelector<HTMLElement>(
+      '[data-testid="alert-dialog"], [data-dialog="failure"]',
+    );
     if (alert) return alert;
   }
   return null;
@@ -221,9 +228,14 @@ function watchPageErrors(): { errors: string[]; stop: () => void } {
 export function onTopPage(f: WireFixture, testId: string): HTMLElement | null {
   const top = topPage(f);
   if (!top) return null;
-  return (
-    entryElement(top.path)?.querySelector<HTMLElement>(`[data-testid="${testId}"]`) ?? null
-  );
+  return entryElement(top.path)?.querySelector<HTMLElement>(`[data-testid="${testId}"]`) ?? null;
+}
+
+/** Waits until the screen shows the `data-state` `state`. */
+export function reaches(screen: WalkScreen, state: string): (c: WalkContext) => Promise<void> {
+  return async (c) => {
+    await waitForReady(c, screen, [state]);
+  };
 }
 
 /** Waits, letting time pass for the channel, until `fn` gives something. */
@@ -341,8 +353,10 @@ async function waitForReady(
   screen: WalkScreen,
   states: readonly string[] = screen.ready,
 ): Promise<HTMLElement> {
-  return waitFor(`"${screen.testId}" ready (${states.join(" or ")})`, () => {
+  return waitFor(`"${screen.testId}" ready (${states.join(" or ") || "shown"})`, () => {
     const el = screenOnTop(c.f, screen);
+    // A screen without a named status is ready once it is there.
+    if (el && states.length === 0) return el;
     return el && states.includes(el.getAttribute("data-state") ?? "") ? el : null;
   });
 }
@@ -386,11 +400,24 @@ async function checkShown(
     await waitForReady(c, screen);
     return;
   }
+  if (typeof shown === "object" && "state" in shown) {
+    await waitForReady(c, screen, [shown.state]);
+    return;
+  }
   if (typeof shown === "object") {
     await waitFor(`the message "${shown.text}"`, () => {
       const el = screenOnTop(c.f, screen);
-      return el && [...el.querySelectorAll("*")].some(
-        (n) => n.children.length === 0 && n.textContent?.includes(shown.text) && visible(n),
+      // On the screen, or in the snack bar over it.
+      const bar = document.querySelector('[data-testid="snack-bar"]');
+      return (
+        el &&
+        [el, bar].some(
+          (root) =>
+            root &&
+            [...root.querySelectorAll("*")].some(
+              (n) => n.children.length === 0 && n.textContent?.includes(shown.text) && visible(n),
+            ),
+        )
       );
     });
     return;
@@ -430,13 +457,23 @@ async function lateAfterClose(c: WalkContext, screen: WalkScreen, row: WalkRow):
   const dialogs = openDialogs().length;
   const calls = f.moduleCalls().length;
   await pass(lateMs());
-  await waitFor("the late answer sent", () => f.calls(row.method).at(-1)?.outcome.kind !== "pending");
+  await waitFor(
+    "the late answer sent",
+    () => f.calls(row.method).at(-1)?.outcome.kind !== "pending",
+  );
   await flush();
-  expect(f.app.navigator.stack.map((e) => e.path), "the pages stay as they were").toEqual(stack);
+  expect(
+    f.app.navigator.stack.map((e) => e.path),
+    "the pages stay as they were",
+  ).toEqual(stack);
   expect(openDialogs().length, "no dialog comes up").toBe(dialogs);
-  const after = f.moduleCalls().slice(calls).map((m) => m.method);
+  const after = f
+    .moduleCalls()
+    .slice(calls)
+    .map((m) => m.method);
   const changes = after.filter(
-    (m) => stateChanging.includes(m as HostMethod) || m === "closeProfile" || m === "closeAppOnboarding",
+    (m) =>
+      stateChanging.includes(m as HostMethod) || m === "closeProfile" || m === "closeAppOnboarding",
   );
   expect(changes, "nothing sent after the late answer").toEqual([]);
 }

@@ -1,0 +1,27 @@
+// Declares the fault walk's cases of one area on one platform, for a test file of its own: the
+// files run side by side.
+import { afterAll, describe, it } from "vitest";
+import { rows, screens } from "./table";
+import { type FaultKind, faultKinds, walkCase } from "./walk";
+
+export function describeWalk(
+  area: "account" | "registration" | "premium",
+  platform: "android" | "ios",
+): void {
+  const tally = { area, platform, tried: 0, held: 0 };
+  describe(`the fault walk on ${platform}: ${area}`, () => {
+    for (const row of rows.filter((r) => screens[r.screen].area === area)) {
+      const action = typeof row.when === "object" ? row.when.act : row.when;
+      describe(`${row.screen}: "${row.method}" (${action})`, () => {
+        it.each(faultKinds)("%s", async (fault: FaultKind) => {
+          tally.tried++;
+          await walkCase(screens, row, fault, platform);
+          tally.held++;
+        });
+      });
+    }
+  });
+  afterAll(() => {
+    if (import.meta.env.VITE_PRINT_FIGURES) console.info(JSON.stringify({ faultWalk: tally }));
+  });
+}
