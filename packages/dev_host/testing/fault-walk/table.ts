@@ -1,6 +1,7 @@
 // The fault walk's table: every screen, every host method it waits on, and what the shopper
 // meets when the host fails it. `walk.ts` plays each row under every fault, on both platforms.
 import type { HostMethod } from "@profile/profile_shared";
+import { expect } from "vitest";
 import { page } from "vitest/browser";
 import { activeSubscription } from "../../src/ready-members";
 import { consumerNlMember } from "../../src/scenario";
@@ -108,17 +109,22 @@ function toggle(name: string): (c: WalkContext) => Promise<void> {
   };
 }
 
-/** Presses `name` in the dialog the screen opened (a confirmation). */
+/** Presses `name` in the confirmation the screen opened. */
 function confirm(name: string): (c: WalkContext) => Promise<void> {
   return async () => {
-    const dialog = await waitFor("the confirmation", () =>
-      [...document.querySelectorAll<HTMLDialogElement>("dialog")].find((d) => d.open),
+    const onTop = () =>
+      [...document.querySelectorAll<HTMLDialogElement>('dialog[data-top="true"]')].find(
+        (d) => d.open,
+      );
+    const dialog = await waitFor("the confirmation", onTop);
+    const button = [...dialog.querySelectorAll("button")].find(
+      (b) => b.textContent?.trim() === name,
     );
-    await page
-      .elementLocator(dialog)
-      .getByRole("button", { name, exact: true })
-      .click({ timeout: 3000 });
+    expect(button, `"${name}" in the confirmation`).toBeDefined();
+    // A press in the page's own terms: the dialog may still be playing its entrance.
+    button?.click();
     await pass(0);
+    await waitFor("the confirmation closed", () => onTop() !== dialog);
   };
 }
 
@@ -500,10 +506,10 @@ export const rows: readonly Row[] = [
     fails: "dialog",
   },
   // --- the premium purchase
-  // The purchase pages read the member and the subscription to tell a payment in progress: a
-  // failed read without one is no news, the page offers premium as ever (the host decides the
-  // purchase itself).
-  { screen: "sales", method: "getMember", when: "open", fails: "neutral" },
+  // The purchase pages read the subscription (and the payment pages the member) to tell a
+  // payment in progress: a failed read without one is no news, the page offers premium as ever
+  // (the host decides the purchase itself). The sales page shows the member's own offer.
+  { screen: "sales", method: "getMember", when: "open", fails: "placeholder" },
   { screen: "sales", method: "isFeatureFlagEnabled", when: "open", fails: "neutral" },
   { screen: "sales", method: "fetchSubscription", when: "open", fails: "neutral" },
   {
@@ -542,6 +548,13 @@ export const rows: readonly Row[] = [
     method: "startIDealPaymentFlow",
     when: { act: "pay with a bank", run: steps(chooseBank, tap("Bevestigen")) },
     fails: "dialog",
+    // At the bank: the page waits for the host's payment update under the time-out dialog.
+    answered: async () => {
+      await waitFor("the time-out dialog", () =>
+        document.querySelector('dialog[open] [data-dialog="timeout"]'),
+      );
+      return "ended";
+    },
   },
   // --- the premium member area
   // Not known as active: the welcome stays, its button leads to the menu, not the status page.
@@ -588,7 +601,8 @@ export const rows: readonly Row[] = [
     fails: "dialog",
   },
   { screen: "totalSavings", method: "isFeatureFlagEnabled", when: "open", fails: "neutral" },
-  { screen: "totalSavings", method: "fetchSubscription", when: "open", fails: "placeholder" },
+  // Only the start date comes from the subscription: without it the date reads "...".
+  { screen: "totalSavings", method: "fetchSubscription", when: "open", fails: "neutral" },
   { screen: "totalSavings", method: "getTotalPremiumSavings", when: "open", fails: "placeholder" },
   { screen: "cancel", method: "fetchSubscription", when: "open", fails: "placeholder" },
   { screen: "cancelDate", method: "fetchSubscription", when: "open", fails: "placeholder" },

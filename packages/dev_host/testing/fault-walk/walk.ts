@@ -101,8 +101,11 @@ export interface WalkRow {
   readonly setup?: Partial<Record<HostMethod, MethodBehaviour>>;
   /** The screen's `data-state` values before the action, when not its usual ready ones. */
   readonly readyBefore?: readonly string[];
-  /** What a normal answer leads to (checked when it comes twice); default: the screen ready. */
-  readonly answered?: (c: WalkContext) => Promise<void>;
+  /**
+   * What a normal answer leads to (checked when it comes twice); default: the screen ready.
+   * "ended": the shopper has moved on past the screen's way out (to the bank, say).
+   */
+  readonly answered?: (c: WalkContext) => Promise<void | "ended">;
   readonly scenario?: Partial<Scenario>;
 }
 
@@ -160,7 +163,8 @@ function openDialogs(): HTMLDialogElement[] {
 
 /** The general error dialog, or the premium area's failure dialog. */
 function errorDialog(): HTMLElement | null {
-  for (const d of openDialogs()) {
+  // The one on top: one closed a moment ago may still play its way out below it.
+  for (const d of openDialogs().filter((o) => o.dataset.top === "true")) {
     const alert = d.querySelector<HTMLElement>(
       '[data-testid="alert-dialog"], [data-dialog="failure"]',
     );
@@ -306,15 +310,14 @@ export async function walkCase(
       await row.when.run(c);
     }
     await waitFor(`a call of "${row.method}"`, () => f.calls(row.method).length > before);
-    if (fault === "never") await pass(hostReadTimeoutMs);
+    if (fault === "never") await timeOutAll(f, row.method);
     if (fault === "lateAfterClose") {
       await lateAfterClose(c, screen, row);
     } else if (expected === "asAnswered") {
       await flush();
-      if (row.answered) await row.answered(c);
-      else await waitForReady(c, screen);
+      const ended = row.answered ? await row.answered(c) : await waitForReady(c, screen);
       expect(errorDialog(), "no error dialog").toBeNull();
-      if (screenOnTop(f, screen)) await takeWayOut(c, screen);
+      if (ended !== "ended" && screenOnTop(f, screen)) await takeWayOut(c, screen);
     } else {
       const shown = expected as Shown | readonly Shown[];
       for (const s of Array.isArray(shown) ? shown : [shown]) await checkShown(c, screen, row, s);
@@ -430,6 +433,18 @@ async function checkShown(
   await c.screen();
 }
 
+/**
+ * Lets every read of `method` time out; one asked after an earlier one timed out (a flag read
+ * after a refresh that waited for it) gets its own time-out.
+ */
+async function timeOutAll(f: WireFixture, method: HostMethod): Promise<void> {
+  for (let round = 0; round < 3; round++) {
+    const asked = f.calls(method).length;
+    await pass(hostReadTimeoutMs);
+    if (f.calls(method).length === asked) return;
+  }
+}
+
 /** Uses the screen's way out: it leaves the screen, or asks the host to close the module. */
 async function takeWayOut(c: WalkContext, screen: WalkScreen): Promise<void> {
   const el = await c.screen();
@@ -456,10 +471,14 @@ async function lateAfterClose(c: WalkContext, screen: WalkScreen, row: WalkRow):
   const stack = f.app.navigator.stack.map((e) => e.path);
   const dialogs = openDialogs().length;
   const calls = f.moduleCalls().length;
-  await pass(lateMs());
-  await waitFor(
-    "the late answer sent",
-    () => f.calls(row.method).at(-1)?.outcome.kind !== "pending",
+  // A read the late answer set off is late in turn.
+  for (let round = 0; round < 3; round++) {
+    const asked = f.calls(row.method).length;
+    await pass(lateMs());
+    if (f.calls(row.method).length === asked) break;
+  }
+  await waitFor("the late answers sent", () =>
+    f.calls(row.method).every((m) => m.outcome.kind !== "pending"),
   );
   await flush();
   expect(
