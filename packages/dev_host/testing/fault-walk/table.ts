@@ -109,6 +109,15 @@ function toggle(name: string): (c: WalkContext) => Promise<void> {
   };
 }
 
+/** The payment still open at the bank: its checks end under the time-out dialog. */
+async function atTheBank(): Promise<"ended"> {
+  const timeoutDialog = () => document.querySelector('dialog[open] [data-dialog="timeout"]');
+  // The checks of a pending payment are a moment apart.
+  for (let i = 0; i < 10 && !timeoutDialog(); i++) await pass(500);
+  await waitFor("the time-out dialog", timeoutDialog);
+  return "ended";
+}
+
 /** Presses `name` in the confirmation the screen opened. */
 function confirm(name: string): (c: WalkContext) => Promise<void> {
   return async () => {
@@ -549,12 +558,26 @@ export const rows: readonly Row[] = [
     when: { act: "pay with a bank", run: steps(chooseBank, tap("Bevestigen")) },
     fails: "dialog",
     // At the bank: the page waits for the host's payment update under the time-out dialog.
-    answered: async () => {
-      await waitFor("the time-out dialog", () =>
-        document.querySelector('dialog[open] [data-dialog="timeout"]'),
-      );
-      return "ended";
+    answered: atTheBank,
+  },
+  {
+    screen: "idealPayment",
+    method: "fetchIDealPaymentStatus",
+    when: {
+      act: "come back from the bank",
+      run: async (c) => {
+        await c.f.send("updatePremiumPayment", JSON.stringify(["OPEN", "p-1"]));
+        await pass(0);
+      },
     },
+    fails: "dialog",
+    // A text that is not JSON is a status text like any: one the rules do not know leaves the
+    // decision to the subscription, here none.
+    faults: { malformed: "neutral" },
+    // While it is checked the time-out dialog is up: its button hands the shopper back.
+    wayOut: /^(Terug|Winkel verder)$/,
+    // Still open at the bank after its checks: the time-out dialog.
+    answered: atTheBank,
   },
   // --- the premium member area
   // Not known as active: the welcome stays, its button leads to the menu, not the status page.
@@ -606,6 +629,17 @@ export const rows: readonly Row[] = [
   { screen: "totalSavings", method: "getTotalPremiumSavings", when: "open", fails: "placeholder" },
   { screen: "cancel", method: "fetchSubscription", when: "open", fails: "placeholder" },
   { screen: "cancelDate", method: "fetchSubscription", when: "open", fails: "placeholder" },
+  {
+    screen: "cancel",
+    method: "cancelSubscription",
+    // No date to choose: the cancellation goes at once.
+    scenario: {
+      subscription: { ...activeSubscription(), cancellation: { earliestDate: "2024-06-15" } },
+    },
+    when: { act: "cancel", run: tap("Ja, opzeggen") },
+    fails: { text: "Oeps er is iets mis gegaan" },
+    answered: leadsTo("korva-premium-cancel-success-screen"),
+  },
   {
     screen: "cancelDate",
     method: "cancelSubscription",

@@ -107,6 +107,8 @@ export interface WalkRow {
    */
   readonly answered?: (c: WalkContext) => Promise<void | "ended">;
   readonly scenario?: Partial<Scenario>;
+  /** The way out while the case waits, when not the screen's (a dialog's button, say). */
+  readonly wayOut?: RegExp;
 }
 
 /** What the walk expects of `row` under `fault`. */
@@ -317,11 +319,11 @@ export async function walkCase(
       await flush();
       const ended = row.answered ? await row.answered(c) : await waitForReady(c, screen);
       expect(errorDialog(), "no error dialog").toBeNull();
-      if (ended !== "ended" && screenOnTop(f, screen)) await takeWayOut(c, screen);
+      if (ended !== "ended" && screenOnTop(f, screen)) await takeWayOut(c, screen, row);
     } else {
       const shown = expected as Shown | readonly Shown[];
       for (const s of Array.isArray(shown) ? shown : [shown]) await checkShown(c, screen, row, s);
-      await takeWayOut(c, screen);
+      await takeWayOut(c, screen, row);
     }
     for (const m of stateChanging) {
       expect(f.calls(m).length, `"${m}" sent once at most`).toBeLessThanOrEqual(1);
@@ -438,19 +440,22 @@ async function checkShown(
  * after a refresh that waited for it) gets its own time-out.
  */
 async function timeOutAll(f: WireFixture, method: HostMethod): Promise<void> {
-  for (let round = 0; round < 3; round++) {
+  for (let round = 0; round < 4; round++) {
     const asked = f.calls(method).length;
-    await pass(hostReadTimeoutMs);
+    // A second past the time-out: a holder that tries again does so a moment later.
+    await pass(hostReadTimeoutMs + 1000);
     if (f.calls(method).length === asked) return;
   }
 }
 
 /** Uses the screen's way out: it leaves the screen, or asks the host to close the module. */
-async function takeWayOut(c: WalkContext, screen: WalkScreen): Promise<void> {
+async function takeWayOut(c: WalkContext, screen: WalkScreen, row?: WalkRow): Promise<void> {
   const el = await c.screen();
-  const names = screen.wayOut ?? wayOutNames;
+  const names = row?.wayOut ?? screen.wayOut ?? wayOutNames;
+  // A dialog on top holds the way out while it is open.
+  const where = () => [...openDialogs()].find((d) => d.dataset.top === "true") ?? el;
   const way = await waitFor("a way out (back or close)", () =>
-    buttonsIn(el, names).find((b) => !b.disabled && visible(b)),
+    buttonsIn(where(), names).find((b) => !b.disabled && visible(b)),
   );
   const closes = () => c.f.calls("closeProfile").length + c.f.calls("closeAppOnboarding").length;
   const closed = closes();
@@ -464,7 +469,7 @@ async function lateAfterClose(c: WalkContext, screen: WalkScreen, row: WalkRow):
   const { f } = c;
   expect(f.calls(row.method).at(-1)?.outcome.kind, "the call still waits").toBe("pending");
   const el = await c.screen();
-  await takeWayOut(c, screen);
+  await takeWayOut(c, screen, row);
   await flush();
   // A page that left is gone once its way out has played; a module closed by the host stays.
   if (screenOnTop(f, screen) === null) await waitFor("the screen gone", () => !el.isConnected);
