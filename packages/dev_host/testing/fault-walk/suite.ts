@@ -2,7 +2,7 @@
 // files run side by side.
 import { afterAll, describe, it } from "vitest";
 import { rows, screens } from "./table";
-import { type FaultKind, faultKinds, walkCase } from "./walk";
+import { faultKinds, walkCase } from "./walk";
 
 export function describeWalk(
   area: "account" | "registration" | "premium",
@@ -13,11 +13,14 @@ export function describeWalk(
     for (const row of rows.filter((r) => screens[r.screen].area === area)) {
       const action = typeof row.when === "object" ? row.when.act : row.when;
       describe(`${row.screen}: "${row.method}" (${action})`, () => {
-        it.each(faultKinds)("%s", async (fault: FaultKind) => {
-          tally.tried++;
-          await walkCase(screens, row, fault, platform);
-          tally.held++;
-        });
+        for (const fault of faultKinds) {
+          const name = row.mended?.includes(fault) ? `[regression] ${fault}` : fault;
+          it(name, async () => {
+            tally.tried++;
+            await walkCase(screens, row, fault, platform);
+            tally.held++;
+          });
+        }
       });
     }
   });

@@ -338,6 +338,8 @@ export const rows: readonly Row[] = [
   {
     screen: "settings",
     method: "fetchRegion",
+    // The menu below once put its own error dialog over this page.
+    mended: ["never"],
     when: "start",
     fails: "placeholder",
     faults: { notImplemented: "neutral", malformed: "neutral" },
@@ -384,6 +386,8 @@ export const rows: readonly Row[] = [
   {
     screen: "changePersonal",
     method: "putMember",
+    // A save answered after the shopper left once closed the module.
+    mended: ["lateAfterClose"],
     when: { act: "save", run: steps(fill("Voornaam", "Anne", 0), tap("Opslaan")) },
     fails: "dialog",
     answered: leadsTo("personal-information-screen"),
@@ -392,6 +396,8 @@ export const rows: readonly Row[] = [
   {
     screen: "changeCompany",
     method: "putMember",
+    // A save answered after the shopper left once closed the module.
+    mended: ["lateAfterClose"],
     when: { act: "save", run: tap("Opslaan") },
     fails: "dialog",
     answered: leadsTo("personal-information-screen"),
@@ -419,6 +425,8 @@ export const rows: readonly Row[] = [
   {
     screen: "changeAddress",
     method: "putMember",
+    // A save answered after the shopper left once closed the module.
+    mended: ["lateAfterClose"],
     when: { act: "save", run: tap("Opslaan") },
     fails: "dialog",
     answered: leadsTo("personal-information-screen"),
@@ -434,6 +442,8 @@ export const rows: readonly Row[] = [
   {
     screen: "unsubscribe",
     method: "unsubscribeMember",
+    // A deletion answered after the shopper left once opened its success page.
+    mended: ["lateAfterClose"],
     when: {
       act: "delete with the password",
       run: steps(fill("Wachtwoord", "mijn-geheim", 900), tap("Verwijderen")),
@@ -455,7 +465,17 @@ export const rows: readonly Row[] = [
   {
     screen: "onboarding",
     method: "routeTo",
+    // A host screen not opened once went without a word.
+    mended: ["error", "notImplemented", "malformed", "wrongType"],
     when: { act: 'tap "Inloggen"', run: tap("Inloggen") },
+    fails: "dialog",
+  },
+  {
+    screen: "onboarding",
+    method: "routeTo",
+    // A host screen not opened once went without a word.
+    mended: ["error", "notImplemented", "malformed", "wrongType"],
+    when: { act: "open the terms", run: tap("Bekijk de voorwaarden") },
     fails: "dialog",
   },
   {
@@ -469,6 +489,8 @@ export const rows: readonly Row[] = [
   {
     screen: "cardQuestion",
     method: "routeTo",
+    // A host screen not opened once went without a word.
+    mended: ["error", "notImplemented", "malformed", "wrongType"],
     when: { act: "open the card scanner", run: tap("Ja, koppel mijn Verudovera") },
     fails: "dialog",
   },
@@ -486,8 +508,18 @@ export const rows: readonly Row[] = [
   {
     screen: "loyalty",
     method: "routeTo",
+    // A host screen not opened once went without a word.
+    mended: ["error", "notImplemented", "malformed", "wrongType"],
     scenario: { featureFlags: { "new-profile-registration-full-flow": false } },
     when: { act: "go on to the host's registration", run: tap("Naar de laatste stap!") },
+    fails: "dialog",
+  },
+  {
+    screen: "loyalty",
+    method: "routeTo",
+    // A host screen not opened once went without a word.
+    mended: ["error", "notImplemented", "malformed", "wrongType"],
+    when: { act: "open the privacy statement", run: tap("Wat doen we met je gegevens?") },
     fails: "dialog",
   },
   { screen: "register", method: "fetchRegion", when: "start", fails: "neutral" },
@@ -511,6 +543,8 @@ export const rows: readonly Row[] = [
   {
     screen: "register",
     method: "routeTo",
+    // A host screen not opened once went without a word.
+    mended: ["error", "notImplemented", "malformed", "wrongType"],
     when: { act: "open the privacy statement", run: tap("Wat doen we met je gegevens?") },
     fails: "dialog",
   },

@@ -109,6 +109,8 @@ export interface WalkRow {
   readonly scenario?: Partial<Scenario>;
   /** The way out while the case waits, when not the screen's (a dialog's button, say). */
   readonly wayOut?: RegExp;
+  /** The faults this row once failed under, mended since: their cases pin the mend. */
+  readonly mended?: readonly FaultKind[];
 }
 
 /** What the walk expects of `row` under `fault`. */
