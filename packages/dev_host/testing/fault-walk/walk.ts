@@ -56,10 +56,13 @@ export interface WalkContext {
   screen(): Promise<HTMLElement>;
 }
 
+/** The parts of the module, each walked in a test file of its own. */
+export type WalkArea = "account" | "registration" | "purchase" | "memberArea";
+
 /** One screen of the walk. */
 export interface WalkScreen {
   /** The part of the module, for running the walk in a few files side by side. */
-  readonly area: "account" | "registration" | "premium";
+  readonly area: WalkArea;
   /** The route the host opens. */
   readonly path: string;
   readonly testId: string;

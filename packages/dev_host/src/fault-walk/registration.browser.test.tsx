@@ -1,3 +1,3 @@
 import { describeWalk } from "../../testing/fault-walk/suite";
 
-describeWalk("registration", "ios");
+describeWalk("registration");

@@ -1,3 +1,0 @@
-import { describeWalk } from "../../testing/fault-walk/suite";
-
-describeWalk("account", "ios");
