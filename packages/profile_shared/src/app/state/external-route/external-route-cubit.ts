@@ -2,7 +2,6 @@ import {
   BroadcastStreamController,
   Cubit,
   clock,
-  devLog,
   logFailure,
   type Stream,
 } from "@profile/platform";
@@ -34,8 +33,7 @@ export const hostScreenOpeningMs = 3000;
 
 /**
  * How screens leave their flow or the module and open host screens; screens never call the host
- * or the navigator for this themselves. Its state names the host screens being opened. Once
- * closed it moves nobody: its screen has gone.
+ * or the navigator for this themselves. Its state names the host screens being opened.
  */
 export class ExternalRouteCubit extends Cubit<ExternalRouteState> {
   readonly #notOpened = new BroadcastStreamController<ExternalRoutes>();
@@ -66,7 +64,6 @@ export class ExternalRouteCubit extends Cubit<ExternalRouteState> {
    * @returns false when the host did not (or no host answered); rejects with the host's failure
    */
   routeTo(route: ExternalRoutes, opts?: { arguments?: ExternalRouteArgsMap }): Promise<boolean> {
-    if (this.#gone("routeTo")) return Promise.resolve(false);
     return this.routeToUseCase.call(route, opts);
   }
 
@@ -79,7 +76,6 @@ export class ExternalRouteCubit extends Cubit<ExternalRouteState> {
     route: ExternalRoutes,
     opts?: { arguments?: ExternalRouteArgsMap },
   ): Promise<HostScreenOutcome> {
-    if (this.#gone("openHostScreen")) return "notOpened";
     if (this.state.isOpening(route)) return "alreadyOpening";
     const ask = ++this.#lastAsk;
     this.#asks.set(route, ask);
@@ -107,75 +103,55 @@ export class ExternalRouteCubit extends Cubit<ExternalRouteState> {
   }
 
   routeToRootAfterLogout(): void {
-    if (this.#gone("routeToRootAfterLogout")) return;
     this.routeToRootAfterLogoutUseCase.call();
   }
 
   closeProfile(): void {
-    if (this.#gone("closeProfile")) return;
     this.closeProfileUseCase.call();
   }
 
   closePersonalInformation(): void {
-    if (this.#gone("closePersonalInformation")) return;
     this.closePersonalInformationUseCase.call();
   }
 
   closeChangePersonalInformation(): void {
-    if (this.#gone("closeChangePersonalInformation")) return;
     this.closeChangePersonalInformationUseCase.call();
   }
 
   closePremiumStatus(): void {
-    if (this.#gone("closePremiumStatus")) return;
     this.closePremiumStatusUseCase.call();
   }
 
   closePremiumSales(): void {
-    if (this.#gone("closePremiumSales")) return;
     this.closePremiumSalesUseCase.call();
   }
 
   closePremiumPaymentDetail(): void {
-    if (this.#gone("closePremiumPaymentDetail")) return;
     this.closePremiumPaymentDetailUseCase.call();
   }
 
   closePremiumWelcome(): void {
-    if (this.#gone("closePremiumWelcome")) return;
     this.closePremiumWelcomeUseCase.call();
   }
 
   closeCancelSuccessSubscription(): void {
-    if (this.#gone("closeCancelSuccessSubscription")) return;
     this.closeCancelSuccessSubscriptionUseCase.call();
   }
 
   closeTotalSaved(): void {
-    if (this.#gone("closeTotalSaved")) return;
     this.closeTotalSavedUseCase.call();
   }
 
   closeB2BundleSales(): void {
-    if (this.#gone("closeB2BundleSales")) return;
     this.closeB2BundleSalesUseCase.call();
   }
 
   closeAppOnboarding(): void {
-    if (this.#gone("closeAppOnboarding")) return;
     this.closeAppOnboardingUseCase.call();
   }
 
   protected override onClose(): void {
     this.#notOpened.close();
-  }
-
-  // The screen that owned this holder is gone: an answer it still waited for (a save, a
-  // deletion) must not move the shopper on from wherever they went meanwhile.
-  #gone(what: string): boolean {
-    if (!this.isClosed) return false;
-    devLog(`ExternalRouteCubit: ${what} after its screen closed; ignored`);
-    return true;
   }
 
   #settled(route: ExternalRoutes, ask: number): void {
