@@ -256,8 +256,7 @@ function SubmitCard({
     // Clears an earlier message under the field.
     rows.formKey.validate();
     const outcome = await holders.unsubscribeBloc.unsubscribe(rows.password.getValue());
-    // The shopper left while the host deleted: the answer moves nobody.
-    if (outcome === "ignored" || holders.unsubscribeBloc.isClosed) return;
+    if (outcome === "ignored") return;
     // The password is not kept once the host has answered.
     rows.password.controller.clear();
     setHasPassword(false);
