@@ -1,6 +1,52 @@
 import { playwright } from "@vitest/browser-playwright";
-import { defineConfig } from "vitest/config";
+import { defineConfig, type TestProjectInlineConfiguration } from "vitest/config";
 import { chromiumPath } from "./scripts/chromium-path.mjs";
+
+const faultWalk = "packages/dev_host/src/fault-walk/*.browser.test.{ts,tsx}";
+
+function browserProject(p: {
+  name: string;
+  include: string[];
+  exclude?: string[];
+  groupOrder?: number;
+}): TestProjectInlineConfiguration {
+  return {
+    extends: true as const,
+    // Named up front: a dependency found only while a test file loads makes Vite reload the
+    // page, which fails that file on a cold cache.
+    optimizeDeps: {
+      include: [
+        "downshift",
+        "embla-carousel-react",
+        "react",
+        "react/jsx-dev-runtime",
+        "react-day-picker",
+        "react-day-picker/locale",
+        "react-dom/client",
+        "valibot",
+        "vitest-browser-react",
+      ],
+    },
+    test: {
+      name: p.name,
+      ...(p.exclude ? { exclude: p.exclude } : {}),
+      ...(p.groupOrder === undefined ? {} : { sequence: { groupOrder: p.groupOrder } }),
+      // Ceilings, not waits: whole-module screen tests on a busy machine take seconds, and a
+      // state a screen reaches after a few host answers may take more than a second to show.
+      testTimeout: 30_000,
+      expect: { poll: { timeout: 5_000 } },
+      include: p.include,
+      setupFiles: ["./vitest.browser-setup.ts"],
+      browser: {
+        enabled: true,
+        headless: true,
+        screenshotFailures: false,
+        provider: playwright({ launchOptions: { executablePath: chromiumPath() } }),
+        instances: [{ browser: "chromium" as const }],
+      },
+    },
+  };
+}
 
 export default defineConfig({
   oxc: { jsx: { runtime: "automatic" } },
@@ -19,40 +65,14 @@ export default defineConfig({
           exclude: ["**/*.browser.test.{ts,tsx}", "**/node_modules/**"],
         },
       },
-      {
-        extends: true,
-        // Named up front: a dependency found only while a test file loads makes Vite reload the
-        // page, which fails that file on a cold cache.
-        optimizeDeps: {
-          include: [
-            "downshift",
-            "embla-carousel-react",
-            "react",
-            "react/jsx-dev-runtime",
-            "react-day-picker",
-            "react-day-picker/locale",
-            "react-dom/client",
-            "valibot",
-            "vitest-browser-react",
-          ],
-        },
-        test: {
-          name: "browser",
-          // Ceilings, not waits: whole-module screen tests on a busy machine take seconds, and a
-          // state a screen reaches after a few host answers may take more than a second to show.
-          testTimeout: 30_000,
-          expect: { poll: { timeout: 5_000 } },
-          include: ["packages/*/src/**/*.browser.test.{ts,tsx}"],
-          setupFiles: ["./vitest.browser-setup.ts"],
-          browser: {
-            enabled: true,
-            headless: true,
-            screenshotFailures: false,
-            provider: playwright({ launchOptions: { executablePath: chromiumPath() } }),
-            instances: [{ browser: "chromium" }],
-          },
-        },
-      },
+      browserProject({
+        name: "browser",
+        include: ["packages/*/src/**/*.browser.test.{ts,tsx}"],
+        exclude: [faultWalk, "**/node_modules/**"],
+      }),
+      // The fault walk keeps the browser busy for minutes: after the other view tests, so that
+      // their ceilings hold.
+      browserProject({ name: "fault-walk", include: [faultWalk], groupOrder: 1 }),
     ],
   },
 });

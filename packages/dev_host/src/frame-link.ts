@@ -174,6 +174,8 @@ export class FrameLink {
     const body =
       reply.kind === "malformed" ? { kind: "result" as const, value: reply.value } : reply;
     frame.postMessage(replyText(id, body), this.#origin);
+    if (reply.kind === "result" && reply.twice)
+      frame.postMessage(replyText(id, body), this.#origin);
     this.#log.settle(seq, reply);
   }
 }

@@ -1,4 +1,6 @@
 import type { CodecValue } from "@profile/platform";
+import { hostMethods } from "@profile/profile_shared";
+import type { HostMethod } from "./methods";
 
 /**
  * How the host answers one method. `delayMs` makes any answer late; "late" is a normal answer
@@ -18,6 +20,10 @@ export type MethodBehaviour =
   | { kind: "notImplemented"; delayMs?: number }
   /** The reply is a text that is not JSON, where the method's answer would be. */
   | { kind: "malformed"; delayMs?: number }
+  /** The reply is a value of another type than the method's ({@link wrongTypeReply}). */
+  | { kind: "wrongType"; delayMs?: number }
+  /** The normal answer, sent twice for the one call. */
+  | { kind: "twice"; delayMs?: number }
   /** No reply at all, ever: the call stays open (a later behaviour does not answer it). */
   | { kind: "never"; delayMs?: number };
 
@@ -39,4 +45,21 @@ export const malformedReplyText = '{"broken": ';
 export function delayOf(b: MethodBehaviour): number {
   const ms = b.delayMs ?? 0;
   return Number.isFinite(ms) && ms > 0 ? ms : 0;
+}
+
+/**
+ * What the "wrongType" behaviour answers `method` with: for JSON methods the JSON text of a list
+ * where an object belongs, for boolean methods the text "true", for text methods a number.
+ */
+export function wrongTypeReply(method: HostMethod): CodecValue {
+  switch (hostMethods[method].reply) {
+    case "json":
+      return '["not", "an object"]';
+    case "boolean":
+      return "true";
+    case "text":
+      return 1;
+    case "none":
+      return { unexpected: true };
+  }
 }

@@ -1,5 +1,10 @@
 import { type CodecValue, clock } from "@profile/platform";
-import { delayOf, type MethodBehaviour, malformedReplyText } from "./method-behaviour";
+import {
+  delayOf,
+  type MethodBehaviour,
+  malformedReplyText,
+  wrongTypeReply,
+} from "./method-behaviour";
 import { type HostMethod, hostMethodNames, isHostMethod } from "./methods";
 import { defaultScenario, type Scenario } from "./scenario";
 import { scenarioAnswer } from "./scenario-answers";
@@ -14,7 +19,8 @@ export interface HostErrorBody {
 
 /** How the host answers one call of the module. */
 export type HostReply =
-  | { kind: "result"; value: CodecValue }
+  /** `twice`: the same result is sent a second time, right after the first. */
+  | { kind: "result"; value: CodecValue; twice?: true }
   | { kind: "error"; error: HostErrorBody }
   | { kind: "notImplemented" }
   /** Sent as a result, but its text is not JSON. */
@@ -119,6 +125,12 @@ export class ScenarioHost {
         return { kind: "malformed", value: malformedReplyText };
       case "never":
         return { kind: "never" };
+      case "wrongType":
+        return { kind: "result", value: wrongTypeReply(method) };
+      case "twice": {
+        const reply = this.#normalAnswer(method, args);
+        return reply.kind === "result" ? { ...reply, twice: true } : reply;
+      }
       case "normal":
       case "late":
         return this.#normalAnswer(method, args);

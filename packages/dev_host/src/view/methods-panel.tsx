@@ -8,6 +8,8 @@ const kindLabels: Record<Exclude<MethodBehaviourKind, "late">, string> = {
   error: "error reply",
   notImplemented: "not implemented",
   malformed: "malformed JSON",
+  wrongType: "wrong type",
+  twice: "answered twice",
   never: "never answered",
 };
 
@@ -17,7 +19,10 @@ function withKind(b: MethodBehaviour, kind: string): MethodBehaviour {
     const preset = errorPresets[0]!;
     return b.kind === "error" ? b : { kind, code: preset.code, message: preset.message, delayMs };
   }
-  return { kind: kind as "normal" | "notImplemented" | "malformed" | "never", delayMs };
+  return {
+    kind: kind as Exclude<MethodBehaviourKind, "error" | "late">,
+    delayMs,
+  };
 }
 
 function MethodRows(props: { method: HostMethod; behaviour: MethodBehaviour; host: ScenarioHost }) {

@@ -5,6 +5,7 @@ import {
   useCreateBloc,
   useInjector,
   useNavigator,
+  useRouteContext,
 } from "@profile/platform";
 import {
   ExternalRouteCubit,
@@ -104,14 +105,18 @@ export function OverviewScreen() {
   const cubit = holders.overviewCubit;
   const state = useBlocState(cubit);
 
+  const { entryKey } = useRouteContext();
   // From the holders' start on, as they may fail before the paint.
   useLayoutEffect(() => {
-    // The error's own text is the host's; the shopper gets the general message.
+    // The error's own text is the host's; the shopper gets the general message. A menu under
+    // another screen says nothing over it: its placeholder waits there with the retry.
     const sub = cubit.stream.listen((next) => {
-      if (next instanceof OverviewError) showErrorDialog(navigator);
+      if (next instanceof OverviewError && navigator.stack.at(-1)?.key === entryKey) {
+        showErrorDialog(navigator);
+      }
     });
     return () => sub.cancel();
-  }, [cubit, navigator]);
+  }, [cubit, navigator, entryKey]);
   useHostScreenErrorDialog(holders.externalRouteCubit);
   const close = () => holders.externalRouteCubit.closeProfile();
 

@@ -55,7 +55,8 @@ export class ActivateLoyaltyCubit extends Cubit<ActivateLoyaltyState> {
 
   /** @param pluvoCard the scanned card number the screen was opened with, if any */
   constructor(
-    private readonly externalRouteCubit: ExternalRouteCubit,
+    /** Also read by the screen for the error dialog of a host screen not opened. */
+    readonly externalRouteCubit: ExternalRouteCubit,
     private readonly regionCubit: RegionCubit,
     private readonly featureFlagBloc: FeatureFlagBloc,
     private readonly navigator: Navigator,
@@ -97,7 +98,9 @@ export class ActivateLoyaltyCubit extends Cubit<ActivateLoyaltyState> {
 
   /** The privacy link: the host's privacy statement. */
   privacyPolicy(): void {
-    this.#taps.run("privacyPolicy", () => this.externalRouteCubit.routeTo(ExternalRoutes.privacy));
+    this.#taps.run("privacyPolicy", () =>
+      this.externalRouteCubit.openHostScreen(ExternalRoutes.privacy),
+    );
   }
 
   /** The back button: one screen back, or out of the module when this is its only screen. */
@@ -129,7 +132,7 @@ export class ActivateLoyaltyCubit extends Cubit<ActivateLoyaltyState> {
       await this.navigator.push(Routes.register.fullPath);
       return;
     }
-    await this.externalRouteCubit.routeTo(ExternalRoutes.registerLoyalty, {
+    await this.externalRouteCubit.openHostScreen(ExternalRoutes.registerLoyalty, {
       arguments: {
         [ExternalRouteArgs.registerPluvoCardNumber]: this.#pluvoCardNumber ?? noCardNumber,
         [ExternalRouteArgs.registerAddLoyaltyState]: String(

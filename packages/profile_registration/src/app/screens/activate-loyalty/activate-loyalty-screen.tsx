@@ -10,6 +10,7 @@ import {
   showErrorDialog,
   TrackPageviewUseCase,
   textStyleCss,
+  useHostScreenErrorDialog,
   usePageViewAnalytics,
   useProfileTheme,
   wrapScreen,
@@ -46,6 +47,7 @@ export function ActivateLoyaltyScreen({ pluvoCard }: { pluvoCard: string | null 
       ),
   );
   const state = useBlocState(cubit);
+  useHostScreenErrorDialog(cubit.externalRouteCubit);
 
   // The dialog comes with a failure, once: a later choice keeps the failure's state but shows nothing.
   useEffect(() => {

@@ -119,7 +119,9 @@ describe("AppOnboardingCubit", () => {
       Promise.reject(new CustomException(CustomExceptionType.unknown, "secret host text"));
     cubit.login();
     await settle();
-    expect(devLogEntries()).toContain("AppOnboardingCubit: login failed: CustomException(unknown)");
+    expect(devLogEntries()).toContain(
+      "Opening the host screen login failed: CustomException(unknown)",
+    );
     expect(devLogEntries().join("\n")).not.toContain("secret host text");
   });
 

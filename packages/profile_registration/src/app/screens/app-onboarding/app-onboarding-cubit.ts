@@ -40,7 +40,8 @@ export class AppOnboardingCubit extends Cubit<AppOnboardingState> {
   readonly #taps = new OneAtATime(who);
 
   constructor(
-    private readonly externalRouteCubit: ExternalRouteCubit,
+    /** Also read by the screen for the error dialog of a host screen not opened. */
+    readonly externalRouteCubit: ExternalRouteCubit,
     private readonly memberRepository: MemberRepository,
     private readonly regionCubit: RegionCubit,
     private readonly featureFlagBloc: FeatureFlagBloc,
@@ -88,12 +89,14 @@ export class AppOnboardingCubit extends Cubit<AppOnboardingState> {
 
   /** "Log in": the host's login screen. */
   login(): void {
-    this.#taps.run("login", () => this.externalRouteCubit.routeTo(ExternalRoutes.login));
+    this.#taps.run("login", () => this.externalRouteCubit.openHostScreen(ExternalRoutes.login));
   }
 
   /** The terms link: the host's terms page. */
   terms(): void {
-    this.#taps.run("terms", () => this.externalRouteCubit.routeTo(ExternalRoutes.korvaTerms));
+    this.#taps.run("terms", () =>
+      this.externalRouteCubit.openHostScreen(ExternalRoutes.korvaTerms),
+    );
   }
 
   protected override onClose(): void {

@@ -12,6 +12,7 @@ import {
   RegionCubit,
   TrackPageviewUseCase,
   textStyleCss,
+  useHostScreenErrorDialog,
   usePageViewAnalytics,
   useProfileTheme,
   useSharedTexts,
@@ -84,6 +85,7 @@ export function AppOnboardingScreen() {
       ),
   );
   const state = useBlocState(cubit);
+  useHostScreenErrorDialog(cubit.externalRouteCubit);
 
   return (
     <div

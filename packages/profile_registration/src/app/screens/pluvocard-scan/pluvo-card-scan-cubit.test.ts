@@ -81,7 +81,7 @@ describe("PluvoCardScanCubit", () => {
     cubit.scanPluvocard();
     await settle();
     expect(devLogEntries()).toContain(
-      "PluvoCardScanCubit: scanPluvocard failed: CustomException(unknown)",
+      "Opening the host screen pluvocardScan failed: CustomException(unknown)",
     );
   });
 

@@ -46,7 +46,8 @@ export class PluvoCardScanCubit extends Cubit<PluvoCardScanState> {
   };
 
   constructor(
-    private readonly externalRouteCubit: ExternalRouteCubit,
+    /** Also read by the screen for the error dialog of a host screen not opened. */
+    readonly externalRouteCubit: ExternalRouteCubit,
     private readonly regionCubit: RegionCubit,
     private readonly featureFlagBloc: FeatureFlagBloc,
     private readonly scannedValueNotifier: PluvoCardScannedValueNotifier,
@@ -79,7 +80,7 @@ export class PluvoCardScanCubit extends Cubit<PluvoCardScanState> {
   /** "Yes": the host's card scanner; its scan arrives later through the notifier. */
   scanPluvocard(): void {
     this.#taps.run("scanPluvocard", () =>
-      this.externalRouteCubit.routeTo(ExternalRoutes.pluvocardScan),
+      this.externalRouteCubit.openHostScreen(ExternalRoutes.pluvocardScan),
     );
   }
 

@@ -11,6 +11,7 @@ import {
   RegionCubit,
   TrackPageviewUseCase,
   textStyleCss,
+  useHostScreenErrorDialog,
   usePageViewAnalytics,
   useProfileTheme,
   useSharedTexts,
@@ -52,6 +53,7 @@ export function PluvocardScanScreen() {
       ),
   );
   const state = useBlocState(cubit);
+  useHostScreenErrorDialog(cubit.externalRouteCubit);
   // Stateless rows, made with the texts of each render.
   const buttons = [
     new ActionButtonListItem(t.pluvoCardScan.buttons.addExist, () => cubit.scanPluvocard(), {

@@ -50,7 +50,8 @@ export class RegistrationCubit extends Cubit<RegistrationState> {
     private readonly validateDateOfBirthUseCase: ValidateDateOfBirthUseCase,
     private readonly validateFirstLastUseCase: ValidateFirstLastUseCase,
     private readonly validatePasswordUseCase: ValidatePasswordUseCase,
-    private readonly externalRouteCubit: ExternalRouteCubit,
+    /** Also read by the screen for the error dialog of a host screen not opened. */
+    readonly externalRouteCubit: ExternalRouteCubit,
     private readonly memberCubit: MemberCubit,
   ) {
     super(new RegistrationLoading());
@@ -157,7 +158,9 @@ export class RegistrationCubit extends Cubit<RegistrationState> {
 
   /** The privacy link: the host's privacy statement. */
   privacyPolicy(): void {
-    this.#taps.run("privacyPolicy", () => this.externalRouteCubit.routeTo(ExternalRoutes.privacy));
+    this.#taps.run("privacyPolicy", () =>
+      this.externalRouteCubit.openHostScreen(ExternalRoutes.privacy),
+    );
   }
 
   protected override onClose(): void {

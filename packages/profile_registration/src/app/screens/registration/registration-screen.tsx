@@ -20,6 +20,7 @@ import {
   showErrorDialog,
   TrackPageviewUseCase,
   textStyleCss,
+  useHostScreenErrorDialog,
   usePageViewAnalytics,
   usePlatformSettings,
   useProfileTheme,
@@ -111,6 +112,7 @@ export function RegistrationScreen() {
   usePageViewAnalytics(PageName.registration, trackPageview);
   const { cubit, form } = useCreateBloc(() => new RegistrationScreenHolders(injector));
   const state = useBlocState(cubit);
+  useHostScreenErrorDialog(cubit.externalRouteCubit);
   useErrorDialog(cubit, navigator);
 
   let body: ReactNode;

@@ -1,0 +1,3 @@
+import { describeWalk } from "../../testing/fault-walk/suite";
+
+describeWalk("purchase");

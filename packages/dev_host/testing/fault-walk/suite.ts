@@ -1,0 +1,34 @@
+// Declares the fault walk's cases of one area, on both platforms, for a test file of its own: the
+// files run side by side.
+import { afterAll, describe, it } from "vitest";
+import { rows, screens } from "./table";
+import { faultKinds, type WalkArea, walkCase } from "./walk";
+
+const platforms = ["android", "ios"] as const;
+
+export function describeWalk(area: WalkArea): void {
+  const tallies = platforms.map((platform) => ({ area, platform, tried: 0, held: 0 }));
+  platforms.forEach((platform, i) => {
+    const tally = tallies[i]!;
+    describe(`the fault walk on ${platform}: ${area}`, () => {
+      for (const row of rows.filter((r) => screens[r.screen].area === area)) {
+        const action = typeof row.when === "object" ? row.when.act : row.when;
+        describe(`${row.screen}: "${row.method}" (${action})`, () => {
+          for (const fault of faultKinds) {
+            const open = row.open?.includes(fault) ?? false;
+            const name = row.mended?.includes(fault) ? `[regression] ${fault}` : fault;
+            (open ? it.fails : it)(open ? `[open] ${fault}` : name, async () => {
+              tally.tried++;
+              await walkCase(screens, row, fault, platform);
+              tally.held++;
+            });
+          }
+        });
+      }
+    });
+  });
+  afterAll(() => {
+    if (!import.meta.env.VITE_PRINT_FIGURES) return;
+    for (const tally of tallies) console.info(JSON.stringify({ faultWalk: tally }));
+  });
+}
