@@ -386,9 +386,8 @@ export const rows: readonly Row[] = [
   {
     screen: "changePersonal",
     method: "putMember",
-    // Open: a save answered after the shopper left closes the module (a guard in the holder
-    // kept the form open under load, when its holder was closed and made again).
-    open: ["lateAfterClose"],
+    // A save answered after the shopper left once closed the module.
+    mended: ["lateAfterClose"],
     when: { act: "save", run: steps(fill("Voornaam", "Anne", 0), tap("Opslaan")) },
     fails: "dialog",
     answered: leadsTo("personal-information-screen"),
@@ -397,9 +396,8 @@ export const rows: readonly Row[] = [
   {
     screen: "changeCompany",
     method: "putMember",
-    // Open: a save answered after the shopper left closes the module (a guard in the holder
-    // kept the form open under load, when its holder was closed and made again).
-    open: ["lateAfterClose"],
+    // A save answered after the shopper left once closed the module.
+    mended: ["lateAfterClose"],
     when: { act: "save", run: tap("Opslaan") },
     fails: "dialog",
     answered: leadsTo("personal-information-screen"),
@@ -427,9 +425,8 @@ export const rows: readonly Row[] = [
   {
     screen: "changeAddress",
     method: "putMember",
-    // Open: a save answered after the shopper left closes the module (a guard in the holder
-    // kept the form open under load, when its holder was closed and made again).
-    open: ["lateAfterClose"],
+    // A save answered after the shopper left once closed the module.
+    mended: ["lateAfterClose"],
     when: { act: "save", run: tap("Opslaan") },
     fails: "dialog",
     answered: leadsTo("personal-information-screen"),
@@ -445,9 +442,8 @@ export const rows: readonly Row[] = [
   {
     screen: "unsubscribe",
     method: "unsubscribeMember",
-    // Open: a deletion answered after the shopper left opens its success page over wherever
-    // they went.
-    open: ["lateAfterClose"],
+    // A deletion answered after the shopper left once opened its success page.
+    mended: ["lateAfterClose"],
     when: {
       act: "delete with the password",
       run: steps(fill("Wachtwoord", "mijn-geheim", 900), tap("Verwijderen")),

@@ -115,6 +115,8 @@ export class ChangeAddressCubit extends Cubit<ChangeAddressState> {
       this.#emitLoaded({ submissionState: SubmissionState.error });
       return null;
     }
+    // The shopper left while the host saved: the answer moves nobody.
+    if (this.isClosed) return null;
     this.#member = edited;
     this.#emitLoaded({ submissionState: SubmissionState.none });
     this.leave();

@@ -54,6 +54,8 @@ export class ChangeCompanyInformationCubit extends Cubit<ChangeCompanyInformatio
       this.emit(state.withSubmission(SubmissionState.error));
       return;
     }
+    // The shopper left while the host saved: the answer moves nobody.
+    if (this.isClosed) return;
     this.#member = edited;
     this.emit(
       new ChangeCompanyInformationLoaded(

@@ -108,6 +108,8 @@ export class ChangePersonalInfoCubit extends Cubit<ChangePersonalInfoState> {
       this.emit(state.withSubmission(SubmissionState.error));
       return;
     }
+    // The shopper left while the host saved: the answer moves nobody.
+    if (this.isClosed) return;
     // The saved member is the one the form stands for now.
     this.#member = edited;
     this.emit(state.withSubmission(SubmissionState.none));

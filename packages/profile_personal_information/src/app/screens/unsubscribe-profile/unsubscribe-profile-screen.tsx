@@ -256,7 +256,8 @@ function SubmitCard({
     // Clears an earlier message under the field.
     rows.formKey.validate();
     const outcome = await holders.unsubscribeBloc.unsubscribe(rows.password.getValue());
-    if (outcome === "ignored") return;
+    // The shopper left while the host deleted: the answer moves nobody.
+    if (outcome === "ignored" || holders.unsubscribeBloc.isClosed) return;
     // The password is not kept once the host has answered.
     rows.password.controller.clear();
     setHasPassword(false);
