@@ -1,18 +1,10 @@
 import { type CodecValue, createHostChannel } from "@profile/platform";
-import {
-  type AppRoot,
-  Brixo,
-  BrixoTime,
-  createAppRoot,
-  MainWidget,
-  ModularApp,
-} from "@profile/profile_brixo";
-import { StrictMode } from "react";
-import { render } from "vitest-browser-react";
+import type { AppRoot } from "@profile/profile_brixo";
+import type { render } from "vitest-browser-react";
 import { CallLog, type LoggedCall } from "../src/call-log";
 import { FrameLink, type FrameWindow, type SendOutcome } from "../src/frame-link";
 import { ScenarioHost } from "../src/scenario-host";
-import type { ScreenOptions } from "./render-screen";
+import { mountModule, type ScreenOptions } from "./render-screen";
 
 /** A started module whose channel is the real one, over its platform's transport. */
 export interface WireFixture {
@@ -118,18 +110,7 @@ export async function renderScreenOverWire(
   });
 
   const channel = createHostChannel({ window: moduleWindow as unknown as Window });
-  const env = opts.logCollection ? new BrixoTime(platform) : new Brixo(platform);
-  if (opts.entryPath !== undefined) env.entryPath = opts.entryPath;
-  const app = createAppRoot(env, { channel });
-  const screen = await render(
-    <StrictMode>
-      <div style={{ height: "100vh" }}>
-        <ModularApp root={app}>
-          <MainWidget />
-        </ModularApp>
-      </div>
-    </StrictMode>,
-  );
+  const { app, screen } = await mountModule(opts, channel);
   const moduleCalls = () => log.entries().filter((c) => c.direction === "moduleToHost");
   const fixture: WireFixture = {
     host,

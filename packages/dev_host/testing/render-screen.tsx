@@ -1,4 +1,9 @@
-import { type MethodCall, MissingPluginException, PlatformException } from "@profile/platform";
+import {
+  type MethodCall,
+  type MethodChannel,
+  MissingPluginException,
+  PlatformException,
+} from "@profile/platform";
 import { FakeMethodChannel } from "@profile/platform/testing";
 import {
   type AppRoot,
@@ -43,6 +48,24 @@ async function answerFrom(host: ScenarioHost, call: MethodCall): Promise<unknown
   }
 }
 
+/** The module as `opts` start it, over `channel`, rendered in the test page under StrictMode. */
+export async function mountModule(opts: ScreenOptions, channel: MethodChannel) {
+  const platform = opts.platform ?? "android";
+  const env = opts.logCollection ? new BrixoTime(platform) : new Brixo(platform);
+  if (opts.entryPath !== undefined) env.entryPath = opts.entryPath;
+  const app = createAppRoot(env, { channel });
+  const screen = await render(
+    <StrictMode>
+      <div style={{ height: "100vh" }}>
+        <ModularApp root={app}>
+          <MainWidget />
+        </ModularApp>
+      </div>
+    </StrictMode>,
+  );
+  return { app, screen };
+}
+
 /** A started module in the test page, as {@link renderScreen} leaves it. */
 export interface ScreenFixture {
   readonly host: ScenarioHost;
@@ -71,19 +94,7 @@ export async function renderScreen(path: string, opts: ScreenOptions = {}): Prom
   host.onPush((method, args) => {
     void channel.sendFromHost(method, args);
   });
-  const platform = opts.platform ?? "android";
-  const env = opts.logCollection ? new BrixoTime(platform) : new Brixo(platform);
-  if (opts.entryPath !== undefined) env.entryPath = opts.entryPath;
-  const app = createAppRoot(env, { channel });
-  const screen = await render(
-    <StrictMode>
-      <div style={{ height: "100vh" }}>
-        <ModularApp root={app}>
-          <MainWidget />
-        </ModularApp>
-      </div>
-    </StrictMode>,
-  );
+  const { app, screen } = await mountModule(opts, channel);
   await channel.sendFromHost("routeTo", path);
   return {
     host,
