@@ -9,7 +9,6 @@ import {
   useNavigator,
 } from "@profile/platform";
 import {
-  ActionButtonListItem,
   type Address,
   ExternalRouteCubit,
   FormKey,
@@ -20,7 +19,6 @@ import {
   MemberBloc,
   PaddingListItem,
   PageName,
-  ProfileActionButtonState,
   sharedT,
   showProfileAlertDialog,
   TrackPageviewUseCase,
@@ -30,7 +28,7 @@ import {
   WarningListItem,
 } from "@profile/profile_shared";
 import { useState } from "react";
-import { t as texts, useTexts } from "../../shared/i18n/texts";
+import { t as texts } from "../../shared/i18n/texts";
 import { SubmissionState } from "../../shared/submission-state";
 import { EditForm, EditScreen, useSaveFailureDialog } from "../../shared/ui/edit-screen";
 import { keyed } from "../../shared/ui/keyed-item";
@@ -93,7 +91,6 @@ class AddressFormRows {
 function AddressForm({ state, cubit }: { state: ChangeAddressLoaded; cubit: ChangeAddressCubit }) {
   const injector = useInjector();
   const shared = useSharedTexts();
-  const t = useTexts();
   const theme = useProfileTheme();
   const rows = useCreateBloc(() => new AddressFormRows(injector, state));
   const submitting = state.submissionState === SubmissionState.submitting;
@@ -127,30 +124,16 @@ function AddressForm({ state, cubit }: { state: ChangeAddressLoaded; cubit: Chan
       ),
     );
   }
-  items.push(
-    keyed("gap-1", new PaddingListItem(16)),
-    keyed(
-      "confirm",
-      new ActionButtonListItem(t.generalButtons.confirm, confirm, {
-        buttonState: submitting ? ProfileActionButtonState.loading : ProfileActionButtonState.idle,
-      }),
-    ),
-    keyed("gap-2", new PaddingListItem(16)),
-  );
   return (
     <EditForm
       items={items}
       formKey={rows.formKey}
       title={e.title}
       controller={rows.scrollController}
+      onConfirm={confirm}
+      submitting={submitting}
     />
   );
-}
-
-function stateName(state: ChangeAddressState): string {
-  if (state instanceof ChangeAddressLoaded) return state.submissionState;
-  if (state instanceof ChangeAddressError) return "error";
-  return "loading";
 }
 
 /**
@@ -171,10 +154,14 @@ export function ChangeAddressScreen() {
   return (
     <EditScreen
       testId="change-address-screen"
-      state={stateName(state)}
       title={shared.editAddress.title}
       form={
-        state instanceof ChangeAddressLoaded ? <AddressForm state={state} cubit={cubit} /> : null
+        state instanceof ChangeAddressLoaded
+          ? {
+              view: <AddressForm state={state} cubit={cubit} />,
+              submission: state.submissionState,
+            }
+          : null
       }
       onRetry={state instanceof ChangeAddressError ? () => cubit.retry() : undefined}
     />

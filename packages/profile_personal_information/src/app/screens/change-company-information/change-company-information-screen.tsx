@@ -7,7 +7,6 @@ import {
   useNavigator,
 } from "@profile/platform";
 import {
-  ActionButtonListItem,
   DoubleRadioToggleListItem,
   ExternalRouteCubit,
   FormKey,
@@ -16,7 +15,6 @@ import {
   MemberBloc,
   PaddingListItem,
   PageName,
-  ProfileActionButtonState,
   showErrorDialog,
   TrackPageviewUseCase,
   usePageViewAnalytics,
@@ -91,22 +89,6 @@ function CompanyForm({
     keyed("gap-1", new PaddingListItem(16)),
     keyed("kvk-header", new HeaderListItem(c.kvkNumberTitle, theme.bodyBoldStyle)),
     new InfoListItem(state.companyName, `${c.kvkNumber}: ${state.chamberOfCommerceNumber}`, "kvk"),
-    keyed("gap-2", new PaddingListItem(16)),
-    keyed(
-      "confirm",
-      new ActionButtonListItem(
-        t.generalButtons.confirm,
-        () => {
-          if (rows.formKey.validate()) void cubit.save(rows.size.getValue());
-        },
-        {
-          buttonState: submitting
-            ? ProfileActionButtonState.loading
-            : ProfileActionButtonState.idle,
-        },
-      ),
-    ),
-    keyed("gap-3", new PaddingListItem(16)),
   ];
   return (
     <EditForm
@@ -114,14 +96,12 @@ function CompanyForm({
       formKey={rows.formKey}
       title={c.title}
       controller={rows.scrollController}
+      onConfirm={() => {
+        if (rows.formKey.validate()) void cubit.save(rows.size.getValue());
+      }}
+      submitting={submitting}
     />
   );
-}
-
-function stateName(state: ChangeCompanyInformationState): string {
-  if (state instanceof ChangeCompanyInformationLoaded) return state.submissionState;
-  if (state instanceof ChangeCompanyInformationError) return "error";
-  return "loading";
 }
 
 /**
@@ -142,12 +122,14 @@ export function ChangeCompanyInformationScreen() {
   return (
     <EditScreen
       testId="change-company-information-screen"
-      state={stateName(state)}
       title={t.changeCompanyInformation.title}
       form={
-        state instanceof ChangeCompanyInformationLoaded ? (
-          <CompanyForm state={state} cubit={cubit} />
-        ) : null
+        state instanceof ChangeCompanyInformationLoaded
+          ? {
+              view: <CompanyForm state={state} cubit={cubit} />,
+              submission: state.submissionState,
+            }
+          : null
       }
       onRetry={state instanceof ChangeCompanyInformationError ? () => cubit.retry() : undefined}
     />

@@ -7,7 +7,6 @@ import {
   useNavigator,
 } from "@profile/platform";
 import {
-  ActionButtonListItem,
   DateOfBirthValidationResult,
   ExternalRouteCubit,
   FeatureFlagBloc,
@@ -17,9 +16,7 @@ import {
   InputFieldListItem,
   type ListItem,
   MemberCubit,
-  PaddingListItem,
   PageName,
-  ProfileActionButtonState,
   RadioToggleListItems,
   sharedT,
   showErrorDialog,
@@ -32,7 +29,6 @@ import {
 } from "@profile/profile_shared";
 import { useState } from "react";
 import { Gender } from "../../../domain/entities/member-values";
-import { useTexts } from "../../shared/i18n/texts";
 import { SubmissionState } from "../../shared/submission-state";
 import { EditForm, EditScreen, useSaveFailureDialog } from "../../shared/ui/edit-screen";
 import { keyed } from "../../shared/ui/keyed-item";
@@ -144,7 +140,6 @@ function PersonalForm({
   cubit: ChangePersonalInfoCubit;
 }) {
   const shared = useSharedTexts();
-  const t = useTexts();
   const theme = useProfileTheme();
   const rows = useCreateBloc(() => new PersonalFormRows(state, cubit));
   const submitting = state.submissionState === SubmissionState.submitting;
@@ -171,16 +166,6 @@ function PersonalForm({
   ];
   if (rows.phone) items.push(rows.phone);
   if (rows.birthdate) items.push(rows.birthdate);
-  items.push(
-    keyed("gap-1", new PaddingListItem(16)),
-    keyed(
-      "confirm",
-      new ActionButtonListItem(t.generalButtons.confirm, confirm, {
-        buttonState: submitting ? ProfileActionButtonState.loading : ProfileActionButtonState.idle,
-      }),
-    ),
-    keyed("gap-2", new PaddingListItem(16)),
-  );
   return (
     <EditForm
       items={items}
@@ -188,14 +173,10 @@ function PersonalForm({
       title={shared.editPersonalInformation.title}
       action={() => cubit.closeChangePersonalInformationScreen()}
       controller={rows.scrollController}
+      onConfirm={confirm}
+      submitting={submitting}
     />
   );
-}
-
-function stateName(state: ChangePersonalInfoState): string {
-  if (state instanceof ChangePersonalInfoLoaded) return state.submissionState;
-  if (state instanceof ChangePersonalInfoError) return "error";
-  return "loading";
 }
 
 /**
@@ -216,13 +197,15 @@ export function ChangePersonalInformationScreen() {
   return (
     <EditScreen
       testId="change-personal-information-screen"
-      state={stateName(state)}
       title={shared.editPersonalInformation.title}
       action={() => cubit.closeChangePersonalInformationScreen()}
       form={
-        state instanceof ChangePersonalInfoLoaded ? (
-          <PersonalForm state={state} cubit={cubit} />
-        ) : null
+        state instanceof ChangePersonalInfoLoaded
+          ? {
+              view: <PersonalForm state={state} cubit={cubit} />,
+              submission: state.submissionState,
+            }
+          : null
       }
       onRetry={state instanceof ChangePersonalInfoError ? () => cubit.retry() : undefined}
     />

@@ -1,7 +1,10 @@
 import type { Navigator, ScrollController, Stream } from "@profile/platform";
 import {
+  ActionButtonListItem,
   type FormKey,
   type ListItem,
+  PaddingListItem,
+  ProfileActionButtonState,
   ProfileFormCard,
   StatusScreen,
   usePlatformSettings,
@@ -9,6 +12,9 @@ import {
   wrapScreen,
 } from "@profile/profile_shared";
 import { type ReactElement, useEffect } from "react";
+import { useTexts } from "../i18n/texts";
+import type { SubmissionState } from "../submission-state";
+import { keyed } from "./keyed-item";
 import { UnfocusOnTap } from "./unfocus-on-tap";
 
 /** Named settings of {@link EditScreen} and {@link EditForm}. */
@@ -21,21 +27,21 @@ interface TitleBar {
 
 /**
  * The frame of an edit screen: the form once the member is read, else the waiting or failed
- * read under the title bar, so the shopper can always go back. `state` is the named status tests
- * wait on.
+ * read under the title bar, so the shopper can always go back. Its `data-state`, which tests wait
+ * on, is the form's save state, "error" after a failed read, else "loading".
  */
 export function EditScreen(
   p: TitleBar & {
     readonly testId: string;
-    readonly state: string;
-    readonly form: ReactElement | null;
+    /** The form, once the member is read; with the state of its save. */
+    readonly form: { readonly view: ReactElement; readonly submission: SubmissionState } | null;
     /** Given while the read failed. */
     readonly onRetry?: () => void;
   },
 ) {
   const theme = useProfileTheme();
   const body =
-    p.form ??
+    p.form?.view ??
     wrapScreen(
       <StatusScreen
         title={p.title}
@@ -45,25 +51,46 @@ export function EditScreen(
       />,
     );
   return (
-    <div data-testid={p.testId} data-state={p.state} style={{ width: "100%", height: "100%" }}>
+    <div
+      data-testid={p.testId}
+      data-state={p.form?.submission ?? (p.onRetry ? "error" : "loading")}
+      style={{ width: "100%", height: "100%" }}
+    >
       <UnfocusOnTap>{body}</UnfocusOnTap>
     </div>
   );
 }
 
-/** An edit screen's form: its rows on one card under the title bar. */
+/** An edit screen's form: its rows and the confirm button on one card under the title bar. */
 export function EditForm(
   p: TitleBar & {
-    readonly items: ListItem[];
+    readonly items: readonly ListItem[];
     readonly formKey: FormKey;
     readonly controller: ScrollController;
+    readonly onConfirm: () => void;
+    /** The save is under way: the button shows it is busy. */
+    readonly submitting: boolean;
   },
 ) {
+  const t = useTexts();
   const theme = useProfileTheme();
   const platformSettings = usePlatformSettings();
+  const items: ListItem[] = [
+    ...p.items,
+    keyed("confirm-gap-above", new PaddingListItem(16)),
+    keyed(
+      "confirm",
+      new ActionButtonListItem(t.generalButtons.confirm, p.onConfirm, {
+        buttonState: p.submitting
+          ? ProfileActionButtonState.loading
+          : ProfileActionButtonState.idle,
+      }),
+    ),
+    keyed("confirm-gap-below", new PaddingListItem(16)),
+  ];
   return wrapScreen(
     platformSettings.buildScrollableScreen(
-      [<ProfileFormCard key="form" items={p.items} formKey={p.formKey} />],
+      [<ProfileFormCard key="form" items={items} formKey={p.formKey} />],
       p.title,
       theme.textColor,
       { action: p.action, controller: p.controller },
