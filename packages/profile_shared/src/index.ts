@@ -122,7 +122,7 @@ export { KeyboardVisibilityNotifier } from "./device/keyboard-visibility-notifie
 export { SharedDependenciesProvider } from "./app/ui/providers/shared-dependencies-provider";
 
 // --- analytics, feature flags and address lookup
-export { usePageViewAnalytics } from "./app/analytics/use-page-view-analytics";
+export { usePageView, usePageViewAnalytics } from "./app/analytics/use-page-view-analytics";
 export { FeatureFlagBloc } from "./app/state/feature-flag/feature-flag-bloc";
 export { LookupAddressBloc } from "./app/state/lookup-address/lookup-address-bloc";
 export { TrackingBloc } from "./app/state/tracking/tracking-bloc";

@@ -1,6 +1,7 @@
-import { useRouteAware } from "@profile/platform";
+import { useInjector, useRouteAware } from "@profile/platform";
+import { useState } from "react";
 import { PageExtension, type PageName } from "../../domain/analytics/page-name";
-import type { TrackPageviewUseCase } from "../../domain/usecases/tracking/track-pageview-use-case";
+import { TrackPageviewUseCase } from "../../domain/usecases/tracking/track-pageview-use-case";
 import { logReportFailure } from "./report-failure";
 
 /**
@@ -15,6 +16,13 @@ export function usePageViewAnalytics(
 ): void {
   const report = () => setCurrentPage(pageName, trackPageview);
   useRouteAware({ didPush: report, didPopNext: report });
+}
+
+/** {@link usePageViewAnalytics} with the injector's `TrackPageviewUseCase`, got once per screen. */
+export function usePageView(pageName: PageName): void {
+  const injector = useInjector();
+  const [trackPageview] = useState(() => injector.get(TrackPageviewUseCase));
+  usePageViewAnalytics(pageName, trackPageview);
 }
 
 function setCurrentPage(pageName: PageName, trackPageview: TrackPageviewUseCase): void {

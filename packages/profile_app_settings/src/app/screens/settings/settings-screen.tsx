@@ -16,15 +16,13 @@ import {
   IconAssets as SharedIconAssets,
   StatusScreen,
   SvgIcon,
-  TrackPageviewUseCase,
   useEnv,
   useHostScreenErrorDialog,
-  usePageViewAnalytics,
+  usePageView,
   usePlatformSettings,
   useProfileTheme,
   wrapScreen,
 } from "@profile/profile_shared";
-import { useState } from "react";
 import { SettingsAssets } from "../../shared/assets/settings-assets";
 import type { Strings } from "../../shared/i18n/strings-en";
 import { useTexts } from "../../shared/i18n/texts";
@@ -115,8 +113,7 @@ export function SettingsScreen() {
   const t = useTexts();
   const env = useEnv();
   const platformSettings = usePlatformSettings();
-  const [trackPageview] = useState(() => injector.get(TrackPageviewUseCase));
-  usePageViewAnalytics(PageName.settings, trackPageview);
+  usePageView(PageName.settings);
   const externalRoute = useCreateBloc(() => injector.get(ExternalRouteCubit));
   const routes = useBlocState(externalRoute);
   useHostScreenErrorDialog(externalRoute);

@@ -9,9 +9,8 @@ import {
   ProfileActionButtonState,
   ProfileCard,
   TextListItem,
-  TrackPageviewUseCase,
   useHostScreenErrorDialog,
-  usePageViewAnalytics,
+  usePageView,
   usePlatformSettings,
   useProfileTheme,
   wrapScreen,
@@ -33,8 +32,7 @@ export function B2BundleSalesScreen() {
   const theme = useProfileTheme();
   const t = useTexts();
   const platformSettings = usePlatformSettings();
-  const [trackPageview] = useState(() => injector.get(TrackPageviewUseCase));
-  usePageViewAnalytics(PageName.settings, trackPageview);
+  usePageView(PageName.settings);
   const externalRoute = useCreateBloc(() => injector.get(ExternalRouteCubit));
   const routes = useBlocState(externalRoute);
   useHostScreenErrorDialog(externalRoute);

@@ -4,13 +4,12 @@ import {
   ProfileActionButton,
   ProfileActionButtonState,
   SvgIcon,
-  TrackPageviewUseCase,
-  usePageViewAnalytics,
+  usePageView,
   usePlatformSettings,
   useProfileTheme,
   wrapScreen,
 } from "@profile/profile_shared";
-import { useId, useState } from "react";
+import { useId } from "react";
 import { BioFrequency } from "../../../domain/entities/bio-frequency";
 import type { PremiumSavingsResult } from "../../../domain/entities/premium-savings-result";
 import { ZovadIruFrequency } from "../../../domain/entities/zovad-iru-frequency";
@@ -147,8 +146,7 @@ export function CalculatePremiumSavingsScreen() {
   const theme = useProfileTheme();
   const platformSettings = usePlatformSettings();
   const t = useTexts().calculateSavings;
-  const [trackPageview] = useState(() => injector.get(TrackPageviewUseCase));
-  usePageViewAnalytics(PageName.korvaPremiumCalculator, trackPageview);
+  usePageView(PageName.korvaPremiumCalculator);
   const bloc = useCreateBloc(() => injector.get(CalculatePremiumSavingsBloc));
   const state = useBlocState(bloc);
   const { answers, calculation } = state;

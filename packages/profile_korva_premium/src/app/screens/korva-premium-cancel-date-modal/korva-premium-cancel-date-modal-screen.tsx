@@ -6,11 +6,10 @@ import {
   ProfileActionButton,
   ProfileActionButtonState,
   ProfileCard,
-  TrackPageviewUseCase,
-  usePageViewAnalytics,
+  usePageView,
   useSnackBar,
 } from "@profile/profile_shared";
-import { useMemo, useState } from "react";
+import { useMemo } from "react";
 import type { SubscriptionInfo } from "../../../domain/entities/subscription-info";
 import { displayPremiumDate } from "../../shared/dates/premium-date";
 import { useTexts } from "../../shared/i18n/texts";
@@ -36,8 +35,7 @@ export function KorvaPremiumCancelDateModalScreen({
   const navigator = useNavigator();
   const snackBar = useSnackBar();
   const t = useTexts().korvaPremiumStatus.cancelDate;
-  const [trackPageview] = useState(() => injector.get(TrackPageviewUseCase));
-  usePageViewAnalytics(PageName.korvaPremiumCancelDateSubscription, trackPageview);
+  usePageView(PageName.korvaPremiumCancelDateSubscription);
   const cubit = useCreateBloc(
     () =>
       new KorvaPremiumCancelDateModalCubit(

@@ -6,12 +6,10 @@ import {
   ProfileActionButtonState,
   SvgIcon,
   TrackingBloc,
-  TrackPageviewUseCase,
-  usePageViewAnalytics,
+  usePageView,
   useProfileTheme,
   useSnackBar,
 } from "@profile/profile_shared";
-import { useState } from "react";
 import type { SubscriptionInfo } from "../../../domain/entities/subscription-info";
 import { IconAssets } from "../../shared/assets/icon-assets";
 import { displayPremiumDate } from "../../shared/dates/premium-date";
@@ -63,8 +61,7 @@ export function KorvaPremiumCancelModalScreen(_props: KorvaPremiumCancelModalScr
   const navigator = useNavigator();
   const snackBar = useSnackBar();
   const t = useTexts().korvaPremiumStatus.cancel;
-  const [trackPageview] = useState(() => injector.get(TrackPageviewUseCase));
-  usePageViewAnalytics(PageName.korvaPremiumCancelSubscription, trackPageview);
+  usePageView(PageName.korvaPremiumCancelSubscription);
   const cubit = useCreateBloc(
     () =>
       new KorvaPremiumCancelModalCubit(

@@ -5,11 +5,10 @@ import {
   ProfileActionButton,
   ProfileActionButtonState,
   SvgIcon,
-  TrackPageviewUseCase,
-  usePageViewAnalytics,
+  usePageView,
   wrapScreen,
 } from "@profile/profile_shared";
-import { useEffect, useState } from "react";
+import { useEffect } from "react";
 import { IconAssets } from "../../shared/assets/icon-assets";
 import { displayPremiumDate } from "../../shared/dates/premium-date";
 import { useTexts } from "../../shared/i18n/texts";
@@ -33,8 +32,7 @@ export function KorvaPremiumCancelSuccessScreen({ endDate }: KorvaPremiumCancelS
   const navigator = useNavigator();
   const { entryKey } = useRouteContext();
   const t = useTexts().korvaPremiumStatus.success;
-  const [trackPageview] = useState(() => injector.get(TrackPageviewUseCase));
-  usePageViewAnalytics(PageName.korvaPremiumCancelSuccessSubscription, trackPageview);
+  usePageView(PageName.korvaPremiumCancelSuccessSubscription);
   const externalRoute = useCreateBloc(() => injector.get(ExternalRouteCubit));
 
   // Below lie the cancellation's own pages, of a subscription that is cancelled now.

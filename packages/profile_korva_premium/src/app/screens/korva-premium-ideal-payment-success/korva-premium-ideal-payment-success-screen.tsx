@@ -11,8 +11,7 @@ import {
   SvgIcon,
   sharedT,
   TrackingBloc,
-  TrackPageviewUseCase,
-  usePageViewAnalytics,
+  usePageView,
   useProfileTheme,
   useSharedTexts,
   wrapScreen,
@@ -33,8 +32,7 @@ export function KorvaPremiumIdealPaymentSuccessScreen() {
   const theme = useProfileTheme();
   const texts = useTexts().korvaPremiumPaymentSuccess;
   const shared = useSharedTexts();
-  const [trackPageview] = useState(() => injector.get(TrackPageviewUseCase));
-  usePageViewAnalytics(PageName.korvaPremiumIdealPaymentSuccess, trackPageview);
+  usePageView(PageName.korvaPremiumIdealPaymentSuccess);
   const [tracking] = useState(() => injector.get(TrackingBloc));
   const externalRoute = useCreateBloc(() => injector.get(ExternalRouteCubit));
   const screenName = { customScreenName: PageName.korvaPremiumIdealPaymentSuccess };

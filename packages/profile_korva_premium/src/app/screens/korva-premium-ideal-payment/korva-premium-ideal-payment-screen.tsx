@@ -19,8 +19,7 @@ import {
   TempStorage,
   TempStorageKey,
   TrackingBloc,
-  TrackPageviewUseCase,
-  usePageViewAnalytics,
+  usePageView,
   usePlatformSettings,
   useProfileTheme,
   useSharedTexts,
@@ -103,8 +102,7 @@ export function KorvaPremiumIdealPaymentScreen({
   const platformSettings = usePlatformSettings();
   const texts = useTexts().korvaPremiumIdealPayment;
   const shared = useSharedTexts();
-  const [trackPageview] = useState(() => injector.get(TrackPageviewUseCase));
-  usePageViewAnalytics(PageName.korvaPremiumIdealPayment, trackPageview);
+  usePageView(PageName.korvaPremiumIdealPayment);
   const [tracking] = useState(() => injector.get(TrackingBloc));
   // Read once: what step 1 left for this payment.
   const [handedOver] = useState(() => {

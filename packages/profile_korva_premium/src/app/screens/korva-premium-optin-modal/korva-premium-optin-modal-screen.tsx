@@ -7,8 +7,7 @@ import {
   ProfileActionButtonState,
   ProfileModalTitleBar,
   SvgIcon,
-  TrackPageviewUseCase,
-  usePageViewAnalytics,
+  usePageView,
   useProfileTheme,
   useSharedTexts,
   wrapScreen,
@@ -93,8 +92,7 @@ export function KorvaPremiumOptinModalScreen({ optinType }: KorvaPremiumOptinMod
   const { optin } = useTexts().korvaPremiumIdealPayment;
   const buttons = useSharedTexts().generalButtons;
   const shown = byType.get(optinType) ?? byType.get(OptinType.login)!;
-  const [trackPageview] = useState(() => injector.get(TrackPageviewUseCase));
-  usePageViewAnalytics(shown.pageName, trackPageview);
+  usePageView(shown.pageName);
   const externalRoute = useCreateBloc(() => injector.get(ExternalRouteCubit));
   const [presses] = useState(() => new OneAtATime());
 

@@ -28,9 +28,8 @@ import {
   sharedT,
   TempStorage,
   TrackingBloc,
-  TrackPageviewUseCase,
   useEnv,
-  usePageViewAnalytics,
+  usePageView,
   usePlatformSettings,
   useProfileTheme,
   useSharedTexts,
@@ -119,8 +118,7 @@ export function KorvaPremiumPaymentDetailScreen({
   const platformSettings = usePlatformSettings();
   const texts = useTexts().paymentDetail;
   const shared = useSharedTexts();
-  const [trackPageview] = useState(() => injector.get(TrackPageviewUseCase));
-  usePageViewAnalytics(PageName.korvaPremiumPaymentDetail, trackPageview);
+  usePageView(PageName.korvaPremiumPaymentDetail);
   const [tracking] = useState(() => injector.get(TrackingBloc));
   const [storage] = useState(() => injector.get(TempStorage));
   const [links] = useState(() => new OneAtATime());

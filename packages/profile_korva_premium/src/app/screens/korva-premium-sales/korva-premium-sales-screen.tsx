@@ -27,8 +27,7 @@ import {
   Routes,
   TextListItem,
   TrackingBloc,
-  TrackPageviewUseCase,
-  usePageViewAnalytics,
+  usePageView,
   usePlatformSettings,
   useProfileTheme,
   useSharedTexts,
@@ -150,8 +149,7 @@ export function KorvaPremiumSalesScreen({ featureFlagBloc }: KorvaPremiumSalesSc
   const platformSettings = usePlatformSettings();
   const texts = useTexts().korvaPremiumSales;
   const shared = useSharedTexts();
-  const [trackPageview] = useState(() => injector.get(TrackPageviewUseCase));
-  usePageViewAnalytics(PageName.korvaPremiumSales, trackPageview);
+  usePageView(PageName.korvaPremiumSales);
   const [tracking] = useState(() => injector.get(TrackingBloc));
   const [gating] = useState(() => injector.get(ActivatePremiumNavigator));
   const holders = useCreateBloc(() => new SalesHolders(injector));

@@ -14,14 +14,13 @@ import {
   ProfileCard,
   StatusScreen,
   TrackingBloc,
-  TrackPageviewUseCase,
-  usePageViewAnalytics,
+  usePageView,
   usePlatformSettings,
   useProfileTheme,
   useSnackBar,
   wrapScreen,
 } from "@profile/profile_shared";
-import { type ReactNode, useState } from "react";
+import type { ReactNode } from "react";
 import type { Strings } from "../../shared/i18n/strings-en";
 import { useTexts } from "../../shared/i18n/texts";
 import { KorvaPremiumSavingsSettingsCubit } from "./korva-premium-savings-settings-cubit";
@@ -155,8 +154,7 @@ export function KorvaPremiumSavingsSettingsScreen() {
   const theme = useProfileTheme();
   const platformSettings = usePlatformSettings();
   const t = useTexts();
-  const [trackPageview] = useState(() => injector.get(TrackPageviewUseCase));
-  usePageViewAnalytics(PageName.korvaPremiumSavingsSettings, trackPageview);
+  usePageView(PageName.korvaPremiumSavingsSettings);
   const cubit = useCreateBloc(
     () =>
       new KorvaPremiumSavingsSettingsCubit(

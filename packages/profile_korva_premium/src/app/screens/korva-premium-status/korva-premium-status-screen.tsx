@@ -9,14 +9,13 @@ import {
   PageName,
   PlaceholderScreen,
   TrackingBloc,
-  TrackPageviewUseCase,
-  usePageViewAnalytics,
+  usePageView,
   usePlatformSettings,
   useProfileTheme,
   useSharedTexts,
   wrapScreen,
 } from "@profile/profile_shared";
-import { type ReactNode, useCallback, useState } from "react";
+import { type ReactNode, useCallback } from "react";
 import { useTexts } from "../../shared/i18n/texts";
 import { PremiumSubscriptionCubit } from "../../state/premium-subscription/premium-subscription-cubit";
 import {
@@ -108,8 +107,7 @@ export function KorvaPremiumStatusScreen() {
   const theme = useProfileTheme();
   const platformSettings = usePlatformSettings();
   const t = useTexts();
-  const [trackPageview] = useState(() => injector.get(TrackPageviewUseCase));
-  usePageViewAnalytics(PageName.korvaPremiumStatus, trackPageview);
+  usePageView(PageName.korvaPremiumStatus);
   const cubit = useCreateBloc(
     () =>
       new KorvaPremiumStatusCubit(

@@ -8,14 +8,13 @@ import {
   PlaceholderScreen,
   ProfileIconButton,
   SvgIcon,
-  TrackPageviewUseCase,
-  usePageViewAnalytics,
+  usePageView,
   usePlatformSettings,
   useProfileTheme,
   useSharedTexts,
   wrapScreen,
 } from "@profile/profile_shared";
-import { type ReactNode, useState } from "react";
+import type { ReactNode } from "react";
 import type { TotalPremiumSavings } from "../../../domain/entities/total-premium-savings";
 import { IconAssets } from "../../shared/assets/icon-assets";
 import { displayPremiumDate, unknownDate } from "../../shared/dates/premium-date";
@@ -140,8 +139,7 @@ export function KorvaPremiumTotalSavingsScreen({
   const platformSettings = usePlatformSettings();
   const t = useTexts().korvaPremiumTotalSavings;
   const shared = useSharedTexts();
-  const [trackPageview] = useState(() => injector.get(TrackPageviewUseCase));
-  usePageViewAnalytics(PageName.korvaPremiumTotalSavings, trackPageview);
+  usePageView(PageName.korvaPremiumTotalSavings);
   const cubit = useCreateBloc(
     () =>
       new TotalSavingsScreenCubit(

@@ -19,8 +19,7 @@ import {
   ProfileIconButton,
   Routes,
   TrackingBloc,
-  TrackPageviewUseCase,
-  usePageViewAnalytics,
+  usePageView,
   useSharedTexts,
   wrapScreen,
 } from "@profile/profile_shared";
@@ -76,8 +75,7 @@ export function KorvaPremiumWelcomeScreen({ featureFlagBloc }: KorvaPremiumWelco
   const navigator = useNavigator();
   const texts = useTexts().korvaPremiumWelcome;
   const shared = useSharedTexts();
-  const [trackPageview] = useState(() => injector.get(TrackPageviewUseCase));
-  usePageViewAnalytics(PageName.korvaPremiumWelcome, trackPageview);
+  usePageView(PageName.korvaPremiumWelcome);
   const [tracking] = useState(() => injector.get(TrackingBloc));
   const holders = useCreateBloc(
     () =>

@@ -21,13 +21,11 @@ import {
   PageName,
   sharedT,
   showProfileAlertDialog,
-  TrackPageviewUseCase,
-  usePageViewAnalytics,
+  usePageView,
   useProfileTheme,
   useSharedTexts,
   WarningListItem,
 } from "@profile/profile_shared";
-import { useState } from "react";
 import { t as texts } from "../../shared/i18n/texts";
 import { SubmissionState } from "../../shared/submission-state";
 import { EditForm, EditScreen, useSaveFailureDialog } from "../../shared/ui/edit-screen";
@@ -145,8 +143,7 @@ export function ChangeAddressScreen() {
   const injector = useInjector();
   const navigator = useNavigator();
   const shared = useSharedTexts();
-  const [trackPageview] = useState(() => injector.get(TrackPageviewUseCase));
-  usePageViewAnalytics(PageName.changeAddress, trackPageview);
+  usePageView(PageName.changeAddress);
   const { cubit } = useCreateBloc(() => new ChangeAddressHolders(injector));
   const state = useBlocState(cubit);
   useSaveFailureDialog(cubit, navigator, saveFailed, showSaveFailureDialog);

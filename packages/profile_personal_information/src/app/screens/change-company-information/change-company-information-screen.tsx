@@ -16,11 +16,9 @@ import {
   PaddingListItem,
   PageName,
   showErrorDialog,
-  TrackPageviewUseCase,
-  usePageViewAnalytics,
+  usePageView,
   useProfileTheme,
 } from "@profile/profile_shared";
-import { useState } from "react";
 import { t as texts, useTexts } from "../../shared/i18n/texts";
 import { SubmissionState } from "../../shared/submission-state";
 import { EditForm, EditScreen, useSaveFailureDialog } from "../../shared/ui/edit-screen";
@@ -113,8 +111,7 @@ export function ChangeCompanyInformationScreen() {
   const injector = useInjector();
   const navigator = useNavigator();
   const t = useTexts();
-  const [trackPageview] = useState(() => injector.get(TrackPageviewUseCase));
-  usePageViewAnalytics(PageName.changeCompanyInformation, trackPageview);
+  usePageView(PageName.changeCompanyInformation);
   const { cubit } = useCreateBloc(() => new ChangeCompanyInformationHolders(injector));
   const state = useBlocState(cubit);
   useSaveFailureDialog(cubit, navigator, saveFailed, showErrorDialog);

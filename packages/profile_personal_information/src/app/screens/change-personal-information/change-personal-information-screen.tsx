@@ -20,14 +20,12 @@ import {
   RadioToggleListItems,
   sharedT,
   showErrorDialog,
-  TrackPageviewUseCase,
-  usePageViewAnalytics,
+  usePageView,
   useProfileTheme,
   useSharedTexts,
   ValidateDateOfBirthUseCase,
   ValidatePhoneUseCase,
 } from "@profile/profile_shared";
-import { useState } from "react";
 import { Gender } from "../../../domain/entities/member-values";
 import { SubmissionState } from "../../shared/submission-state";
 import { EditForm, EditScreen, useSaveFailureDialog } from "../../shared/ui/edit-screen";
@@ -187,8 +185,7 @@ export function ChangePersonalInformationScreen() {
   const injector = useInjector();
   const navigator = useNavigator();
   const shared = useSharedTexts();
-  const [trackPageview] = useState(() => injector.get(TrackPageviewUseCase));
-  usePageViewAnalytics(PageName.changePersonalInformation, trackPageview);
+  usePageView(PageName.changePersonalInformation);
   const { cubit } = useCreateBloc(() => new ChangePersonalInformationHolders(injector));
   const state = useBlocState(cubit);
 

@@ -11,13 +11,12 @@ import {
   MemberCubit,
   PageName,
   StatusScreen,
-  TrackPageviewUseCase,
   useHostScreenErrorDialog,
-  usePageViewAnalytics,
+  usePageView,
   useProfileTheme,
   wrapScreen,
 } from "@profile/profile_shared";
-import { type ReactElement, useEffect, useState } from "react";
+import { type ReactElement, useEffect } from "react";
 import { precachePersonalInformationIcons } from "../../shared/assets/personal-information-assets";
 import { useTexts } from "../../shared/i18n/texts";
 import { PersonalInformationCubit } from "./personal-information-cubit";
@@ -68,8 +67,7 @@ export function PersonalInformationScreen() {
   const navigator = useNavigator();
   const t = useTexts();
   const theme = useProfileTheme();
-  const [trackPageview] = useState(() => injector.get(TrackPageviewUseCase));
-  usePageViewAnalytics(PageName.personalInformation, trackPageview);
+  usePageView(PageName.personalInformation);
   const holders = useCreateBloc(() => new PersonalInformationScreenHolders(injector, navigator));
   const { cubit } = holders;
   const state = useBlocState(cubit);

@@ -30,9 +30,8 @@ import {
   SvgIcon,
   sharedT,
   TextListItem,
-  TrackPageviewUseCase,
   textStyleCss,
-  usePageViewAnalytics,
+  usePageView,
   usePlatformSettings,
   useProfileTheme,
   useSharedTexts,
@@ -311,8 +310,7 @@ export function UnsubscribeProfileScreen() {
   const theme = useProfileTheme();
   const platformSettings = usePlatformSettings();
   useSharedTexts();
-  const [trackPageview] = useState(() => injector.get(TrackPageviewUseCase));
-  usePageViewAnalytics(PageName.unsubscribe, trackPageview);
+  usePageView(PageName.unsubscribe);
   const holders = useCreateBloc(() => new UnsubscribeProfileHolders(injector));
   const state = useBlocState(holders.unsubscribeBloc);
   const [controller] = useState(() => new ScrollController());

@@ -16,13 +16,12 @@ import {
   StatusScreen,
   showErrorDialog,
   TrackingBloc,
-  TrackPageviewUseCase,
   useHostScreenErrorDialog,
-  usePageViewAnalytics,
+  usePageView,
   useProfileTheme,
   wrapScreen,
 } from "@profile/profile_shared";
-import { useLayoutEffect, useState } from "react";
+import { useLayoutEffect } from "react";
 import { OverviewCubit } from "./overview-cubit";
 import { OverviewCubitContext } from "./overview-cubit-context";
 import { OverviewPopulated } from "./overview-populated";
@@ -96,8 +95,7 @@ export function OverviewLoadingScreen({
 export function OverviewScreen() {
   const injector = useInjector();
   const navigator = useNavigator();
-  const [trackPageview] = useState(() => injector.get(TrackPageviewUseCase));
-  usePageViewAnalytics(PageName.profile, trackPageview);
+  usePageView(PageName.profile);
   // Before the paint: the start-up's answers are usually in, so the first paint has the entries.
   const holders = useCreateBloc(() => new OverviewScreenHolders(injector, navigator), {
     startBeforePaint: true,

@@ -8,14 +8,13 @@ import {
   ProfileActionButtonState,
   RegionCubit,
   showErrorDialog,
-  TrackPageviewUseCase,
   textStyleCss,
   useHostScreenErrorDialog,
-  usePageViewAnalytics,
+  usePageView,
   useProfileTheme,
   wrapScreen,
 } from "@profile/profile_shared";
-import { useEffect, useState } from "react";
+import { useEffect } from "react";
 import { useTexts } from "../../shared/i18n/texts";
 import "../../shared/registration-screens.css";
 import { ProfilePluvoScanTitleBar } from "../../shared/title-bars/profile-pluvo-scan-title-bar";
@@ -34,8 +33,7 @@ export function ActivateLoyaltyScreen({ pluvoCard }: { pluvoCard: string | null 
   const navigator = useNavigator();
   const t = useTexts();
   const theme = useProfileTheme();
-  const [trackPageview] = useState(() => injector.get(TrackPageviewUseCase));
-  usePageViewAnalytics(PageName.activateLoyalty, trackPageview);
+  usePageView(PageName.activateLoyalty);
   const cubit = useCreateBloc(
     () =>
       new ActivateLoyaltyCubit(

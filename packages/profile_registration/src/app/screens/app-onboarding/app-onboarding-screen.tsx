@@ -10,10 +10,9 @@ import {
   ProfileActionButton,
   ProfileActionButtonState,
   RegionCubit,
-  TrackPageviewUseCase,
   textStyleCss,
   useHostScreenErrorDialog,
-  usePageViewAnalytics,
+  usePageView,
   useProfileTheme,
   useSharedTexts,
   wrapScreen,
@@ -72,8 +71,7 @@ function AppOnboardingLoadingScreen({
 export function AppOnboardingScreen() {
   const injector = useInjector();
   const navigator = useNavigator();
-  const [trackPageview] = useState(() => injector.get(TrackPageviewUseCase));
-  usePageViewAnalytics(PageName.appOnboarding, trackPageview);
+  usePageView(PageName.appOnboarding);
   const cubit = useCreateBloc(
     () =>
       new AppOnboardingCubit(

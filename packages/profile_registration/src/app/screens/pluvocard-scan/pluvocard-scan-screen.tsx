@@ -9,15 +9,13 @@ import {
   PlaceholderScreen,
   PluvoCardScannedValueNotifier,
   RegionCubit,
-  TrackPageviewUseCase,
   textStyleCss,
   useHostScreenErrorDialog,
-  usePageViewAnalytics,
+  usePageView,
   useProfileTheme,
   useSharedTexts,
   wrapScreen,
 } from "@profile/profile_shared";
-import { useState } from "react";
 import {
   ImageAssets,
   ImageAssetsExtension,
@@ -40,8 +38,7 @@ export function PluvocardScanScreen() {
   const t = useTexts();
   const shared = useSharedTexts();
   const theme = useProfileTheme();
-  const [trackPageview] = useState(() => injector.get(TrackPageviewUseCase));
-  usePageViewAnalytics(PageName.scanPluvoCard, trackPageview);
+  usePageView(PageName.scanPluvoCard);
   const cubit = useCreateBloc(
     () =>
       new PluvoCardScanCubit(

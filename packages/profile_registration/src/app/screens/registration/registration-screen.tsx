@@ -18,10 +18,9 @@ import {
   ProfileActionButtonState,
   RegionCubit,
   showErrorDialog,
-  TrackPageviewUseCase,
   textStyleCss,
   useHostScreenErrorDialog,
-  usePageViewAnalytics,
+  usePageView,
   usePlatformSettings,
   useProfileTheme,
   useSharedTexts,
@@ -30,7 +29,7 @@ import {
   ValidateFirstLastUseCase,
   wrapScreen,
 } from "@profile/profile_shared";
-import { type ReactNode, useEffect, useState } from "react";
+import { type ReactNode, useEffect } from "react";
 import { ValidatePasswordUseCase } from "../../../domain/usecases/validate-password-use-case";
 import { useTexts } from "../../shared/i18n/texts";
 import { RegistrationCubit } from "./registration-cubit";
@@ -108,8 +107,7 @@ export function RegistrationScreen() {
   const shared = useSharedTexts();
   const theme = useProfileTheme();
   const platformSettings = usePlatformSettings();
-  const [trackPageview] = useState(() => injector.get(TrackPageviewUseCase));
-  usePageViewAnalytics(PageName.registration, trackPageview);
+  usePageView(PageName.registration);
   const { cubit, form } = useCreateBloc(() => new RegistrationScreenHolders(injector));
   const state = useBlocState(cubit);
   useHostScreenErrorDialog(cubit.externalRouteCubit);
