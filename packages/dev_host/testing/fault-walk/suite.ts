@@ -15,9 +15,8 @@ export function describeWalk(area: WalkArea): void {
         const action = typeof row.when === "object" ? row.when.act : row.when;
         describe(`${row.screen}: "${row.method}" (${action})`, () => {
           for (const fault of faultKinds) {
-            const open = row.open?.includes(fault) ?? false;
             const name = row.mended?.includes(fault) ? `[regression] ${fault}` : fault;
-            (open ? it.fails : it)(open ? `[open] ${fault}` : name, async () => {
+            it(name, async () => {
               tally.tried++;
               await walkCase(screens, row, fault, platform);
               tally.held++;

@@ -114,8 +114,6 @@ export interface WalkRow {
   readonly wayOut?: RegExp;
   /** The faults this row once failed under, mended since: their cases pin the mend. */
   readonly mended?: readonly FaultKind[];
-  /** The faults this row still fails under: their cases are expected to fail until mended. */
-  readonly open?: readonly FaultKind[];
 }
 
 /** What the walk expects of `row` under `fault`. */
