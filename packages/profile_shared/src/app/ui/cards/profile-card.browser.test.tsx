@@ -16,10 +16,11 @@ describe("ProfileCard width", () => {
   ])("on %s (%i by %i) is %d wide, centred", async (_, width, height, expected) => {
     await page.viewport(width, height);
     const screen = await renderKit(<ProfileCard items={[new PaddingListItem(16)]} />);
-    const card = (
-      screen.getByTestId("profile-card").element() as HTMLElement
-    ).getBoundingClientRect();
-    expect(card.width).toBeCloseTo(expected, 1);
+    const rect = () =>
+      (screen.getByTestId("profile-card").element() as HTMLElement).getBoundingClientRect();
+    // The new window size may reach the card a moment after its first render.
+    await expect.poll(() => rect().width).toBeCloseTo(expected, 1);
+    const card = rect();
     const body = document.body.getBoundingClientRect();
     expect(card.left - body.left).toBeCloseTo(body.right - card.right, 0);
   });
