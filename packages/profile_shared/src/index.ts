@@ -186,6 +186,8 @@ export { Routes } from "./app/routes/routes";
 export type { HostScreenOutcome } from "./app/state/external-route/external-route-cubit";
 export { ExternalRouteCubit } from "./app/state/external-route/external-route-cubit";
 export type { ExternalRouteState } from "./app/state/external-route/external-route-state";
+export type { Press, PressTicket } from "./app/state/press/press-guard";
+export { handOverBusyMs, PressGuard, sameGestureMs } from "./app/state/press/press-guard";
 export { ExternalRouteRepository } from "./domain/repositories/external-route-repository";
 export { CloseAppOnboardingUseCase } from "./domain/usecases/external-route/close-app-onboarding-use-case";
 export { CloseB2BundleSalesUseCase } from "./domain/usecases/external-route/close-b2-bundle-sales-use-case";

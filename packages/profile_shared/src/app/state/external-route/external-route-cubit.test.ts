@@ -16,7 +16,8 @@ import { RouteToRootAfterLogoutUseCase } from "../../../domain/usecases/external
 import { RouteToUseCase } from "../../../domain/usecases/external-route/route-to-use-case";
 import { ExternalRouteArgs } from "../../routes/external-route-args";
 import { ExternalRoutes } from "../../routes/external-routes";
-import { ExternalRouteCubit, hostScreenOpeningMs } from "./external-route-cubit";
+import { handOverBusyMs, sameGestureMs } from "../press/press-guard";
+import { ExternalRouteCubit } from "./external-route-cubit";
 
 type CloseOp = Exclude<keyof ExternalRouteRepository, "routeTo">;
 
@@ -114,15 +115,17 @@ describe("openHostScreen, for a tap on a row", () => {
   }
 
   it("[regression] sends one call for a double tap, and again once the host has answered", async () => {
+    vi.useFakeTimers();
     const { cubit, calls, answers, failed } = held();
     const first = cubit.openHostScreen(ExternalRoutes.stores);
-    await expect(cubit.openHostScreen(ExternalRoutes.stores)).resolves.toBe("alreadyOpening");
+    await expect(cubit.openHostScreen(ExternalRoutes.stores)).resolves.toBe("ignored");
     expect(cubit.state.isOpening(ExternalRoutes.stores)).toBe(true);
     // Another row is its own call.
     void cubit.openHostScreen(ExternalRoutes.myOrders);
     answers[0]!(true);
     await expect(first).resolves.toBe("opened");
     expect(cubit.state.opening).toEqual([ExternalRoutes.myOrders]);
+    await vi.advanceTimersByTimeAsync(sameGestureMs);
     void cubit.openHostScreen(ExternalRoutes.stores);
     expect(calls.map((c) => c[1])).toEqual(["stores", "myOrders", "stores"]);
     expect(failed).toEqual([]);
@@ -144,18 +147,36 @@ describe("openHostScreen, for a tap on a row", () => {
     cubit.notOpened.listen((route) => failed.push(route));
     await expect(cubit.openHostScreen(ExternalRoutes.logout)).resolves.toBe("notOpened");
     expect(failed).toEqual(["logout"]);
-    expect(devLogEntries()).toEqual(["Opening the host screen logout failed: Error"]);
+    expect(devLogEntries()).toEqual(["Opening the host screen: logout failed: Error"]);
   });
 
-  it("lets the row be tapped again when the host does not answer for a while", async () => {
+  it("[regression] asks again 3 s after a tap the host never answered; the first answer changes nothing", async () => {
     vi.useFakeTimers();
-    const { cubit, calls } = held();
-    void cubit.openHostScreen(ExternalRoutes.info);
-    vi.advanceTimersByTime(hostScreenOpeningMs - 1);
-    await expect(cubit.openHostScreen(ExternalRoutes.info)).resolves.toBe("alreadyOpening");
-    vi.advanceTimersByTime(1);
+    const { cubit, calls, answers, failed } = held();
+    const first = cubit.openHostScreen(ExternalRoutes.info);
+    await vi.advanceTimersByTimeAsync(handOverBusyMs - 1);
+    await expect(cubit.openHostScreen(ExternalRoutes.info)).resolves.toBe("ignored");
+    await vi.advanceTimersByTimeAsync(1);
     expect(cubit.state.opening).toEqual([]);
-    void cubit.openHostScreen(ExternalRoutes.info);
+    await vi.advanceTimersByTimeAsync(500);
+    const second = cubit.openHostScreen(ExternalRoutes.info);
     expect(calls).toHaveLength(2);
+    expect(cubit.state.opening).toEqual([ExternalRoutes.info]);
+    answers[0]!(false);
+    await expect(first).resolves.toBe("dropped");
+    expect(failed).toEqual([]);
+    expect(cubit.state.opening).toEqual([ExternalRoutes.info]);
+    answers[1]!(true);
+    await expect(second).resolves.toBe("opened");
+    expect(cubit.state.opening).toEqual([]);
+  });
+
+  it("drops an answer that comes after it closed", async () => {
+    const { cubit, answers, failed } = held();
+    const out = cubit.openHostScreen(ExternalRoutes.stores);
+    await cubit.close();
+    answers[0]!(false);
+    await expect(out).resolves.toBe("dropped");
+    expect(failed).toEqual([]);
   });
 });

@@ -1,10 +1,4 @@
-import {
-  BroadcastStreamController,
-  Cubit,
-  clock,
-  logFailure,
-  type Stream,
-} from "@profile/platform";
+import { BroadcastStreamController, Cubit, type Stream } from "@profile/platform";
 import type { CloseAppOnboardingUseCase } from "../../../domain/usecases/external-route/close-app-onboarding-use-case";
 import type { CloseB2BundleSalesUseCase } from "../../../domain/usecases/external-route/close-b2-bundle-sales-use-case";
 import type { CloseCancelSuccessSubscriptionUseCase } from "../../../domain/usecases/external-route/close-cancel-success-subscription-use-case";
@@ -20,16 +14,14 @@ import type { RouteToRootAfterLogoutUseCase } from "../../../domain/usecases/ext
 import type { RouteToUseCase } from "../../../domain/usecases/external-route/route-to-use-case";
 import type { ExternalRouteArgsMap } from "../../routes/external-route-args";
 import type { ExternalRoutes } from "../../routes/external-routes";
+import { PressGuard } from "../press/press-guard";
 import { ExternalRouteState } from "./external-route-state";
 
-/** How {@link ExternalRouteCubit.openHostScreen} ended. */
-export type HostScreenOutcome = "opened" | "notOpened" | "alreadyOpening";
-
 /**
- * How long a host screen counts as opening when the host does not answer: taps on its row are
- * ignored until then, and sent again after.
+ * How {@link ExternalRouteCubit.openHostScreen} ended: "ignored" sent nothing (the same gesture,
+ * or the route still opening); "dropped" was answered after a later tap had asked again.
  */
-export const hostScreenOpeningMs = 3000;
+export type HostScreenOutcome = "opened" | "notOpened" | "ignored" | "dropped";
 
 /**
  * How screens leave their flow or the module and open host screens; screens never call the host
@@ -37,9 +29,10 @@ export const hostScreenOpeningMs = 3000;
  */
 export class ExternalRouteCubit extends Cubit<ExternalRouteState> {
   readonly #notOpened = new BroadcastStreamController<ExternalRoutes>();
-  // The newest ask per route: an older ask that settles late leaves a newer one opening.
-  readonly #asks = new Map<ExternalRoutes, number>();
-  #lastAsk = 0;
+  // One control per route: its state names the routes opening.
+  readonly #presses = new PressGuard("Opening the host screen", () =>
+    this.emit(new ExternalRouteState(this.#presses.busy as ExternalRoutes[])),
+  );
 
   constructor(
     private readonly routeToUseCase: RouteToUseCase,
@@ -68,31 +61,18 @@ export class ExternalRouteCubit extends Cubit<ExternalRouteState> {
   }
 
   /**
-   * Opens a host screen for a tap: a route still opening is not asked again ("alreadyOpening");
-   * a host that answers false or fails gives "notOpened", which also goes to {@link notOpened}
-   * (the failure is logged, never thrown).
+   * Opens a host screen for a tap, under the press rule of {@link PressGuard.handOver}: a tap of
+   * the same gesture or while the route is opening sends nothing ("ignored"), and an answer that a
+   * later tap overtook changes nothing ("dropped"). A host that answers false or fails gives
+   * "notOpened", which also goes to {@link notOpened} (the failure is logged, never thrown).
    */
   async openHostScreen(
     route: ExternalRoutes,
     opts?: { arguments?: ExternalRouteArgsMap },
   ): Promise<HostScreenOutcome> {
-    if (this.state.isOpening(route)) return "alreadyOpening";
-    const ask = ++this.#lastAsk;
-    this.#asks.set(route, ask);
-    this.#setOpening();
-    // The host keeps its hand-over as long as it likes; the row is tappable again after a while.
-    const lapse = clock.setTimeout(() => this.#settled(route, ask), hostScreenOpeningMs);
-    let opened: boolean;
-    try {
-      opened = await this.routeTo(route, opts);
-    } catch (error) {
-      logFailure(`Opening the host screen ${route}`, error);
-      opened = false;
-    } finally {
-      clock.clearTimeout(lapse);
-      this.#settled(route, ask);
-    }
-    if (opened) return "opened";
+    const press = await this.#presses.handOver(route, () => this.routeTo(route, opts));
+    if (press.kind === "ignored" || press.kind === "dropped") return press.kind;
+    if (press.kind === "answered" && press.value) return "opened";
     if (!this.isClosed) this.#notOpened.add(route);
     return "notOpened";
   }
@@ -151,16 +131,7 @@ export class ExternalRouteCubit extends Cubit<ExternalRouteState> {
   }
 
   protected override onClose(): void {
+    this.#presses.dispose();
     this.#notOpened.close();
-  }
-
-  #settled(route: ExternalRoutes, ask: number): void {
-    if (this.#asks.get(route) !== ask) return;
-    this.#asks.delete(route);
-    this.#setOpening();
-  }
-
-  #setOpening(): void {
-    this.emit(new ExternalRouteState([...this.#asks.keys()]));
   }
 }
