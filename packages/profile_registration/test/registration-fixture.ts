@@ -10,6 +10,7 @@ import {
   RegionCubit,
   RegionRepository,
   RegionValueNotifier,
+  sameGestureMs,
 } from "@profile/profile_shared";
 import {
   externalRouteCubitOver,
@@ -17,11 +18,21 @@ import {
   FakeFlags,
   memberSource,
 } from "@profile/profile_shared/testing";
+import { vi } from "vitest";
 
 export { FakeFlags, memberSource };
 
 /** Lets pending promise callbacks run. */
 export const settle = () => new Promise<void>((resolve) => setImmediate(resolve));
+
+/**
+ * Fakes the timers (not `setImmediate`, which {@link settle} uses) for a test that taps a control
+ * again: a tap within a second of the last one is the same gesture.
+ */
+export function fakeTapTimes(): { nextGesture: () => void } {
+  vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+  return { nextGesture: () => vi.advanceTimersByTime(sameGestureMs) };
+}
 
 /** A navigator that logs pushes and pops; a pushed page stays until popped. */
 export class FakeNavigator {

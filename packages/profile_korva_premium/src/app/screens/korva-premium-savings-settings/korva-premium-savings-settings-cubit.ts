@@ -12,6 +12,7 @@ import {
   type MemberCubit,
   MemberExtension,
   MembershipCode,
+  PressGuard,
   sharedT,
   showErrorDialog,
   showProfileAlertDialog,
@@ -19,19 +20,31 @@ import {
 } from "@profile/profile_shared";
 import { ImageAssets } from "../../shared/assets/image-assets";
 import { t } from "../../shared/i18n/texts";
-import { KorvaPremiumSavingsSettingsState } from "./korva-premium-savings-settings-state";
+import {
+  KorvaPremiumSavingsSettingsState,
+  type SavingsRow,
+} from "./korva-premium-savings-settings-state";
+
+const who = "KorvaPremiumSavingsSettingsCubit";
+
+// The rows whose action opens a host screen.
+const hostScreenRows: readonly [ExternalRoutes, SavingsRow][] = [
+  [ExternalRoutes.stampsOnboarding, "zwindels"],
+  [ExternalRoutes.korvaMilesOnboarding, "korvaMiles"],
+];
 
 /**
  * The savings settings: follows the member, and makes the three changes (the saving campaigns,
- * the purchase-stamps booster on or off, the host's onboardings). One change at a time; a change
- * the host refuses or fails tells the shopper, and every row keeps showing the member's real
- * state until the host sends the changed member.
+ * the purchase-stamps booster on or off, the host's onboardings). Each row is its own control: a
+ * row with a change out shows it is busy and takes no second change, the other rows work on. A
+ * change the host refuses or fails tells the shopper, and every row keeps showing the member's
+ * real state until the host sends the changed member.
  */
 export class KorvaPremiumSavingsSettingsCubit extends Cubit<KorvaPremiumSavingsSettingsState> {
   #notOpened: Subscription | undefined;
   #subscription: Subscription | undefined;
-  // A second tap before the first dialog is up opens no second dialog.
-  #asking = false;
+  #routesSubscription: Subscription | undefined;
+  readonly #presses = new PressGuard(who, () => this.#emit());
 
   constructor(
     private readonly memberCubit: MemberCubit,
@@ -41,21 +54,22 @@ export class KorvaPremiumSavingsSettingsCubit extends Cubit<KorvaPremiumSavingsS
     private readonly navigator: Navigator,
     private readonly snackBar: CustomSnackBar,
   ) {
-    super(new KorvaPremiumSavingsSettingsState(memberCubit.state, false));
+    super(new KorvaPremiumSavingsSettingsState(memberCubit.state));
   }
 
   protected override onStart(): void {
-    this.#subscription = this.memberCubit.stream.listen((member) =>
-      this.emit(new KorvaPremiumSavingsSettingsState(member, this.state.changing)),
-    );
+    this.#subscription = this.memberCubit.stream.listen(() => this.#emit());
+    this.#routesSubscription = this.externalRoute.stream.listen(() => this.#emit());
     this.#notOpened = this.externalRoute.notOpened.listen(() => showErrorDialog(this.navigator));
     this.externalRoute.start();
     this.memberCubit.start();
   }
 
   protected override onClose(): void {
+    this.#presses.dispose();
     this.#notOpened?.cancel();
     this.#subscription?.cancel();
+    this.#routesSubscription?.cancel();
     void this.memberCubit.close();
     void this.externalRoute.close();
     this.memberBloc.dispose();
@@ -65,18 +79,17 @@ export class KorvaPremiumSavingsSettingsCubit extends Cubit<KorvaPremiumSavingsS
   retry(): void {
     this.memberCubit
       .refreshMember()
-      .catch((error: unknown) =>
-        logFailure("KorvaPremiumSavingsSettingsCubit: reading the member", error),
-      );
+      .catch((error: unknown) => logFailure(`${who}: reading the member`, error));
   }
 
   /** The saving campaigns' link: the host adds the subscription; a green bar says so. */
   addDigitalSavings(): void {
-    if (this.state.changing) return;
-    this.#trackLink(t.analytics.componentTitle.activateDigitalSavings);
     void this.#change(
-      "adding the saving campaigns",
-      () => this.memberBloc.addSubscription(),
+      "campaigns",
+      () => {
+        this.#trackLink(t.analytics.componentTitle.activateDigitalSavings);
+        return this.memberBloc.addSubscription();
+      },
       () => this.snackBar.showSnackbar(t.korvaPremiumSavingsSettings.campaigns.activated),
     );
   }
@@ -87,25 +100,38 @@ export class KorvaPremiumSavingsSettingsCubit extends Cubit<KorvaPremiumSavingsS
    */
   addDigitalStamps(): void {
     const member = this.#member();
-    if (!member || this.state.changing) return;
+    if (!member) return;
     if (!MemberExtension.hasMembership(member, MembershipCode.purchaseStampsOpt)) {
-      this.#trackLink(t.analytics.componentTitle.activatePurchaseStamps);
-      this.#openHostScreen(ExternalRoutes.stampsOnboarding);
+      this.#openHostScreen(
+        ExternalRoutes.stampsOnboarding,
+        t.analytics.componentTitle.activatePurchaseStamps,
+      );
       return;
     }
     const boosted = MemberExtension.hasMembership(member, MembershipCode.digitalKorvaStampsBooster);
-    void (boosted ? this.#askToStopBooster() : this.#askToStartBooster());
+    // The question is part of the change: a tap while it is open asks nothing more.
+    void this.#change("zwindels", async () => {
+      if (!(await (boosted ? this.#askToStopBooster() : this.#askToStartBooster()))) return null;
+      if (boosted) {
+        this.#trackSwitch(t.analytics.componentReference.inactive);
+        return this.memberBloc.removeMembership();
+      }
+      this.#trackSwitch(t.analytics.componentReference.active);
+      return this.memberBloc.addMembership();
+    });
   }
 
   /** The air-miles row's link: opens the host's onboarding of the air-miles programme. */
   addMyKorvaMilesExtra(): void {
-    this.#trackLink(t.analytics.componentTitle.activateMyKorvaMiles);
-    this.#openHostScreen(ExternalRoutes.korvaMilesOnboarding);
+    this.#openHostScreen(
+      ExternalRoutes.korvaMilesOnboarding,
+      t.analytics.componentTitle.activateMyKorvaMiles,
+    );
   }
 
-  async #askToStartBooster(): Promise<void> {
+  #askToStartBooster(): Promise<boolean> {
     const z = t.korvaPremiumSavingsSettings.zwindels;
-    const yes = await this.#ask({
+    return this.#ask({
       title: z.startSavingsTitle,
       message: z.startSavingsDescription,
       confirmLabel: z.dialogSavingsConfirmButton,
@@ -113,14 +139,11 @@ export class KorvaPremiumSavingsSettingsCubit extends Cubit<KorvaPremiumSavingsS
       image: ImageAssets.imgZwindelRotatedX2.src,
       closeIcon: true,
     });
-    if (!yes || this.state.changing) return;
-    this.#trackSwitch(t.analytics.componentReference.active);
-    await this.#change("adding the stamps booster", () => this.memberBloc.addMembership());
   }
 
-  async #askToStopBooster(): Promise<void> {
+  #askToStopBooster(): Promise<boolean> {
     const z = t.korvaPremiumSavingsSettings.zwindels;
-    const yes = await this.#ask({
+    return this.#ask({
       title: z.stopSavingsTitle,
       message: z.stopSavingsDescription,
       confirmLabel: z.dialogSavingsConfirmButton,
@@ -128,9 +151,6 @@ export class KorvaPremiumSavingsSettingsCubit extends Cubit<KorvaPremiumSavingsS
       image: ImageAssets.imgZwindelRotated.src,
       closeIcon: false,
     });
-    if (!yes || this.state.changing) return;
-    this.#trackSwitch(t.analytics.componentReference.inactive);
-    await this.#change("removing the stamps booster", () => this.memberBloc.removeMembership());
   }
 
   async #ask(dialog: {
@@ -141,8 +161,6 @@ export class KorvaPremiumSavingsSettingsCubit extends Cubit<KorvaPremiumSavingsS
     image: string;
     closeIcon: boolean;
   }): Promise<boolean> {
-    if (this.#asking) return false;
-    this.#asking = true;
     try {
       const answer = await showProfileAlertDialog(
         this.navigator,
@@ -151,30 +169,32 @@ export class KorvaPremiumSavingsSettingsCubit extends Cubit<KorvaPremiumSavingsS
       );
       return answer === true && !this.isClosed;
     } catch (error) {
-      logFailure("KorvaPremiumSavingsSettingsCubit: asking for the booster", error);
+      logFailure(`${who}: asking for the booster`, error);
       return false;
-    } finally {
-      this.#asking = false;
     }
   }
 
-  /** One change at the host; false or a failure tells the shopper with the error dialog. */
-  async #change(what: string, call: () => Promise<boolean>, onDone?: () => void): Promise<void> {
-    this.#setChanging(true);
-    let done = false;
-    try {
-      done = await call();
-    } catch (error) {
-      logFailure(`KorvaPremiumSavingsSettingsCubit: ${what}`, error);
-    }
-    this.#setChanging(false);
-    if (this.isClosed) return;
-    if (done) onDone?.();
+  /**
+   * One change of `row` at the host, under the press rule; false or a failure tells the shopper
+   * with the error dialog. A `call` that gives null asked nothing (the shopper said no).
+   */
+  async #change(
+    row: SavingsRow,
+    call: () => Promise<boolean | null>,
+    onDone?: () => void,
+  ): Promise<void> {
+    const press = await this.#presses.change(row, call);
+    if (press.kind === "ignored" || press.kind === "dropped" || this.isClosed) return;
+    if (press.kind === "answered" && press.value === null) return;
+    if (press.kind === "answered" && press.value) onDone?.();
     else showErrorDialog(this.navigator);
   }
 
-  #setChanging(changing: boolean): void {
-    this.emit(new KorvaPremiumSavingsSettingsState(this.state.member, changing));
+  #emit(): void {
+    const routes = this.externalRoute.state;
+    const busy = new Set(this.#presses.busy as SavingsRow[]);
+    for (const [route, row] of hostScreenRows) if (routes.isOpening(route)) busy.add(row);
+    this.emit(new KorvaPremiumSavingsSettingsState(this.memberCubit.state, [...busy].sort()));
   }
 
   #member() {
@@ -182,9 +202,9 @@ export class KorvaPremiumSavingsSettingsCubit extends Cubit<KorvaPremiumSavingsS
     return member instanceof MemberAvailable ? member.member : null;
   }
 
-  /** Asks the host once per tap to open `route`; one it does not open shows the error dialog. */
-  #openHostScreen(route: ExternalRoutes): void {
-    void this.externalRoute.openHostScreen(route);
+  /** Opens `route`, reporting the link when the tap asks; one not opened shows the error dialog. */
+  #openHostScreen(route: ExternalRoutes, title: string): void {
+    void this.externalRoute.openHostScreen(route, { onAsk: () => this.#trackLink(title) });
   }
 
   #trackLink(title: string): void {

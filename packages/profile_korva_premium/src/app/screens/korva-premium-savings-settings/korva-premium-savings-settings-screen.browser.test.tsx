@@ -15,9 +15,16 @@ function events(f: ScreenFixture): Record<string, unknown>[] {
     .map(([, params]) => JSON.parse(params) as Record<string, unknown>);
 }
 
-async function openSettings(memberships: string[], loyaltyCards = [{ id: "1", type: "PL" }]) {
+async function openSettings(
+  memberships: string[],
+  loyaltyCards = [{ id: "1", type: "PL" }],
+  platform: "android" | "ios" = "android",
+) {
   const member = { ...subscriber(memberships), loyaltyCards };
-  const f = await renderScreen(settingsPath, { scenario: { ...subscriberScenario(), member } });
+  const f = await renderScreen(settingsPath, {
+    scenario: { ...subscriberScenario(), member },
+    platform,
+  });
   await expect
     .element(f.screen.getByTestId("korva-premium-savings-settings-screen"))
     .toHaveAttribute("data-state", "loaded");
@@ -175,4 +182,37 @@ describe("the savings settings", () => {
       expect(f.calls("addSubscription")).toHaveLength(1);
     });
   });
+
+  describe.each(["android", "ios"] as const)(
+    "on %s, with changes the host never answers",
+    (platform) => {
+      it("[regression] the rows with a change out show it and take no second one; the other row works", async () => {
+        const f = await openSettings(["PREMIUM", "PURCHASE_STAMPS_OPT"], [], platform);
+        f.channel.deferred("addSubscription");
+        f.channel.deferred("addMembership");
+        const campaigns = f.screen.getByRole("button", { name: "Activeer digitaal sparen >" });
+        const toggle = f.screen.getByRole("switch", { name: off });
+
+        await campaigns.click();
+        await expect.element(campaigns).toHaveAttribute("aria-busy", "true");
+        await toggle.click();
+        await dialog(f).getByRole("button", { name: "Bevestigen" }).click();
+        await expect.poll(() => f.calls("addMembership")).toHaveLength(1);
+        await expect.element(toggle).toHaveAttribute("aria-busy", "true");
+        await f.screen.getByRole("button", { name: "Activeer Mijn Korva Miles >" }).click();
+        await expect
+          .poll(() => f.calls("routeTo").map((c) => c.args))
+          .toEqual([["korvaMilesOnboarding", null]]);
+
+        // Again on the rows still waiting: no second change, no second question.
+        await campaigns.click();
+        await toggle.click();
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+        expect(dialog(f).elements()).toEqual([]);
+        expect(f.calls("addSubscription")).toHaveLength(1);
+        expect(f.calls("addMembership")).toHaveLength(1);
+        await expect.element(campaigns).toHaveAttribute("aria-busy", "true");
+      });
+    },
+  );
 });

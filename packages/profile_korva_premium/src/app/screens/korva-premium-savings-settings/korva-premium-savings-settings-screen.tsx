@@ -24,6 +24,7 @@ import type { ReactNode } from "react";
 import type { Strings } from "../../shared/i18n/strings-en";
 import { useTexts } from "../../shared/i18n/texts";
 import { KorvaPremiumSavingsSettingsCubit } from "./korva-premium-savings-settings-cubit";
+import type { KorvaPremiumSavingsSettingsState } from "./korva-premium-savings-settings-state";
 import "../../shared/premium-look.css";
 import "./korva-premium-savings-settings-screen.css";
 
@@ -31,6 +32,11 @@ type RowAction =
   | { kind: "none" }
   | { kind: "link"; text: string; onPress: () => void }
   | { kind: "switch"; text: string; value: boolean; onChange: () => void };
+
+/** The row's action, showing whether the row has a change out at the host. */
+function withBusy(action: RowAction, busy: boolean): RowAction & { busy: boolean } {
+  return { ...action, busy };
+}
 
 /** One way of saving twice as fast: title and status, what it does for the member, and its action. */
 class SavingsSettingsItem implements ListItem {
@@ -40,7 +46,7 @@ class SavingsSettingsItem implements ListItem {
       title: string;
       description: string;
       isActive: boolean;
-      action: RowAction;
+      action: RowAction & { busy: boolean };
       texts: Strings["korvaPremiumSavingsSettings"];
     },
   ) {}
@@ -55,7 +61,12 @@ class SavingsSettingsItem implements ListItem {
         </div>
         <p className="kp-setting__description">{description}</p>
         {action.kind === "link" ? (
-          <button type="button" className="kp-link kp-setting__link" onClick={action.onPress}>
+          <button
+            type="button"
+            className="kp-link kp-setting__link"
+            aria-busy={action.busy || undefined}
+            onClick={action.onPress}
+          >
             {`${action.text} >`}
           </button>
         ) : null}
@@ -65,6 +76,7 @@ class SavingsSettingsItem implements ListItem {
             inset={{ left: 0, top: 0, right: 0, bottom: 0 }}
             value={action.value}
             onChange={action.onChange}
+            busy={action.busy}
           />
         ) : null}
         {isActive ? null : <div className="kp-setting__gap" />}
@@ -75,9 +87,11 @@ class SavingsSettingsItem implements ListItem {
 
 function SettingsCard({
   member,
+  busy,
   cubit,
 }: {
   member: Member;
+  busy: KorvaPremiumSavingsSettingsState;
   cubit: KorvaPremiumSavingsSettingsCubit;
 }) {
   const texts = useTexts().korvaPremiumSavingsSettings;
@@ -92,40 +106,49 @@ function SettingsCard({
       title: texts.campaigns.title,
       description: digitalSavings ? texts.campaigns.active : texts.campaigns.inactive,
       isActive: digitalSavings,
-      action: digitalSavings
-        ? { kind: "none" }
-        : {
-            kind: "link",
-            text: texts.campaigns.linkButton,
-            onPress: () => cubit.addDigitalSavings(),
-          },
+      action: withBusy(
+        digitalSavings
+          ? { kind: "none" }
+          : {
+              kind: "link",
+              text: texts.campaigns.linkButton,
+              onPress: () => cubit.addDigitalSavings(),
+            },
+        busy.isBusy("campaigns"),
+      ),
       texts,
     }),
     new SavingsSettingsItem("zwindels", {
       title: z.title,
       description: purchaseStamps ? (booster ? z.active : z.enabled) : z.inactive,
       isActive: purchaseStamps,
-      action: purchaseStamps
-        ? {
-            kind: "switch",
-            text: booster ? z.toggleOn : z.toggleOff,
-            value: booster,
-            onChange: () => cubit.addDigitalStamps(),
-          }
-        : { kind: "link", text: z.linkButton, onPress: () => cubit.addDigitalStamps() },
+      action: withBusy(
+        purchaseStamps
+          ? {
+              kind: "switch",
+              text: booster ? z.toggleOn : z.toggleOff,
+              value: booster,
+              onChange: () => cubit.addDigitalStamps(),
+            }
+          : { kind: "link", text: z.linkButton, onPress: () => cubit.addDigitalStamps() },
+        busy.isBusy("zwindels"),
+      ),
       texts,
     }),
     new SavingsSettingsItem("korvaMiles", {
       title: texts.korvaMiles.title,
       description: airMiles ? texts.korvaMiles.active : texts.korvaMiles.inactive,
       isActive: airMiles,
-      action: airMiles
-        ? { kind: "none" }
-        : {
-            kind: "link",
-            text: texts.korvaMiles.linkButton,
-            onPress: () => cubit.addMyKorvaMilesExtra(),
-          },
+      action: withBusy(
+        airMiles
+          ? { kind: "none" }
+          : {
+              kind: "link",
+              text: texts.korvaMiles.linkButton,
+              onPress: () => cubit.addMyKorvaMilesExtra(),
+            },
+        busy.isBusy("korvaMiles"),
+      ),
       texts,
     }),
   ];
@@ -166,7 +189,8 @@ export function KorvaPremiumSavingsSettingsScreen() {
         snackBar,
       ),
   );
-  const { member } = useBlocState(cubit);
+  const state = useBlocState(cubit);
+  const { member } = state;
 
   return (
     <div
@@ -177,7 +201,7 @@ export function KorvaPremiumSavingsSettingsScreen() {
       {wrapScreen(
         member instanceof MemberAvailable ? (
           platformSettings.buildScrollableScreen(
-            [<SettingsCard key="card" member={member.member} cubit={cubit} />],
+            [<SettingsCard key="card" member={member.member} busy={state} cubit={cubit} />],
             t.korvaPremiumSavingsSettings.title,
             theme.textColor,
           )

@@ -3,10 +3,11 @@ import {
   CustomException,
   CustomExceptionType,
   type ExternalRouteArgsMap,
+  handOverBusyMs,
   type Region,
 } from "@profile/profile_shared";
-import { beforeEach, describe, expect, it } from "vitest";
-import { registrationHost, settle } from "../../../../test/registration-fixture";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { fakeTapTimes, registrationHost, settle } from "../../../../test/registration-fixture";
 import { ActivateLoyaltyCubit } from "./activate-loyalty-cubit";
 import {
   ActivateLoyaltyLoaded,
@@ -16,6 +17,7 @@ import {
 } from "./activate-loyalty-state";
 
 beforeEach(() => clearDevLog());
+afterEach(() => vi.useRealTimers());
 
 const fullFlow = "new-profile-registration-full-flow";
 
@@ -114,6 +116,7 @@ describe("ActivateLoyaltyCubit", () => {
   });
 
   it("[regression] a second tap during a submission submits nothing more", async () => {
+    const { nextGesture } = fakeTapTimes();
     const { cubit, host } = setup(null);
     host.flags.answers = { [fullFlow]: false };
     let answer!: (opened: boolean) => void;
@@ -127,9 +130,32 @@ describe("ActivateLoyaltyCubit", () => {
     expect(host.log).toEqual(["routeTo registerLoyalty"]);
     answer(true);
     await settle();
+    nextGesture();
     cubit.submit();
     await settle();
     expect(host.log).toEqual(["routeTo registerLoyalty", "routeTo registerLoyalty"]);
+  });
+
+  it("[regression] a submission still out after 3 s is sent again, and the first answer leads nowhere", async () => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    const { cubit, host } = setup(null);
+    await settle();
+    host.flags.holding = true;
+    cubit.submit();
+    await settle();
+    vi.advanceTimersByTime(handOverBusyMs - 1);
+    cubit.submit();
+    await settle();
+    expect(host.flags.waiting).toBe(1);
+    vi.advanceTimersByTime(501);
+    cubit.submit();
+    await settle();
+    expect(host.flags.waiting).toBe(2);
+    host.flags.release(1);
+    await settle();
+    host.flags.release(0);
+    await settle();
+    expect(host.log).toEqual(["push /overview/registration/register/"]);
   });
 
   it.each([
@@ -138,6 +164,7 @@ describe("ActivateLoyaltyCubit", () => {
   ])(
     "a flag read that fails with %s ends in the error state; the next submit retries",
     async (_, error) => {
+      const { nextGesture } = fakeTapTimes();
       const { cubit, host } = setup(null);
       host.flags.answers = { [fullFlow]: error };
       await settle();
@@ -155,6 +182,7 @@ describe("ActivateLoyaltyCubit", () => {
         loaded(false, LoyaltySelection.withoutLoyalty, SubmissionState.error),
       );
       host.flags.answers = {};
+      nextGesture();
       cubit.submit();
       await settle();
       expect(cubit.state).toEqual(loaded(false, LoyaltySelection.withoutLoyalty));

@@ -10,12 +10,13 @@ import {
   type ExternalRouteCubit,
   ExternalRoutes,
   type FeatureFlagBloc,
+  PressGuard,
+  type PressTicket,
   type Region,
   RegionAvailable,
   type RegionCubit,
   Routes,
 } from "@profile/profile_shared";
-import { OneAtATime } from "../../shared/flow/one-at-a-time";
 import { RegistrationFlag, showsBelgianVariant } from "../../shared/flow/registration-flags";
 import {
   ActivateLoyaltyLoaded,
@@ -51,7 +52,7 @@ export class ActivateLoyaltyCubit extends Cubit<ActivateLoyaltyState> {
   #regionSubscription: Subscription | undefined;
   // Updates wait for the Belgian flag; only the newest emits (it carries every change so far).
   readonly #updates = new LatestAnswer();
-  readonly #taps = new OneAtATime(who);
+  readonly #presses = new PressGuard(who);
 
   /** @param pluvoCard the scanned card number the screen was opened with, if any */
   constructor(
@@ -89,18 +90,16 @@ export class ActivateLoyaltyCubit extends Cubit<ActivateLoyaltyState> {
   }
 
   /**
-   * "Naar de laatste stap!": on to the registration form, or the host's registration. A tap
-   * while a submission is under way (until its screen is back or the host answered) does nothing.
+   * "Naar de laatste stap!": on to the registration form, or the host's registration. A hand-over:
+   * a tap while a submission is under way does nothing, until the host answered or for 3 s.
    */
   submit(): void {
-    this.#taps.run("submit", () => this.#submit());
+    void this.#presses.handOver("submit", (ticket) => this.#submit(ticket));
   }
 
   /** The privacy link: the host's privacy statement. */
   privacyPolicy(): void {
-    this.#taps.run("privacyPolicy", () =>
-      this.externalRouteCubit.openHostScreen(ExternalRoutes.privacy),
-    );
+    void this.externalRouteCubit.openHostScreen(ExternalRoutes.privacy);
   }
 
   /** The back button: one screen back, or out of the module when this is its only screen. */
@@ -110,12 +109,14 @@ export class ActivateLoyaltyCubit extends Cubit<ActivateLoyaltyState> {
   }
 
   protected override onClose(): void {
+    this.#presses.dispose();
     this.#regionSubscription?.cancel();
     void this.regionCubit.close();
     void this.externalRouteCubit.close();
   }
 
-  async #submit(): Promise<void> {
+  // A submission that a later tap took over ends where it is: the newer one leads on.
+  async #submit(ticket: PressTicket): Promise<void> {
     await this.#update({ submissionState: SubmissionState.submitting });
     let fullFlow: boolean;
     try {
@@ -123,11 +124,12 @@ export class ActivateLoyaltyCubit extends Cubit<ActivateLoyaltyState> {
     } catch (error) {
       // Any failure, not only a host error reply: the shopper sees it and may try again.
       logFailure(`${who}: reading "${RegistrationFlag.fullFlow}"`, error);
-      await this.#update({ submissionState: SubmissionState.error });
+      if (ticket.current) await this.#update({ submissionState: SubmissionState.error });
       return;
     }
+    if (!ticket.current) return;
     await this.#update({ submissionState: SubmissionState.none });
-    if (this.isClosed) return;
+    if (this.isClosed || !ticket.current) return;
     if (fullFlow) {
       await this.navigator.push(Routes.register.fullPath);
       return;

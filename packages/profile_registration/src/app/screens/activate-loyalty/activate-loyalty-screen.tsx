@@ -1,6 +1,7 @@
 import { useBlocState, useCreateBloc, useInjector, useNavigator } from "@profile/platform";
 import {
   ExternalRouteCubit,
+  ExternalRoutes,
   FeatureFlagBloc,
   LoadingWidget,
   PageName,
@@ -45,6 +46,7 @@ export function ActivateLoyaltyScreen({ pluvoCard }: { pluvoCard: string | null 
       ),
   );
   const state = useBlocState(cubit);
+  const routes = useBlocState(cubit.externalRouteCubit);
   useHostScreenErrorDialog(cubit.externalRouteCubit);
 
   // The dialog comes with a failure, once: a later choice keeps the failure's state but shows nothing.
@@ -91,7 +93,8 @@ export function ActivateLoyaltyScreen({ pluvoCard }: { pluvoCard: string | null 
                 <ProfileActionButton
                   label={t.activateLoyalty.submit}
                   buttonState={
-                    loaded.submissionState === SubmissionState.submitting
+                    loaded.submissionState === SubmissionState.submitting ||
+                    routes.isOpening(ExternalRoutes.registerLoyalty)
                       ? ProfileActionButtonState.loading
                       : ProfileActionButtonState.idle
                   }
@@ -100,6 +103,7 @@ export function ActivateLoyaltyScreen({ pluvoCard }: { pluvoCard: string | null 
                 <button
                   type="button"
                   className="reg-text-link"
+                  aria-busy={routes.isOpening(ExternalRoutes.privacy) || undefined}
                   style={{ ...textStyleCss(theme.bodyStyle), fontSize: 12 }}
                   onClick={() => cubit.privacyPolicy()}
                 >

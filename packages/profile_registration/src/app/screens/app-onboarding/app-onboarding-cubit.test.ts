@@ -1,11 +1,12 @@
 import { clearDevLog, devLogEntries } from "@profile/platform";
 import { CustomException, CustomExceptionType, Member, type Region } from "@profile/profile_shared";
-import { beforeEach, describe, expect, it } from "vitest";
-import { registrationHost, settle } from "../../../../test/registration-fixture";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { fakeTapTimes, registrationHost, settle } from "../../../../test/registration-fixture";
 import { AppOnboardingCubit } from "./app-onboarding-cubit";
 import { AppOnboardingLoaded, AppOnboardingLoading } from "./app-onboarding-state";
 
 beforeEach(() => clearDevLog());
+afterEach(() => vi.useRealTimers());
 
 function setup(opts: { member?: () => Promise<Member>; region?: () => Promise<Region> } = {}) {
   const host = registrationHost({ region: opts.region });
@@ -105,10 +106,12 @@ describe("AppOnboardingCubit", () => {
   });
 
   it("pushes the question again after the shopper came back from it", async () => {
+    const { nextGesture } = fakeTapTimes();
     const { host, cubit } = setup();
     cubit.register();
     host.navigator.pop();
     await settle();
+    nextGesture();
     cubit.register();
     expect(host.log.filter((l) => l.startsWith("push"))).toHaveLength(2);
   });

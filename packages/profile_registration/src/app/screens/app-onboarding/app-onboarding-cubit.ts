@@ -10,13 +10,13 @@ import {
   ExternalRoutes,
   type FeatureFlagBloc,
   type MemberRepository,
+  PressGuard,
   type Region,
   RegionAvailable,
   type RegionCubit,
   RegionError,
   Routes,
 } from "@profile/profile_shared";
-import { OneAtATime } from "../../shared/flow/one-at-a-time";
 import { showsBelgianVariant } from "../../shared/flow/registration-flags";
 import {
   AppOnboardingError,
@@ -37,7 +37,7 @@ export class AppOnboardingCubit extends Cubit<AppOnboardingState> {
   #regionSubscription: Subscription | undefined;
   #closedForMember = false;
   readonly #variants = new LatestAnswer();
-  readonly #taps = new OneAtATime(who);
+  readonly #presses = new PressGuard(who);
 
   constructor(
     /** Also read by the screen for the error dialog of a host screen not opened. */
@@ -84,22 +84,21 @@ export class AppOnboardingCubit extends Cubit<AppOnboardingState> {
 
   /** "Make new profile": on to the loyalty-card question. */
   register(): void {
-    this.#taps.run("register", () => this.navigator.push(Routes.pluvocardScan.fullPath));
+    void this.#presses.change("register", () => this.navigator.push(Routes.pluvocardScan.fullPath));
   }
 
-  /** "Log in": the host's login screen. */
+  /** "Log in": the host's login screen; the button is busy while it opens. */
   login(): void {
-    this.#taps.run("login", () => this.externalRouteCubit.openHostScreen(ExternalRoutes.login));
+    void this.externalRouteCubit.openHostScreen(ExternalRoutes.login);
   }
 
   /** The terms link: the host's terms page. */
   terms(): void {
-    this.#taps.run("terms", () =>
-      this.externalRouteCubit.openHostScreen(ExternalRoutes.korvaTerms),
-    );
+    void this.externalRouteCubit.openHostScreen(ExternalRoutes.korvaTerms);
   }
 
   protected override onClose(): void {
+    this.#presses.dispose();
     this.#memberSubscription?.cancel();
     this.#regionSubscription?.cancel();
     this.memberRepository.dispose();

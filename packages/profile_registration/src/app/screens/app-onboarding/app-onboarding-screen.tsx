@@ -2,6 +2,7 @@ import { useBlocState, useCreateBloc, useInjector, useNavigator } from "@profile
 import {
   assetUrl,
   ExternalRouteCubit,
+  ExternalRoutes,
   FeatureFlagBloc,
   LoadingWidget,
   MemberRepository,
@@ -120,6 +121,7 @@ function AppOnboardingLayout({
 }) {
   const t = useTexts();
   const theme = useProfileTheme();
+  const routes = useBlocState(cubit.externalRouteCubit);
   const bodyRef = useRef<HTMLDivElement>(null);
   const titleKey = useRef<HTMLDivElement>(null);
   const buttonsKey = useRef<HTMLDivElement>(null);
@@ -188,12 +190,17 @@ function AppOnboardingLayout({
         <ProfileActionButton
           label={t.onboarding.buttons.login}
           isPrimary={false}
-          buttonState={ProfileActionButtonState.idle}
+          buttonState={
+            routes.isOpening(ExternalRoutes.login)
+              ? ProfileActionButtonState.loading
+              : ProfileActionButtonState.idle
+          }
           onPress={() => cubit.login()}
         />
         <button
           type="button"
           className="reg-text-link"
+          aria-busy={routes.isOpening(ExternalRoutes.korvaTerms) || undefined}
           style={{ ...textStyleCss(theme.bodyStyle), fontSize: 12 }}
           onClick={() => cubit.terms()}
         >

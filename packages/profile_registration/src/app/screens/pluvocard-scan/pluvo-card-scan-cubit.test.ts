@@ -4,12 +4,13 @@ import {
   CustomExceptionType,
   PluvoCardScannedValueNotifier,
 } from "@profile/profile_shared";
-import { beforeEach, describe, expect, it } from "vitest";
-import { registrationHost, settle } from "../../../../test/registration-fixture";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { fakeTapTimes, registrationHost, settle } from "../../../../test/registration-fixture";
 import { PluvoCardScanCubit } from "./pluvo-card-scan-cubit";
 import { PluvoCardScanLoaded, PluvoCardScanLoading } from "./pluvo-card-scan-state";
 
 beforeEach(() => clearDevLog());
+afterEach(() => vi.useRealTimers());
 
 const activation = "/overview/registration/loyalty/";
 
@@ -64,6 +65,7 @@ describe("PluvoCardScanCubit", () => {
   });
 
   it("opens the host's scanner on yes, once while the host has not answered", async () => {
+    const { nextGesture } = fakeTapTimes();
     const { host, cubit } = setup();
     let answer!: (opened: boolean) => void;
     host.routes.answer = () => new Promise((r) => (answer = r));
@@ -71,6 +73,7 @@ describe("PluvoCardScanCubit", () => {
     cubit.scanPluvocard();
     answer(true);
     await settle();
+    nextGesture();
     cubit.scanPluvocard();
     expect(host.log).toEqual(["routeTo pluvocardScan", "routeTo pluvocardScan"]);
   });

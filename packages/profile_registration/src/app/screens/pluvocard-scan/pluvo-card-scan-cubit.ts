@@ -10,12 +10,12 @@ import {
   ExternalRoutes,
   type FeatureFlagBloc,
   type PluvoCardScannedValueNotifier,
+  PressGuard,
   RegionAvailable,
   type RegionCubit,
   RegionError,
   Routes,
 } from "@profile/profile_shared";
-import { OneAtATime } from "../../shared/flow/one-at-a-time";
 import { showsBelgianVariant } from "../../shared/flow/registration-flags";
 import {
   PluvoCardScanError,
@@ -34,7 +34,7 @@ const who = "PluvoCardScanCubit";
 export class PluvoCardScanCubit extends Cubit<PluvoCardScanState> {
   #regionSubscription: Subscription | undefined;
   readonly #variants = new LatestAnswer();
-  readonly #taps = new OneAtATime(who);
+  readonly #presses = new PressGuard(who);
 
   // Every scan counts, also a repeat of the same number, and also while the activation is shown.
   readonly #onScanned = () => {
@@ -79,14 +79,14 @@ export class PluvoCardScanCubit extends Cubit<PluvoCardScanState> {
 
   /** "Yes": the host's card scanner; its scan arrives later through the notifier. */
   scanPluvocard(): void {
-    this.#taps.run("scanPluvocard", () =>
-      this.externalRouteCubit.openHostScreen(ExternalRoutes.pluvocardScan),
-    );
+    void this.externalRouteCubit.openHostScreen(ExternalRoutes.pluvocardScan);
   }
 
   /** "No": on to the loyalty activation without a card. */
   skipPluvocard(): void {
-    this.#taps.run("skipPluvocard", () => this.navigator.push(Routes.activateLoyalty.fullPath));
+    void this.#presses.change("skipPluvocard", () =>
+      this.navigator.push(Routes.activateLoyalty.fullPath),
+    );
   }
 
   /** The back button: one screen back, or out of the module when this is its only screen. */
@@ -96,6 +96,7 @@ export class PluvoCardScanCubit extends Cubit<PluvoCardScanState> {
   }
 
   protected override onClose(): void {
+    this.#presses.dispose();
     this.#regionSubscription?.cancel();
     this.scannedValueNotifier.removeListener(this.#onScanned);
     void this.regionCubit.close();

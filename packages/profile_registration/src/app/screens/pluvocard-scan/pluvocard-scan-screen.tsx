@@ -3,11 +3,13 @@ import {
   ActionButtonListItem,
   assetUrl,
   ExternalRouteCubit,
+  ExternalRoutes,
   FeatureFlagBloc,
   LoadingWidget,
   PageName,
   PlaceholderScreen,
   PluvoCardScannedValueNotifier,
+  ProfileActionButtonState,
   RegionCubit,
   textStyleCss,
   useHostScreenErrorDialog,
@@ -51,10 +53,14 @@ export function PluvocardScanScreen() {
   );
   const state = useBlocState(cubit);
   useHostScreenErrorDialog(cubit.externalRouteCubit);
+  const routes = useBlocState(cubit.externalRouteCubit);
   // Stateless rows, made with the texts of each render.
   const buttons = [
     new ActionButtonListItem(t.pluvoCardScan.buttons.addExist, () => cubit.scanPluvocard(), {
       icon: RegistrationIcons.plus,
+      buttonState: routes.isOpening(ExternalRoutes.pluvocardScan)
+        ? ProfileActionButtonState.loading
+        : ProfileActionButtonState.idle,
     }),
     new ActionButtonListItem(t.pluvoCardScan.buttons.createNew, () => cubit.skipPluvocard(), {
       isPrimary: false,

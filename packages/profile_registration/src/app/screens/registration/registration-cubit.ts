@@ -13,6 +13,7 @@ import {
   MemberAvailable,
   type MemberCubit,
   MemberError,
+  PressGuard,
   type ValidateDateOfBirthUseCase,
   type ValidateEmailUseCase,
   type ValidateFirstLastUseCase,
@@ -20,7 +21,6 @@ import {
 import type { PasswordRulesValidated } from "../../../domain/entities/password-rules-validated";
 import { PasswordRulesValidatedExtension } from "../../../domain/entities/password-rules-validated-extension";
 import type { ValidatePasswordUseCase } from "../../../domain/usecases/validate-password-use-case";
-import { OneAtATime } from "../../shared/flow/one-at-a-time";
 import { t } from "../../shared/i18n/texts";
 import type { RegistrationFormData } from "./registration-form-data";
 import {
@@ -43,7 +43,7 @@ export class RegistrationCubit extends Cubit<RegistrationState> {
   readonly #passwordErrors = new BroadcastStreamController<string | null>();
   // Each password report and each edit is an ask: only the verdict on the newest text shows.
   readonly #passwordChecks = new LatestAnswer();
-  readonly #taps = new OneAtATime(who);
+  readonly #presses = new PressGuard(who);
 
   constructor(
     private readonly validateEmailUseCase: ValidateEmailUseCase,
@@ -76,8 +76,8 @@ export class RegistrationCubit extends Cubit<RegistrationState> {
 
   /** The retry after a failed member read: asks the host for the member again. */
   retry(): void {
-    this.emit(new RegistrationLoading());
-    this.#taps.run("retry", async () => {
+    void this.#presses.change("retry", async () => {
+      this.emit(new RegistrationLoading());
       try {
         await this.memberCubit.refreshMember();
       } finally {
@@ -158,12 +158,11 @@ export class RegistrationCubit extends Cubit<RegistrationState> {
 
   /** The privacy link: the host's privacy statement. */
   privacyPolicy(): void {
-    this.#taps.run("privacyPolicy", () =>
-      this.externalRouteCubit.openHostScreen(ExternalRoutes.privacy),
-    );
+    void this.externalRouteCubit.openHostScreen(ExternalRoutes.privacy);
   }
 
   protected override onClose(): void {
+    this.#presses.dispose();
     this.#memberSubscription?.cancel();
     this.#validations.close();
     this.#passwordErrors.close();

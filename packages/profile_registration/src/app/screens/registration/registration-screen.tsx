@@ -9,6 +9,7 @@ import {
 import {
   argb,
   ExternalRouteCubit,
+  ExternalRoutes,
   FeatureFlagBloc,
   LoadingWidget,
   MemberCubit,
@@ -110,6 +111,7 @@ export function RegistrationScreen() {
   usePageView(PageName.registration);
   const { cubit, form } = useCreateBloc(() => new RegistrationScreenHolders(injector));
   const state = useBlocState(cubit);
+  const routes = useBlocState(cubit.externalRouteCubit);
   useHostScreenErrorDialog(cubit.externalRouteCubit);
   useErrorDialog(cubit, navigator);
 
@@ -132,6 +134,7 @@ export function RegistrationScreen() {
             <button
               type="button"
               className="reg-text-link"
+              aria-busy={routes.isOpening(ExternalRoutes.privacy) || undefined}
               style={{ ...textStyleCss(theme.bodyStyle), fontSize: 12 }}
               onClick={() => cubit.privacyPolicy()}
             >

@@ -147,7 +147,7 @@ describe("openHostScreen, for a tap on a row", () => {
     cubit.notOpened.listen((route) => failed.push(route));
     await expect(cubit.openHostScreen(ExternalRoutes.logout)).resolves.toBe("notOpened");
     expect(failed).toEqual(["logout"]);
-    expect(devLogEntries()).toEqual(["Opening the host screen: logout failed: Error"]);
+    expect(devLogEntries()).toEqual(["Opening the host screen logout failed: Error"]);
   });
 
   it("[regression] asks again 3 s after a tap the host never answered; the first answer changes nothing", async () => {

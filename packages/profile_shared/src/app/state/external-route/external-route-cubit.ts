@@ -1,4 +1,4 @@
-import { BroadcastStreamController, Cubit, type Stream } from "@profile/platform";
+import { BroadcastStreamController, Cubit, logFailure, type Stream } from "@profile/platform";
 import type { CloseAppOnboardingUseCase } from "../../../domain/usecases/external-route/close-app-onboarding-use-case";
 import type { CloseB2BundleSalesUseCase } from "../../../domain/usecases/external-route/close-b2-bundle-sales-use-case";
 import type { CloseCancelSuccessSubscriptionUseCase } from "../../../domain/usecases/external-route/close-cancel-success-subscription-use-case";
@@ -30,7 +30,7 @@ export type HostScreenOutcome = "opened" | "notOpened" | "ignored" | "dropped";
 export class ExternalRouteCubit extends Cubit<ExternalRouteState> {
   readonly #notOpened = new BroadcastStreamController<ExternalRoutes>();
   // One control per route: its state names the routes opening.
-  readonly #presses = new PressGuard("Opening the host screen", () =>
+  readonly #presses = new PressGuard("ExternalRouteCubit", () =>
     this.emit(new ExternalRouteState(this.#presses.busy as ExternalRoutes[])),
   );
 
@@ -65,12 +65,22 @@ export class ExternalRouteCubit extends Cubit<ExternalRouteState> {
    * the same gesture or while the route is opening sends nothing ("ignored"), and an answer that a
    * later tap overtook changes nothing ("dropped"). A host that answers false or fails gives
    * "notOpened", which also goes to {@link notOpened} (the failure is logged, never thrown).
+   * @param opts.onAsk runs when the tap asks the host, not for a tap that sends nothing (its
+   *   analytics event, say)
    */
   async openHostScreen(
     route: ExternalRoutes,
-    opts?: { arguments?: ExternalRouteArgsMap },
+    opts?: { arguments?: ExternalRouteArgsMap; onAsk?: () => void },
   ): Promise<HostScreenOutcome> {
-    const press = await this.#presses.handOver(route, () => this.routeTo(route, opts));
+    const press = await this.#presses.handOver(route, async () => {
+      opts?.onAsk?.();
+      try {
+        return await this.routeTo(route, { arguments: opts?.arguments });
+      } catch (error) {
+        logFailure(`Opening the host screen ${route}`, error);
+        return false;
+      }
+    });
     if (press.kind === "ignored" || press.kind === "dropped") return press.kind;
     if (press.kind === "answered" && press.value) return "opened";
     if (!this.isClosed) this.#notOpened.add(route);

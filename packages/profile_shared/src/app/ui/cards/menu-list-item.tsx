@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import { startInkRipple } from "../buttons/ink-ripple";
+import { Spinner } from "../loading/spinner";
 import type { Color } from "../theme/color";
 import { DividerType as Divider, type DividerType, type ListItem } from "./list-item";
 
@@ -11,7 +12,7 @@ export class MenuListItem implements ListItem {
   readonly onTap: () => void;
   readonly dividerType: DividerType;
   readonly color: Color;
-  /** While on, the row's request is under way: taps do nothing. */
+  /** While on, the row's request is under way: a spinner ends the row, and taps do nothing. */
   readonly busy: boolean;
 
   constructor(opts: {
@@ -54,7 +55,11 @@ export class MenuListItem implements ListItem {
           <span className="pk-menu-item__title" style={{ color: this.color }}>
             {this.title}
           </span>
-          {this.trailing ? (
+          {this.busy ? (
+            <span className="pk-menu-item__trailing" aria-hidden="true">
+              <Spinner size={20} strokeWidth={2} color={this.color} />
+            </span>
+          ) : this.trailing ? (
             <span className="pk-menu-item__trailing" aria-hidden="true">
               {this.trailing}
             </span>

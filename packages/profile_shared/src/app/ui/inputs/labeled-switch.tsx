@@ -14,13 +14,21 @@ export interface LabeledSwitchProps {
   /** What the switch shows; the screen passes the new value back after `onChange`. */
   value: boolean;
   onChange: (value: boolean) => void;
+  /** The change is out at the host: the switch shows it is busy. */
+  busy?: boolean;
 }
 
 /**
  * An on/off switch with its label, the iOS or the Android kind. A tap anywhere on the row flips
  * it; the screen keeps the value.
  */
-export function LabeledSwitch({ label, inset, value, onChange }: LabeledSwitchProps): ReactNode {
+export function LabeledSwitch({
+  label,
+  inset,
+  value,
+  onChange,
+  busy = false,
+}: LabeledSwitchProps): ReactNode {
   const theme = useProfileTheme();
   const platform = useIsIOS() ? "ios" : "android";
   return (
@@ -28,6 +36,7 @@ export function LabeledSwitch({ label, inset, value, onChange }: LabeledSwitchPr
       type="button"
       role="switch"
       aria-checked={value}
+      aria-busy={busy || undefined}
       className="pk-ink pk-switch-row"
       style={{ padding: `${inset.top}px ${inset.right}px ${inset.bottom}px ${inset.left}px` }}
       onPointerDown={startInkRipple}
