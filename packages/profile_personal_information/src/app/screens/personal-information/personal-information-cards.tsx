@@ -1,5 +1,7 @@
 import {
   DividerType,
+  type ExternalRouteState,
+  ExternalRoutes,
   HeaderListItem,
   IconAssets,
   KeyValueListItem,
@@ -29,6 +31,8 @@ export interface CardContext {
   readonly theme: ProfileThemeData;
   readonly stacked: boolean;
   readonly cubit: PersonalInformationCubit;
+  /** The host screens opening, whose rows show they are busy. */
+  readonly routes: ExternalRouteState;
 }
 
 /** The salutation of a gender code, in the shared texts of the moment. */
@@ -71,7 +75,13 @@ function row(key: string, keyText: string, value: string, c: CardContext, hasVal
   return keyed(key, new KeyValueListItem({ keyText, value, hasValue, stacked: c.stacked }));
 }
 
-function editRow(key: string, title: string, onTap: () => void, c: CardContext): ListItem {
+function editRow(
+  key: string,
+  title: string,
+  onTap: () => void,
+  c: CardContext,
+  busy = false,
+): ListItem {
   return keyed(
     key,
     new MenuListItem({
@@ -81,6 +91,7 @@ function editRow(key: string, title: string, onTap: () => void, c: CardContext):
       title,
       color: c.theme.textColor,
       dividerType: DividerType.after,
+      busy,
       onTap,
     }),
   );
@@ -151,7 +162,13 @@ export function loginInformationCard(c: CardContext): ListItem[] {
     row("email", l.email, c.state.email, c),
     // The password itself is never read: the row always shows the mask.
     row("password", l.password, l.passwordPlaceholder, c),
-    editRow("edit", l.editButton, () => c.cubit.editCredentials(), c),
+    editRow(
+      "edit",
+      l.editButton,
+      () => c.cubit.editCredentials(),
+      c,
+      c.routes.isOpening(ExternalRoutes.changeCredentials),
+    ),
   ];
 }
 

@@ -8,6 +8,7 @@ import {
   MemberError,
   MemberExtension,
   type MemberState,
+  PressGuard,
   type Route,
   Routes,
 } from "@profile/profile_shared";
@@ -30,12 +31,12 @@ import {
  */
 export class PersonalInformationCubit extends Cubit<PersonalInformationState> {
   #memberSubscription: Subscription | undefined;
-  // One edit screen opened from here at a time: a double tap pushes once.
-  #opening = false;
+  readonly #presses = new PressGuard("PersonalInformationCubit");
 
   constructor(
     private readonly memberCubit: MemberCubit,
-    private readonly externalRouteCubit: ExternalRouteCubit,
+    /** Also read by the screen: the login-data row is busy while the host's screen opens. */
+    readonly externalRouteCubit: ExternalRouteCubit,
     private readonly navigator: Navigator,
   ) {
     super(new PersonalInformationLoading());
@@ -78,6 +79,7 @@ export class PersonalInformationCubit extends Cubit<PersonalInformationState> {
   }
 
   protected override onClose(): void {
+    this.#presses.dispose();
     this.#memberSubscription?.cancel();
   }
 
@@ -86,22 +88,10 @@ export class PersonalInformationCubit extends Cubit<PersonalInformationState> {
     else if (state instanceof MemberError) this.emit(new PersonalInformationError(state.message));
   }
 
-  // Free again once the pushed screen is gone (or failed to open).
+  // One edit screen opened from here at a time: free again once the pushed screen is gone (or
+  // failed to open).
   #push(route: Route): void {
-    if (this.#opening) return;
-    this.#opening = true;
-    const done = () => {
-      this.#opening = false;
-    };
-    try {
-      this.navigator.push(route.fullPath).then(done, (error: unknown) => {
-        logFailure(`PersonalInformationCubit: opening ${route.fullPath}`, error);
-        done();
-      });
-    } catch (error) {
-      logFailure(`PersonalInformationCubit: opening ${route.fullPath}`, error);
-      done();
-    }
+    void this.#presses.change("opening an edit screen", () => this.navigator.push(route.fullPath));
   }
 }
 

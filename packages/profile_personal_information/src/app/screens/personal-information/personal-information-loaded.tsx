@@ -1,3 +1,4 @@
+import { useBlocState } from "@profile/platform";
 import {
   type ListItem,
   ProfileCard,
@@ -37,7 +38,8 @@ export function PersonalInformationLoaded({
   const theme = useProfileTheme();
   const platformSettings = usePlatformSettings();
   const [stacked, setStacked] = useState(false);
-  const c: CardContext = { state, t, shared, theme, stacked, cubit };
+  const routes = useBlocState(cubit.externalRouteCubit);
+  const c: CardContext = { state, t, shared, theme, stacked, cubit, routes };
 
   const probe = new StackingProbeListItem(
     shownKeys(state, t),

@@ -20,6 +20,7 @@ import {
   MemberError,
   MemberExtension,
   MembershipCode,
+  PressGuard,
   type Region,
   RegionAvailable,
   type RegionCubit,
@@ -78,7 +79,7 @@ export class OverviewCubit extends Cubit<OverviewState> {
   #regionSubscription: Subscription | undefined;
   // Rebuilds (and member errors) in order; only the newest may emit.
   readonly #rebuilds = new LatestAnswer();
-  #askingToSignOut = false;
+  readonly #presses = new PressGuard("OverviewCubit");
 
   constructor(
     private readonly memberCubit: MemberCubit,
@@ -166,14 +167,14 @@ export class OverviewCubit extends Cubit<OverviewState> {
         }
         break;
       case OverviewEntry.digitalReceipts:
-        // A second tap while the receipts are opening is neither tracked nor sent.
-        if (this.externalRouteCubit.state.isOpening(ExternalRoutes.digitalReceipt)) break;
-        void this.trackingBloc.trackEvent(
-          new DigitalReceiptAnalyticsEvent(
-            new DigitalReceiptAnalyticsEventParams("digital-receipt-click"),
-          ),
-        );
-        this.#routeTo(ExternalRoutes.digitalReceipt);
+        // A tap that sends nothing (the same gesture, the receipts still opening) is not tracked.
+        this.#routeTo(ExternalRoutes.digitalReceipt, () => {
+          void this.trackingBloc.trackEvent(
+            new DigitalReceiptAnalyticsEvent(
+              new DigitalReceiptAnalyticsEventParams("digital-receipt-click"),
+            ),
+          );
+        });
         break;
       case OverviewEntry.deliveryBundle:
         if (!member) {
@@ -208,21 +209,13 @@ export class OverviewCubit extends Cubit<OverviewState> {
    * the question is still open asks nothing more, so a double tap shows one dialog.
    */
   signOut(confirm: () => Promise<boolean>): void {
-    if (this.#askingToSignOut) return;
-    this.#askingToSignOut = true;
-    confirm()
-      .then(
-        (yes) => {
-          if (yes && !this.isClosed) this.followRoute(OverviewEntry.logout);
-        },
-        (error: unknown) => logFailure("OverviewCubit: asking to sign out", error),
-      )
-      .finally(() => {
-        this.#askingToSignOut = false;
-      });
+    void this.#presses.change("asking to sign out", async () => {
+      if ((await confirm()) && !this.isClosed) this.followRoute(OverviewEntry.logout);
+    });
   }
 
   protected override onClose(): void {
+    this.#presses.dispose();
     this.#memberSubscription?.cancel();
     this.#regionSubscription?.cancel();
   }
@@ -329,10 +322,10 @@ export class OverviewCubit extends Cubit<OverviewState> {
     }
   }
 
-  // Once per tap: a host screen still opening is not asked again. The screen shows the error
-  // dialog when the host does not open it (see `ExternalRouteCubit.notOpened`).
-  #routeTo(route: ExternalRoutes): void {
-    void this.externalRouteCubit.openHostScreen(route);
+  // Under the press rule: a host screen still opening is not asked again. The screen shows the
+  // error dialog when the host does not open it (see `ExternalRouteCubit.notOpened`).
+  #routeTo(route: ExternalRoutes, onAsk?: () => void): void {
+    void this.externalRouteCubit.openHostScreen(route, { onAsk });
   }
 
   #noMember(entry: OverviewEntry): void {
