@@ -3,8 +3,10 @@ import {
   type AppLifecycleStateListener,
   CustomException,
   CustomExceptionType,
+  handOverBusyMs,
+  sameGestureMs,
 } from "@profile/profile_shared";
-import { beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { IDealPayment } from "../../../domain/entities/i-deal-payment";
 import { IDealPaymentIssuer } from "../../../domain/entities/i-deal-payment-issuer";
 import { IDealPaymentIssuers } from "../../../domain/entities/i-deal-payment-issuers";
@@ -97,6 +99,8 @@ describe("the banks of the pay card", () => {
 });
 
 describe("the payment start", () => {
+  afterEach(() => vi.useRealTimers());
+
   async function ready() {
     const f = setUp();
     f.cubit.start();
@@ -118,13 +122,34 @@ describe("the payment start", () => {
 
   it("[regression] a double tap starts one payment", async () => {
     const f = await ready();
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
     void f.cubit.startPayment(20, null);
     void f.cubit.startPayment(20, null);
     expect(f.starts).toHaveLength(1);
     f.starts[0]?.held.resolve(new IDealPayment({ id: "p-1" }));
-    await f.flush();
+    await vi.advanceTimersByTimeAsync(sameGestureMs);
     void f.cubit.startPayment(20, null);
     expect(f.starts).toHaveLength(2);
+  });
+
+  it("[regression] a start the host never answers can be tapped again after 3 s; its late answer checks nothing", async () => {
+    const f = await ready();
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    void f.cubit.startPayment(20, null);
+    await vi.advanceTimersByTimeAsync(handOverBusyMs - 1);
+    void f.cubit.startPayment(20, null);
+    expect(f.starts).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(f.seen).toEqual(["banks 20 loading", "banks 20 none"]);
+    await vi.advanceTimersByTimeAsync(500);
+    void f.cubit.startPayment(20, null);
+    expect(f.starts).toHaveLength(2);
+    f.starts[0]?.held.resolve(new IDealPayment({ id: "p-late" }));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(f.cubit.state).toEqual(expect.objectContaining({ status: "loading" }));
+    f.starts[1]?.held.resolve(new IDealPayment({ id: "p-2" }));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(f.statusCalls).toEqual(["reset", "reset", "check p-2"]);
   });
 
   it.each<[string, unknown]>([

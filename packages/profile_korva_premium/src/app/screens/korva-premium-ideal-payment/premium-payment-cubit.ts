@@ -1,5 +1,9 @@
 import { Cubit, logFailure, type Subscription } from "@profile/platform";
-import type { AppLifecycleStateListener } from "@profile/profile_shared";
+import {
+  type AppLifecycleStateListener,
+  PressGuard,
+  type PressTicket,
+} from "@profile/profile_shared";
 import type { SubscriptionStatusCubit } from "../../state/subscription-status/subscription-status-cubit";
 import type { IDealIssuersCubit } from "./i-deal-issuers-cubit";
 import {
@@ -15,17 +19,22 @@ import {
   type PremiumPaymentState,
 } from "./premium-payment-state";
 
+const paymentStart = "payment start";
+
 /**
- * The pay card's holder: the banks of its {@link IDealIssuersCubit} and the payment start. One
- * start at a time: while one is in flight another is ignored and the button keeps loading, also
- * when the shopper comes back from the bank's app. A start that fails in any way reports
+ * The pay card's holder: the banks of its {@link IDealIssuersCubit} and the payment start. The
+ * start hands the shopper to the host (`PressGuard.handOver`): while one is in flight another is
+ * ignored and the button keeps loading, also when the shopper comes back from the bank's app,
+ * for 3 s at most; a start asked again after that drops the older answer. A start that fails in any way reports
  * `failed` on the status holder, which shows the failure dialog; a started payment is checked
  * there by its id. It starts the issuers holder; its owner closes both holders.
  */
 export class PremiumPaymentCubit extends Cubit<PremiumPaymentState> {
   #issuersSubscription: Subscription | undefined;
   #lifecycleSubscription: Subscription | undefined;
-  #starting: Promise<void> | undefined;
+  readonly #presses = new PressGuard("PremiumPaymentCubit", () =>
+    this.#update(this.#currentStatus()),
+  );
 
   constructor(
     private readonly issuers: IDealIssuersCubit,
@@ -45,23 +54,22 @@ export class PremiumPaymentCubit extends Cubit<PremiumPaymentState> {
   }
 
   protected override onClose(): void {
+    this.#presses.dispose();
     this.#issuersSubscription?.cancel();
     this.#lifecycleSubscription?.cancel();
   }
 
-  /** Whether a payment start is in flight. */
+  /** Whether a payment start is in flight (for 3 s at most without an answer). */
   get isStarting(): boolean {
-    return this.#starting !== undefined;
+    return this.#presses.isBusy(paymentStart);
   }
 
-  /** Starts the payment at bank `issuerId`; a call while one is in flight gives that one. */
-  startPayment(issuerId: number, promoCode: string | null): Promise<void> {
-    if (this.isClosed) return Promise.resolve();
-    this.#starting ??= this.#start(issuerId, promoCode).finally(() => {
-      this.#starting = undefined;
-      this.#update(PaymentStatus.none);
-    });
-    return this.#starting;
+  /** Starts the payment at bank `issuerId`, unless a start is in flight (or just tapped). */
+  async startPayment(issuerId: number, promoCode: string | null): Promise<void> {
+    if (this.isClosed) return;
+    await this.#presses.handOver(paymentStart, (ticket) =>
+      this.#start(issuerId, promoCode, ticket),
+    );
   }
 
   /** Makes the button pressable again; nothing while a start is in flight. */
@@ -74,17 +82,17 @@ export class PremiumPaymentCubit extends Cubit<PremiumPaymentState> {
     void this.issuers.fetchIssuers();
   }
 
-  async #start(issuerId: number, promoCode: string | null): Promise<void> {
+  // The button loads while the guard holds the start busy.
+  async #start(issuerId: number, promoCode: string | null, ticket: PressTicket): Promise<void> {
     this.status.reset();
-    this.#update(PaymentStatus.loading);
     try {
       const payment = await this.issuers.startPayment(issuerId, promoCode);
-      if (this.isClosed) return;
+      if (this.isClosed || !ticket.current) return;
       this.status.checkSubscriptionStatus({ paymentId: payment.id });
     } catch (error) {
       // Never a faked payment: not implemented, an error or an unreadable answer all fail.
       logFailure("Starting the iDEAL payment", error);
-      if (!this.isClosed) this.status.notifyError();
+      if (!this.isClosed && ticket.current) this.status.notifyError();
     }
   }
 

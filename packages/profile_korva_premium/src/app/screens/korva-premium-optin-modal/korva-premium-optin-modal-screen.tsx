@@ -1,4 +1,4 @@
-import { useCreateBloc, useInjector, useNavigator } from "@profile/platform";
+import { useBlocState, useCreateBloc, useInjector, useNavigator } from "@profile/platform";
 import {
   ExternalRouteCubit,
   ExternalRoutes,
@@ -12,10 +12,10 @@ import {
   useSharedTexts,
   wrapScreen,
 } from "@profile/profile_shared";
-import { useState } from "react";
+import { useRef } from "react";
 import { OptinType } from "../../navigators/optin-type";
 import { IconAssets } from "../../shared/assets/icon-assets";
-import { OneAtATime, openHostScreen } from "../../shared/host-screens/open-host-screen";
+import { openHostScreen } from "../../shared/host-screens/open-host-screen";
 import { useTexts } from "../../shared/i18n/texts";
 import "../../shared/styles/modal-screen.css";
 
@@ -94,11 +94,17 @@ export function KorvaPremiumOptinModalScreen({ optinType }: KorvaPremiumOptinMod
   const shown = byType.get(optinType) ?? byType.get(OptinType.login)!;
   usePageView(shown.pageName);
   const externalRoute = useCreateBloc(() => injector.get(ExternalRouteCubit));
-  const [presses] = useState(() => new OneAtATime());
+  const routes = useBlocState(externalRoute);
+  const left = useRef(false);
+  const busy = (route: ExternalRoutes) =>
+    routes.isOpening(route) ? ProfileActionButtonState.loading : ProfileActionButtonState.idle;
 
   const open = (target: ExternalRoutes) =>
-    presses.run("host screen", async () => {
-      if (await openHostScreen(externalRoute, target, navigator)) navigator.pop();
+    void openHostScreen(externalRoute, target, navigator).then((outcome) => {
+      // Once, also when both buttons were tapped: a second pop would take the page below.
+      if (outcome !== "opened" || left.current) return;
+      left.current = true;
+      navigator.pop();
     });
 
   return (
@@ -127,14 +133,14 @@ export function KorvaPremiumOptinModalScreen({ optinType }: KorvaPremiumOptinMod
           <div className="kp-bottom">
             <ProfileActionButton
               label={buttons[shown.button]}
-              buttonState={ProfileActionButtonState.idle}
+              buttonState={busy(shown.target)}
               onPress={() => open(shown.target)}
             />
             {optinType === OptinType.login ? (
               <ProfileActionButton
                 label={buttons.register}
                 isPrimary={false}
-                buttonState={ProfileActionButtonState.idle}
+                buttonState={busy(ExternalRoutes.registerLoyalty)}
                 onPress={() => open(ExternalRoutes.registerLoyalty)}
               />
             ) : null}

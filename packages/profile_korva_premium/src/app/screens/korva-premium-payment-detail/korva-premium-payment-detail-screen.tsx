@@ -38,7 +38,7 @@ import {
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { SubscriptionStatus } from "../../../domain/entities/subscription-status";
 import { trackInteraction } from "../../shared/analytics/track-interaction";
-import { OneAtATime, openHostScreen } from "../../shared/host-screens/open-host-screen";
+import { openHostScreen } from "../../shared/host-screens/open-host-screen";
 import { t, useTexts } from "../../shared/i18n/texts";
 import { SubscriptionStatusCubit } from "../../state/subscription-status/subscription-status-cubit";
 import { SubscriptionStatusAvailable } from "../../state/subscription-status/subscription-status-state";
@@ -121,10 +121,10 @@ export function KorvaPremiumPaymentDetailScreen({
   usePageView(PageName.korvaPremiumPaymentDetail);
   const [tracking] = useState(() => injector.get(TrackingBloc));
   const [storage] = useState(() => injector.get(TempStorage));
-  const [links] = useState(() => new OneAtATime());
   const [controller] = useState(() => new ScrollController());
   const holders = useCreateBloc(() => new PaymentDetailHolders(injector));
   const state = useBlocState(holders.promoCode);
+  const routes = useBlocState(holders.externalRoute);
   const [consent, setConsent] = useState(false);
   // The code the shopper entered last; the link events carry it.
   const [entered, setEntered] = useState<string | null>(null);
@@ -200,11 +200,19 @@ export function KorvaPremiumPaymentDetailScreen({
   };
 
   const openLink = (route: ExternalRoutes, title: string) => {
-    trackInteraction(tracking, ComponentAction.click, analyticsSection, title, ComponentType.link, {
-      componentReference: enteredRef.current,
-      customScreenName: PageName.korvaPremiumPaymentDetail,
-    });
-    links.run(route, () => openHostScreen(holders.externalRoute, route, navigator));
+    void openHostScreen(holders.externalRoute, route, navigator, () =>
+      trackInteraction(
+        tracking,
+        ComponentAction.click,
+        analyticsSection,
+        title,
+        ComponentType.link,
+        {
+          componentReference: enteredRef.current,
+          customScreenName: PageName.korvaPremiumPaymentDetail,
+        },
+      ),
+    );
   };
 
   const submitCode = (code: string) => {
@@ -244,6 +252,7 @@ export function KorvaPremiumPaymentDetailScreen({
         <button
           type="button"
           className="kp-link"
+          aria-busy={routes.isOpening(ExternalRoutes.premiumTerms) || undefined}
           onClick={() =>
             openLink(ExternalRoutes.premiumTerms, texts.withdrawalPreriodCopyLinkTerms)
           }
@@ -254,6 +263,7 @@ export function KorvaPremiumPaymentDetailScreen({
         <button
           type="button"
           className="kp-link"
+          aria-busy={routes.isOpening(ExternalRoutes.privacy) || undefined}
           onClick={() => openLink(ExternalRoutes.privacy, texts.withdrawalPreriodCopyLinkData)}
         >
           {texts.withdrawalPreriodCopyLinkData}

@@ -48,7 +48,8 @@ export class KorvaPremiumStatusCubit extends Cubit<KorvaPremiumStatusState> {
     private readonly memberCubit: MemberCubit,
     private readonly subscriptionCubit: PremiumSubscriptionCubit,
     private readonly featureFlags: FeatureFlagBloc,
-    private readonly externalRoute: ExternalRouteCubit,
+    /** Also read by the screen: a link whose host screen is opening shows it is busy. */
+    readonly externalRoute: ExternalRouteCubit,
     private readonly tracking: TrackingBloc,
     private readonly navigator: Navigator,
   ) {

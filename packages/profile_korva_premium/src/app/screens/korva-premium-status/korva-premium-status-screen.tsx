@@ -60,12 +60,14 @@ function BenefitsPart({
   state: KorvaPremiumStatusState;
   cubit: KorvaPremiumStatusCubit;
 }) {
+  const routes = useBlocState(cubit.externalRoute);
   if (state.member instanceof MemberAvailable) {
     return (
       <PremiumBenefitsCard
         member={state.member.member}
         totalSavingsEnabled={state.totalSavingsEnabled}
         actions={cubit}
+        routes={routes}
       />
     );
   }

@@ -1,4 +1,5 @@
 import {
+  type ExternalRouteState,
   ExternalRoutes,
   type ListItem,
   type Member,
@@ -86,11 +87,12 @@ class DoubleBenefitItem implements ListItem {
       icon: string;
       links: readonly { text: string; route: ExternalRoutes }[];
       onLink: (route: ExternalRoutes) => void;
+      routes: ExternalRouteState;
     },
   ) {}
 
   buildItem(): ReactNode {
-    const { title, icon, links, onLink } = this.opts;
+    const { title, icon, links, onLink, routes } = this.opts;
     return (
       <div className="kp-benefit" data-testid="benefit-subscriptions">
         <SvgIcon src={icon} width={26} color="var(--pk-text)" />
@@ -101,6 +103,7 @@ class DoubleBenefitItem implements ListItem {
               key={link.route}
               type="button"
               className="kp-benefit__link"
+              aria-busy={routes.isOpening(link.route) || undefined}
               onClick={() => onLink(link.route)}
             >
               <span>{link.text}</span>
@@ -150,10 +153,13 @@ export function PremiumBenefitsCard({
   member,
   totalSavingsEnabled,
   actions,
+  routes,
 }: {
   member: Member;
   totalSavingsEnabled: boolean;
   actions: BenefitActions;
+  /** The host screens opening, whose links show they are busy. */
+  routes: ExternalRouteState;
 }) {
   const t = useTexts().korvaPremiumStatus.status.benefits;
   const items: ListItem[] = [];
@@ -196,6 +202,7 @@ export function PremiumBenefitsCard({
         { text: t.subscriptions.deliveryBundleTitle, route: ExternalRoutes.deliveryBundle },
       ],
       onLink: (route) => actions.openHostScreen(route),
+      routes,
     }),
   );
   return (

@@ -50,10 +50,13 @@ function SavingsRow({
   row,
   onLink,
   onInfo,
+  busy,
 }: {
   row: TotalSavingsRow;
   onLink: () => void;
   onInfo: () => void;
+  /** The row's host screen is opening. */
+  busy: boolean;
 }) {
   const t = useTexts().korvaPremiumTotalSavings.savings;
   const shared = useSharedTexts();
@@ -76,7 +79,12 @@ function SavingsRow({
         {row.value === "" ? (
           <>
             <p className="kp-saving__no-data">{t.noDataLabel}</p>
-            <button type="button" className="kp-link kp-saving__link" onClick={onLink}>
+            <button
+              type="button"
+              className="kp-link kp-saving__link"
+              aria-busy={busy || undefined}
+              onClick={onLink}
+            >
               <span>{row.linkText}</span>
               <SvgIcon
                 src={IconAssets.generalChevronRightIcon.src}
@@ -105,6 +113,7 @@ function Savings({
 }) {
   const t = useTexts().korvaPremiumTotalSavings;
   const navigator = useNavigator();
+  const routes = useBlocState(cubit.externalRoute);
   return (
     <div className="kp-savings-list">
       <div className="kp-savings-header kp-gold" data-testid="savings-header">
@@ -117,6 +126,7 @@ function Savings({
           key={row.id}
           row={row}
           onLink={() => cubit.openHostScreen(row.route)}
+          busy={routes.isOpening(row.route)}
           onInfo={() => showPurchaseStampsInfo(navigator, totals)}
         />
       ))}

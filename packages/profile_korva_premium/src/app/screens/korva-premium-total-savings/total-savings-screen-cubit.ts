@@ -50,7 +50,8 @@ export class TotalSavingsScreenCubit extends Cubit<TotalSavingsScreenState> {
     private readonly savingsCubit: TotalPremiumSavingsCubit,
     private readonly subscriptionCubit: PremiumSubscriptionCubit,
     private readonly featureFlags: FeatureFlagBloc,
-    private readonly externalRoute: ExternalRouteCubit,
+    /** Also read by the screen: a link whose host screen is opening shows it is busy. */
+    readonly externalRoute: ExternalRouteCubit,
     private readonly navigator: Navigator,
   ) {
     super(new TotalSavingsScreenState(savingsCubit.state, subscriptionCubit.state, false));

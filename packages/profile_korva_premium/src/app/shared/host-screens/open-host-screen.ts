@@ -1,39 +1,24 @@
-import { logFailure, type Navigator } from "@profile/platform";
+import type { Navigator } from "@profile/platform";
 import {
   type ExternalRouteCubit,
   type ExternalRoutes,
+  type HostScreenOutcome,
   showErrorDialog,
 } from "@profile/profile_shared";
 
 /**
- * Opens a host screen and tells whether the host showed it. A refusal (false) or a failure
- * shows the error dialog over the top page, so a press never ends in silence.
+ * Opens a host screen for a tap, under the press rule of `ExternalRouteCubit.openHostScreen`. A
+ * refusal (false) or a failure shows the error dialog over the top page, so a press never ends in
+ * silence; a tap that sent nothing, or an answer a later tap overtook, shows nothing.
+ * @param onAsk runs when the tap asks the host (its analytics event)
  */
 export async function openHostScreen(
   externalRoute: ExternalRouteCubit,
   route: ExternalRoutes,
   navigator: Navigator,
-): Promise<boolean> {
-  let opened: boolean;
-  try {
-    opened = await externalRoute.routeTo(route);
-  } catch (error) {
-    logFailure("Opening a host screen", error);
-    opened = false;
-  }
-  if (!opened) showErrorDialog(navigator);
-  return opened;
-}
-
-/** Runs `open` for a key only while no earlier run for that key is in flight (a double tap). */
-export class OneAtATime {
-  readonly #running = new Set<string>();
-
-  run(key: string, open: () => Promise<unknown>): void {
-    if (this.#running.has(key)) return;
-    this.#running.add(key);
-    open()
-      .catch((error: unknown) => logFailure("Opening a host screen", error))
-      .finally(() => this.#running.delete(key));
-  }
+  onAsk?: () => void,
+): Promise<HostScreenOutcome> {
+  const outcome = await externalRoute.openHostScreen(route, { onAsk });
+  if (outcome === "notOpened") showErrorDialog(navigator);
+  return outcome;
 }

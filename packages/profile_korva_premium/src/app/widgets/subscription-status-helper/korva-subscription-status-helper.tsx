@@ -1,6 +1,5 @@
 import {
   logFailure,
-  type Navigator,
   useBlocState,
   useCreateBloc,
   useInjector,
@@ -18,7 +17,6 @@ import {
   PageName,
   IconAssets as SharedIconAssets,
   sharedT,
-  showErrorDialog,
   TrackingBloc,
   useSharedTexts,
 } from "@profile/profile_shared";
@@ -26,6 +24,7 @@ import { type ReactNode, useEffect, useRef, useState } from "react";
 import { SubscriptionStatus } from "../../../domain/entities/subscription-status";
 import { IconAssets } from "../../shared/assets/icon-assets";
 import { timeoutAnimation } from "../../shared/assets/premium-asset-key";
+import { openHostScreen } from "../../shared/host-screens/open-host-screen";
 import { t, useTexts } from "../../shared/i18n/texts";
 import type { SubscriptionStatusCubit } from "../../state/subscription-status/subscription-status-cubit";
 import {
@@ -237,17 +236,6 @@ function dialogFor(status: SubscriptionStatus, showErrors: boolean): DialogKind 
   }
 }
 
-async function openCustomerService(externalRoute: ExternalRouteCubit, navigator: Navigator) {
-  let opened: boolean;
-  try {
-    opened = await externalRoute.routeTo(ExternalRoutes.customerService);
-  } catch (error) {
-    logFailure("Opening customer service", error);
-    opened = false;
-  }
-  if (!opened) showErrorDialog(navigator);
-}
-
 /**
  * Wraps a premium screen's content and reacts to its status holder: the loading view until a
  * status is known, then the content. For each status the holder reports later, while the screen
@@ -303,7 +291,7 @@ export function KorvaSubscriptionStatusHelper(props: KorvaSubscriptionStatusHelp
               }}
               onCustomerService={() => {
                 reportPressed(tracking, kind, "customerService");
-                void openCustomerService(externalRoute, navigator);
+                void openHostScreen(externalRoute, ExternalRoutes.customerService, navigator);
               }}
             />
           </>

@@ -83,9 +83,7 @@ class UnsubscribeProfileHolders {
 
   /** The premium blocker's link: the module's own premium status screen. */
   openPremiumStatus(): void {
-    this.externalRouteCubit
-      .routeTo(ExternalRoutes.premiumStatus)
-      .catch((e: unknown) => logFailure("UnsubscribeProfileScreen: opening premium", e));
+    void this.externalRouteCubit.openHostScreen(ExternalRoutes.premiumStatus);
   }
 
   async close(): Promise<void> {
@@ -166,6 +164,7 @@ function BlockersCard({
   const t = useTexts();
   const theme = useProfileTheme();
   const u = t.unsubscribeProfile;
+  const routes = useBlocState(holders.externalRouteCubit);
   const rows: ListItem[] = [];
   const warning = (key: string, text: ReactNode) => keyed(key, new WarningListItem(text));
   if (state.hasBlocker(UnsubscribeBlockerReason.activeDeliveryBundle)) {
@@ -180,6 +179,7 @@ function BlockersCard({
           <button
             type="button"
             className="pk-text-link"
+            aria-busy={routes.isOpening(ExternalRoutes.premiumStatus) || undefined}
             style={{
               ...textStyleCss(theme.linkStyle),
               padding: 0,

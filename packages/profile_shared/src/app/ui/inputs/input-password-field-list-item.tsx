@@ -1,4 +1,4 @@
-import { FocusNode, type Injector, logFailure, TextEditingController } from "@profile/platform";
+import { FocusNode, type Injector, TextEditingController, useBlocState } from "@profile/platform";
 import { type ReactNode, useState } from "react";
 import { useTexts } from "../../i18n/texts";
 import { ExternalRoutes } from "../../routes/external-routes";
@@ -81,11 +81,14 @@ export class InputPasswordFieldListItem implements ListItem {
     return <PasswordRow row={this} />;
   }
 
+  /** @internal The route holder, whose state tells whether the link's host screen is opening. */
+  get externalRouteCubit(): ExternalRouteCubit {
+    return this.#externalRouteCubit;
+  }
+
   /** @internal The link's press: the host opens its forgotten-password screen. */
   openForgotPassword(): void {
-    this.#externalRouteCubit.routeTo(ExternalRoutes.forgotPassword).catch((e: unknown) => {
-      logFailure("Opening the host's forgot-password screen", e);
-    });
+    void this.#externalRouteCubit.openHostScreen(ExternalRoutes.forgotPassword);
   }
 
   readonly #restart = (): void => {
@@ -96,6 +99,7 @@ export class InputPasswordFieldListItem implements ListItem {
 function PasswordRow({ row }: { row: InputPasswordFieldListItem }) {
   const t = useTexts();
   const theme = useProfileTheme();
+  const routes = useBlocState(row.externalRouteCubit);
   return (
     <div className="pk-list-tile pk-form-row" data-dense="true">
       <div className="pk-list-tile__title pk-password-row">
@@ -104,6 +108,7 @@ function PasswordRow({ row }: { row: InputPasswordFieldListItem }) {
           <button
             type="button"
             className="pk-text-link"
+            aria-busy={routes.isOpening(ExternalRoutes.forgotPassword) || undefined}
             style={textStyleCss(withColor(theme.bodyStyle, theme.primaryColor))}
             onClick={() => row.openForgotPassword()}
           >
