@@ -10,10 +10,12 @@ import {
   subscriber,
 } from "../../../test/every-screen";
 
-// Every button that changes something at the host, tapped twice in one go (two clicks in the
-// same task, before any render): the host gets the call once. The call is held open meanwhile,
-// as a slow host would, so the second tap meets the first one still in flight. A button that
-// opens a confirmation first is double-tapped too, and so is the confirmation's button.
+// Every button that changes something at the host and every row that opens a host screen,
+// tapped in a burst: the host gets the call once. Three ways: twice in one go (two clicks in the
+// same task, before any render) while the call is held open, as a slow host would; three taps
+// 40 and 400 ms apart with a host that answers at once (a tap within a second of the last is the
+// same gesture); and three taps 400 and 40 ms apart while the call is held. A button that opens
+// a confirmation first is tapped so too, and so is the confirmation's button.
 
 const stateChanging = [
   "putMember",
@@ -45,6 +47,7 @@ interface PressCase {
 
 const pi = "/overview/personal_information/";
 const premium = "/overview/premium/";
+const registration = "/overview/registration/";
 const byTestId = (f: ScreenFixture, id: string) => f.screen.getByTestId(id);
 const settled = (f: ScreenFixture, id: string) =>
   expect.element(byTestId(f, id)).not.toHaveAttribute("data-state", "loading");
@@ -80,6 +83,17 @@ const activate = (f: ScreenFixture) =>
     .first();
 const optinButton = (name: string) => (f: ScreenFixture) =>
   byTestId(f, "korva-premium-optin-modal-screen").getByRole("button", { name, exact: true });
+
+/** The button or link named `name` on the loaded screen `testId`, which opens a host screen. */
+function hostScreen(path: string, shopper: Shopper, testId: string, name: string): PressCase {
+  return {
+    path,
+    shopper,
+    prepare: (f) => settled(f, testId),
+    button: (f) => byTestId(f, testId).getByRole("button", { name, exact: true }),
+    sends: { method: "routeTo", answer: true },
+  };
+}
 
 const cases: Record<string, PressCase> = {
   "save on the personal data": {
@@ -243,14 +257,120 @@ const cases: Record<string, PressCase> = {
     button: optinButton("Activeer"),
     sends: { method: "routeTo", answer: true },
   },
+  // --- rows and links that open a host screen
+  "[regression] a menu row": hostScreen("/overview/", "consumer", "overview-screen", "Winkels"),
+  "[regression] log in from the menu": hostScreen(
+    "/overview/",
+    "signedOut",
+    "overview-screen",
+    "Inloggen",
+  ),
+  "[regression] a settings row": hostScreen(
+    "/overview/settings/",
+    "consumer",
+    "settings-screen",
+    "Cookie-instellingen",
+  ),
+  "[regression] the login data": hostScreen(
+    pi,
+    "consumer",
+    "personal-information-screen",
+    "Wijzig inloggegevens",
+  ),
+  "[regression] the forgotten password on the deletion": hostScreen(
+    `${pi}unsubscribe/`,
+    "consumer",
+    "unsubscribe-profile-screen",
+    "Wachtwoord vergeten >",
+  ),
+  "[regression] log in from the onboarding": hostScreen(
+    `${registration}onboarding/`,
+    "signedOut",
+    "app-onboarding-screen",
+    "Inloggen",
+  ),
+  "[regression] the terms on the onboarding": hostScreen(
+    `${registration}onboarding/`,
+    "signedOut",
+    "app-onboarding-screen",
+    "Bekijk de voorwaarden",
+  ),
+  "[regression] the card scanner": hostScreen(
+    `${registration}pluvocardScan/`,
+    "signedOut",
+    "pluvocard-scan-screen",
+    "Ja, koppel mijn Verudovera",
+  ),
+  "[regression] the privacy statement on the loyalty activation": hostScreen(
+    `${registration}loyalty/`,
+    "signedOut",
+    "activate-loyalty-screen",
+    "Wat doen we met je gegevens?",
+  ),
+  "[regression] the privacy statement on the registration form": hostScreen(
+    `${registration}register/`,
+    "signedOut",
+    "registration-screen",
+    "Wat doen we met je gegevens?",
+  ),
+  "[regression] the air-miles onboarding": {
+    ...hostScreen(
+      `${premium}korva_premium_savings_settings/`,
+      "subscriber",
+      "korva-premium-savings-settings-screen",
+      "Activeer Mijn Korva Miles >",
+    ),
+    scenario: savingsMember(["PURCHASE_STAMPS_OPT"]),
+  },
+  "[regression] the purchase-stamps onboarding": {
+    ...hostScreen(
+      `${premium}korva_premium_savings_settings/`,
+      "subscriber",
+      "korva-premium-savings-settings-screen",
+      "Activeer Zwindels >",
+    ),
+    scenario: savingsMember([]),
+  },
+  "[regression] the subscriptions on the premium status": hostScreen(
+    `${premium}korva_premium_status/`,
+    "subscriber",
+    "korva-premium-status-screen",
+    "Tot 50% korting op abonnementen",
+  ),
 };
 
-/** Two clicks in one task: no render, no answer and no timer comes between them. */
-async function doubleTap(button: Locator): Promise<void> {
+/** How the taps come, and whether the host holds the call meanwhile. */
+interface Burst {
+  /** The waits between the taps, in ms; 0 for the same task. */
+  gaps: readonly number[];
+  holds: boolean;
+}
+
+const bursts: Record<string, Burst> = {
+  "two taps in one task, with a host that holds the call": { gaps: [0], holds: true },
+  "three taps 40 and 400 ms apart, with a host that answers at once": {
+    gaps: [40, 400],
+    holds: false,
+  },
+  "three taps 400 and 40 ms apart, with a host that holds the call": {
+    gaps: [400, 40],
+    holds: true,
+  },
+};
+
+/**
+ * Clicks on the button as it is at each tap, as a finger on the same spot would; on the element
+ * of the first tap once the button is gone (its page leaving).
+ */
+async function tapBurst(button: Locator, gaps: readonly number[]): Promise<void> {
   await expect.element(button).toBeVisible();
-  const element = button.element() as HTMLElement;
-  element.click();
-  element.click();
+  const first = button.element() as HTMLElement;
+  first.click();
+  for (const gap of gaps) {
+    // The gap is what is tested: the taps of one gesture, not a wait for a state.
+    if (gap > 0) await new Promise((resolve) => setTimeout(resolve, gap));
+    ((button.elements()[0] as HTMLElement | undefined) ?? first).click();
+  }
 }
 
 const sentSoFar = (f: ScreenFixture) =>
@@ -258,25 +378,27 @@ const sentSoFar = (f: ScreenFixture) =>
     .filter((c) => (stateChanging as readonly string[]).includes(c.method))
     .map((c) => c.method);
 
-describe("a double tap sends one call", () => {
+describe.each(Object.entries(bursts))("%s sends one call", (_, burst) => {
   it.each(Object.entries(cases))("%s", async (_, c) => {
     const f = await renderScreen(c.path, {
       scenario: { ...scenarioOf(c.shopper), ...c.scenario },
     });
     await c.prepare?.(f);
-    const held = c.sends ? f.channel.deferred(c.sends.method) : null;
+    const held = c.sends && burst.holds ? f.channel.deferred(c.sends.method) : null;
     const before = sentSoFar(f).length;
 
-    await doubleTap(c.button(f));
+    await tapBurst(c.button(f), burst.gaps);
     if (c.confirm) {
       await expect.poll(() => f.screen.getByRole("dialog").elements().length).toBe(1);
-      await doubleTap(c.confirm(f));
+      await tapBurst(c.confirm(f), burst.gaps);
     }
     if (held && c.sends) {
       await expect.poll(() => held.calls.length).toBeGreaterThan(0);
       // A second call that is on its way would have been sent by now.
       await new Promise((resolve) => requestAnimationFrame(resolve));
       for (const call of held.waiting) call.resolve(c.sends.answer);
+    } else if (c.sends) {
+      await expect.poll(() => sentSoFar(f).length).toBeGreaterThan(before);
     }
     await new Promise((resolve) => requestAnimationFrame(resolve));
     expect(sentSoFar(f).slice(before)).toEqual(c.sends ? [c.sends.method] : []);

@@ -1,5 +1,10 @@
 import { Cubit, logFailure, type Navigator, type Subscription } from "@profile/platform";
-import { type CloseProfileUseCase, type CustomSnackBar, Routes } from "@profile/profile_shared";
+import {
+  type CloseProfileUseCase,
+  type CustomSnackBar,
+  PressGuard,
+  Routes,
+} from "@profile/profile_shared";
 import type { SubscriptionInfo } from "../../../domain/entities/subscription-info";
 import { t } from "../../shared/i18n/texts";
 import type { PremiumSubscriptionCubit } from "../../state/premium-subscription/premium-subscription-cubit";
@@ -48,6 +53,7 @@ export class KorvaPremiumCancelDateModalState {
 export class KorvaPremiumCancelDateModalCubit extends Cubit<KorvaPremiumCancelDateModalState> {
   #subscription: Subscription | undefined;
   readonly #given: CancellationWindow | null;
+  readonly #presses = new PressGuard("KorvaPremiumCancelDateModalCubit");
 
   constructor(
     info: SubscriptionInfo,
@@ -70,6 +76,7 @@ export class KorvaPremiumCancelDateModalCubit extends Cubit<KorvaPremiumCancelDa
   }
 
   protected override onClose(): void {
+    this.#presses.dispose();
     this.#subscription?.cancel();
     void this.subscriptionCubit.close();
   }
@@ -90,7 +97,9 @@ export class KorvaPremiumCancelDateModalCubit extends Cubit<KorvaPremiumCancelDa
   confirm(earliest: boolean): void {
     const window = this.state.window;
     if (this.state.cancelling || window === null) return;
-    void this.#cancel(earliest ? window.earliestDate : window.latestDate);
+    void this.#presses.change("confirm", () =>
+      this.#cancel(earliest ? window.earliestDate : window.latestDate),
+    );
   }
 
   async #cancel(date: string): Promise<void> {

@@ -6,6 +6,7 @@ import {
   ComponentInteractionAnalyticsEventParams,
   ComponentType,
   type CustomSnackBar,
+  PressGuard,
   Routes,
   type TrackingBloc,
 } from "@profile/profile_shared";
@@ -39,6 +40,7 @@ function statusOf(s: PremiumSubscriptionState, current: CancelModalStatus): Canc
  */
 export class KorvaPremiumCancelModalCubit extends Cubit<KorvaPremiumCancelModalState> {
   #subscription: Subscription | undefined;
+  readonly #presses = new PressGuard("KorvaPremiumCancelModalCubit");
 
   constructor(
     private readonly subscriptionCubit: PremiumSubscriptionCubit,
@@ -57,6 +59,7 @@ export class KorvaPremiumCancelModalCubit extends Cubit<KorvaPremiumCancelModalS
   }
 
   protected override onClose(): void {
+    this.#presses.dispose();
     this.#subscription?.cancel();
     void this.subscriptionCubit.close();
   }
@@ -83,13 +86,16 @@ export class KorvaPremiumCancelModalCubit extends Cubit<KorvaPremiumCancelModalS
   quit(): void {
     const info = this.state.info;
     if (this.state.cancelling || info === null) return;
-    this.#track(t.korvaPremiumStatus.cancel.confirmButton);
-    const window = info.cancellation;
-    if (window?.earliestDate != null && window.latestDate != null) {
-      this.#push(Routes.korvaPremiumCancelDateSubscription.fullPath, info);
-      return;
-    }
-    void this.#cancel(info.endDate);
+    // A burst of taps is one press: one report, one date choice or one cancellation.
+    void this.#presses.change("quit", async () => {
+      this.#track(t.korvaPremiumStatus.cancel.confirmButton);
+      const window = info.cancellation;
+      if (window?.earliestDate != null && window.latestDate != null) {
+        this.#push(Routes.korvaPremiumCancelDateSubscription.fullPath, info);
+        return;
+      }
+      await this.#cancel(info.endDate);
+    });
   }
 
   async #cancel(date: string): Promise<void> {

@@ -5,6 +5,7 @@ import {
   type Member,
   type MemberBloc,
   MemberExtension,
+  PressGuard,
 } from "@profile/profile_shared";
 import { copyMember } from "../../../domain/entities/extensions/member-copy";
 import { CountryCode } from "../../../domain/entities/member-values";
@@ -37,6 +38,7 @@ export type SaveRefusal = "deliveryInvalid" | "invoiceIncomplete" | "busy";
 export class ChangeAddressCubit extends Cubit<ChangeAddressState> {
   #memberSubscription: Subscription | undefined;
   #member: Member | null = null;
+  readonly #presses = new PressGuard("ChangeAddressCubit");
   #hasActiveOrder = false;
 
   constructor(
@@ -74,6 +76,12 @@ export class ChangeAddressCubit extends Cubit<ChangeAddressState> {
    * invoice address is partly filled.
    */
   async save(delivery: AddressEntry, invoice: AddressEntry | null): Promise<SaveRefusal | null> {
+    // A tap of the same gesture, the answer already in, sends nothing.
+    const press = await this.#presses.change("save", () => this.#save(delivery, invoice));
+    return press.kind === "answered" ? press.value : "busy";
+  }
+
+  async #save(delivery: AddressEntry, invoice: AddressEntry | null): Promise<SaveRefusal | null> {
     const waiting = this.state;
     if (!(waiting instanceof ChangeAddressLoaded) || this.#member === null) return "busy";
     if (waiting.submissionState === SubmissionState.submitting) return "busy";
@@ -129,6 +137,7 @@ export class ChangeAddressCubit extends Cubit<ChangeAddressState> {
   }
 
   protected override onClose(): void {
+    this.#presses.dispose();
     this.#memberSubscription?.cancel();
     this.memberBloc.dispose();
     this.checkOrderBloc.dispose();

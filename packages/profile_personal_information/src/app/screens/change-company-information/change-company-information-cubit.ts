@@ -1,5 +1,10 @@
 import { Cubit, devLog, failureKind, type Subscription } from "@profile/platform";
-import type { ExternalRouteCubit, Member, MemberBloc } from "@profile/profile_shared";
+import {
+  type ExternalRouteCubit,
+  type Member,
+  type MemberBloc,
+  PressGuard,
+} from "@profile/profile_shared";
 import { copyMember } from "../../../domain/entities/extensions/member-copy";
 import { SubmissionState } from "../../shared/submission-state";
 import {
@@ -16,6 +21,7 @@ import {
 export class ChangeCompanyInformationCubit extends Cubit<ChangeCompanyInformationState> {
   #memberSubscription: Subscription | undefined;
   #member: Member | null = null;
+  readonly #presses = new PressGuard("ChangeCompanyInformationCubit");
 
   constructor(
     private readonly memberBloc: MemberBloc,
@@ -40,6 +46,11 @@ export class ChangeCompanyInformationCubit extends Cubit<ChangeCompanyInformatio
 
   /** Stores the chosen size; a second call while one is under way does nothing. */
   async save(smallCompany: boolean): Promise<void> {
+    // A tap of the same gesture, the answer already in, sends nothing.
+    await this.#presses.change("save", () => this.#save(smallCompany));
+  }
+
+  async #save(smallCompany: boolean): Promise<void> {
     const state = this.state;
     const original = this.#member;
     if (!(state instanceof ChangeCompanyInformationLoaded) || original === null) return;
@@ -74,6 +85,7 @@ export class ChangeCompanyInformationCubit extends Cubit<ChangeCompanyInformatio
   }
 
   protected override onClose(): void {
+    this.#presses.dispose();
     this.#memberSubscription?.cancel();
     this.memberBloc.dispose();
   }

@@ -11,6 +11,7 @@ import {
   type MemberState,
   MembershipCode,
   Name,
+  PressGuard,
   type ValidateDateOfBirthUseCase,
   type ValidatePhoneUseCase,
 } from "@profile/profile_shared";
@@ -45,6 +46,7 @@ export class ChangePersonalInfoCubit extends Cubit<ChangePersonalInfoState> {
   // Only the flag answer for the newest member may open the form.
   readonly #flagAnswers = new LatestAnswer();
   #member: Member | null = null;
+  readonly #presses = new PressGuard("ChangePersonalInfoCubit");
 
   constructor(
     private readonly memberCubit: MemberCubit,
@@ -95,6 +97,11 @@ export class ChangePersonalInfoCubit extends Cubit<ChangePersonalInfoState> {
    * does nothing; a failure of any kind ends in the error state with the form as typed.
    */
   async submitUser(input: PersonalInfoInput): Promise<void> {
+    // A tap of the same gesture, the answer already in, sends nothing.
+    await this.#presses.change("save", () => this.#submitUser(input));
+  }
+
+  async #submitUser(input: PersonalInfoInput): Promise<void> {
     const state = this.state;
     const original = this.#member;
     if (!(state instanceof ChangePersonalInfoLoaded) || original === null) return;
@@ -122,6 +129,7 @@ export class ChangePersonalInfoCubit extends Cubit<ChangePersonalInfoState> {
   }
 
   protected override onClose(): void {
+    this.#presses.dispose();
     this.#memberSubscription?.cancel();
   }
 
