@@ -2,7 +2,7 @@
 // files run side by side.
 import { afterAll, describe, it } from "vitest";
 import { rows, screens } from "./table";
-import { faultKinds, type WalkArea, walkCase } from "./walk";
+import { faultKinds, type WalkArea, walkCase, walkHandOver } from "./walk";
 
 const platforms = ["android", "ios"] as const;
 
@@ -19,6 +19,13 @@ export function describeWalk(area: WalkArea): void {
             it(name, async () => {
               tally.tried++;
               await walkCase(screens, row, fault, platform);
+              tally.held++;
+            });
+          }
+          if (row.handOver) {
+            it("[regression] handed over, never answered: busy, asked again at 3.5 s, the late first answer changes nothing", async () => {
+              tally.tried++;
+              await walkHandOver(screens, row, platform);
               tally.held++;
             });
           }

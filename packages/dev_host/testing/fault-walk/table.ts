@@ -16,15 +16,22 @@ import {
   waitFor,
 } from "./walk";
 
-/** Taps the button (or link) named `name` on the screen, after closing an error dialog. */
-function tap(name: string | RegExp): (c: WalkContext) => Promise<void> {
+/** The button (or link) named `name` on the screen. */
+function control(name: string | RegExp): (c: WalkContext) => Promise<HTMLElement> {
   return async (c) => {
-    await closeErrorDialog();
     const el = page.elementLocator(await c.screen());
     const button = el.getByRole("button", { name, exact: true });
     const target =
       button.elements().length > 0 ? button : el.getByRole("link", { name, exact: true });
-    await target.click({ timeout: 3000 });
+    return target.element() as HTMLElement;
+  };
+}
+
+/** Taps the button (or link) named `name` on the screen, after closing an error dialog. */
+function tap(name: string | RegExp): (c: WalkContext) => Promise<void> {
+  return async (c) => {
+    await closeErrorDialog();
+    await page.elementLocator(await control(name)(c)).click({ timeout: 3000 });
   };
 }
 
@@ -332,6 +339,7 @@ export const rows: readonly Row[] = [
     screen: "menu",
     method: "routeTo",
     when: { act: 'tap "Winkels"', run: tap("Winkels") },
+    handOver: control("Winkels"),
     fails: "dialog",
   },
   // --- settings and the delivery bundle
@@ -348,6 +356,7 @@ export const rows: readonly Row[] = [
     screen: "settings",
     method: "routeTo",
     when: { act: 'tap "Cookie-instellingen"', run: tap("Cookie-instellingen") },
+    handOver: control("Cookie-instellingen"),
     fails: "dialog",
   },
   {
@@ -355,6 +364,7 @@ export const rows: readonly Row[] = [
     method: "routeTo",
     scenario: { member: businessMember() },
     when: { act: "tap the order button", run: tap("Bestel nu jouw Bezorgbundel") },
+    handOver: control("Bestel nu jouw Bezorgbundel"),
     fails: "dialog",
   },
   // --- personal information
@@ -371,6 +381,7 @@ export const rows: readonly Row[] = [
     screen: "personalInformation",
     method: "routeTo",
     when: { act: 'tap "Wijzig inloggegevens"', run: tap("Wijzig inloggegevens") },
+    handOver: control("Wijzig inloggegevens"),
     fails: "dialog",
   },
   { screen: "changePersonal", method: "getMember", when: "open", fails: "placeholder" },
@@ -468,6 +479,7 @@ export const rows: readonly Row[] = [
     // A host screen not opened once went without a word.
     mended: ["error", "notImplemented", "malformed", "wrongType"],
     when: { act: 'tap "Inloggen"', run: tap("Inloggen") },
+    handOver: control("Inloggen"),
     fails: "dialog",
   },
   {
@@ -476,6 +488,7 @@ export const rows: readonly Row[] = [
     // A host screen not opened once went without a word.
     mended: ["error", "notImplemented", "malformed", "wrongType"],
     when: { act: "open the terms", run: tap("Bekijk de voorwaarden") },
+    handOver: control("Bekijk de voorwaarden"),
     fails: "dialog",
   },
   {
@@ -492,6 +505,7 @@ export const rows: readonly Row[] = [
     // A host screen not opened once went without a word.
     mended: ["error", "notImplemented", "malformed", "wrongType"],
     when: { act: "open the card scanner", run: tap("Ja, koppel mijn Verudovera") },
+    handOver: control("Ja, koppel mijn Verudovera"),
     fails: "dialog",
   },
   { screen: "loyalty", method: "fetchRegion", when: "start", fails: "neutral" },
@@ -512,6 +526,7 @@ export const rows: readonly Row[] = [
     mended: ["error", "notImplemented", "malformed", "wrongType"],
     scenario: { featureFlags: { "new-profile-registration-full-flow": false } },
     when: { act: "go on to the host's registration", run: tap("Naar de laatste stap!") },
+    handOver: control("Naar de laatste stap!"),
     fails: "dialog",
   },
   {
@@ -520,6 +535,7 @@ export const rows: readonly Row[] = [
     // A host screen not opened once went without a word.
     mended: ["error", "notImplemented", "malformed", "wrongType"],
     when: { act: "open the privacy statement", run: tap("Wat doen we met je gegevens?") },
+    handOver: control("Wat doen we met je gegevens?"),
     fails: "dialog",
   },
   { screen: "register", method: "fetchRegion", when: "start", fails: "neutral" },
@@ -546,6 +562,7 @@ export const rows: readonly Row[] = [
     // A host screen not opened once went without a word.
     mended: ["error", "notImplemented", "malformed", "wrongType"],
     when: { act: "open the privacy statement", run: tap("Wat doen we met je gegevens?") },
+    handOver: control("Wat doen we met je gegevens?"),
     fails: "dialog",
   },
   // --- the premium purchase
@@ -566,6 +583,7 @@ export const rows: readonly Row[] = [
     screen: "optin",
     method: "routeTo",
     when: { act: 'tap "Inloggen"', run: tap("Inloggen") },
+    handOver: control("Inloggen"),
     fails: "dialog",
     // The host's login opened: the modal has done its work.
     answered: leadsTo("overview-screen"),
@@ -590,6 +608,7 @@ export const rows: readonly Row[] = [
     screen: "idealPayment",
     method: "startIDealPaymentFlow",
     when: { act: "pay with a bank", run: steps(chooseBank, tap("Bevestigen")) },
+    handOver: control("Bevestigen"),
     fails: "dialog",
     // At the bank: the page waits for the host's payment update under the time-out dialog.
     answered: atTheBank,
@@ -655,6 +674,7 @@ export const rows: readonly Row[] = [
     screen: "savingsSettings",
     method: "routeTo",
     when: { act: "open the air-miles onboarding", run: tap("Activeer Mijn Korva Miles >") },
+    handOver: control("Activeer Mijn Korva Miles >"),
     fails: "dialog",
   },
   { screen: "totalSavings", method: "isFeatureFlagEnabled", when: "open", fails: "neutral" },

@@ -1,6 +1,11 @@
 // The runner of the fault walk: one case is one screen, one host method and one way the host
 // fails it, on one platform. Time is faked, so a read's time-out and a late answer take no wait.
-import { type HostMethod, hostMethods, hostReadTimeoutMs } from "@profile/profile_shared";
+import {
+  type HostMethod,
+  handOverBusyMs,
+  hostMethods,
+  hostReadTimeoutMs,
+} from "@profile/profile_shared";
 import { expect, vi } from "vitest";
 import { userEvent } from "vitest/browser";
 import type { MethodBehaviour } from "../../src/method-behaviour";
@@ -114,6 +119,11 @@ export interface WalkRow {
   readonly wayOut?: RegExp;
   /** The faults this row once failed under, mended since: their cases pin the mend. */
   readonly mended?: readonly FaultKind[];
+  /**
+   * The row hands the shopper to the host (a host screen, a payment start): the control its
+   * action taps, for the case of a host that never answers (see {@link walkHandOver}).
+   */
+  readonly handOver?: (c: WalkContext) => Promise<HTMLElement>;
 }
 
 /** What the walk expects of `row` under `fault`. */
@@ -505,4 +515,117 @@ async function lateAfterClose(c: WalkContext, screen: WalkScreen, row: WalkRow):
       stateChanging.includes(m as HostMethod) || m === "closeProfile" || m === "closeAppOnboarding",
   );
   expect(changes, "nothing sent after the late answer").toEqual([]);
+}
+
+// --- a hand-over the host never answers -------------------------------------------------------
+
+/** When a tap asks the host again, and when the first call's late answer comes. */
+const retapMs = handOverBusyMs + 500;
+const firstAnswerMs = handOverBusyMs + 2000;
+
+const isBusy = (el: HTMLElement) => el.getAttribute("aria-busy") === "true";
+
+/**
+ * Runs the hand-over case of `row`: the host does not answer the first call for a long while.
+ * The control shows it is busy and a second tap sends nothing; 3.5 s on it is idle and a tap asks
+ * again; the first call's late answer (a failure, which would show the error dialog) then
+ * changes nothing: no dialog, the same pages, the control busy with the second call.
+ */
+export async function walkHandOver(
+  screens: Readonly<Record<string, WalkScreen>>,
+  row: WalkRow,
+  platform: "android" | "ios",
+): Promise<void> {
+  const screen = screens[row.screen];
+  const control = row.handOver;
+  if (!screen || !control || typeof row.when !== "object") {
+    throw new Error(`Row "${row.screen}" "${row.method}" is no hand-over of a tap`);
+  }
+  const host = new ScenarioHost();
+  host.setScenario({ ...screen.scenario, ...row.scenario });
+  for (const [m, b] of Object.entries(row.setup ?? {})) host.setBehaviour(m as HostMethod, b);
+  vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "setInterval", "clearInterval"] });
+  const page = watchPageErrors();
+  const via = screen.via === undefined ? "/overview/" : screen.via;
+  const f = await renderScreenOverWire(via ?? screen.path, { host, platform });
+  const c: WalkContext = {
+    f,
+    platform,
+    screen: () => waitFor(`"${screen.testId}" on top`, () => screenOnTop(f, screen)),
+  };
+  const sent = () => f.calls(row.method).length;
+  try {
+    await flush();
+    if (via !== null) {
+      await waitFor(`the page below (${via}) ready`, () => {
+        const el = entryElement(via)?.querySelector("[data-state]");
+        return el && el.getAttribute("data-state") !== "loading";
+      });
+      if (screen.open) await screen.open(c);
+      else await f.send("pushTo", screen.path);
+    }
+    await waitForReady(c, screen, row.readyBefore);
+    const before = sent();
+    host.setBehaviour(row.method, {
+      kind: "error",
+      code: "500",
+      message: "upstream 500",
+      delayMs: firstAnswerMs,
+    });
+    await row.when.run(c);
+    await waitFor(`a call of "${row.method}"`, () => sent() > before);
+    await expect
+      .poll(
+        async () => {
+          await flush();
+          return isBusy(await control(c));
+        },
+        { message: "the control busy", timeout: 5000, interval: 20 },
+      )
+      .toBe(true);
+
+    // A press in the page's own terms: a busy row is marked disabled for the pointer.
+    (await control(c)).click();
+    await pass(1000);
+    expect(sent(), "a tap while the first is out sends nothing").toBe(before + 1);
+    await pass(retapMs - 1000);
+    expect(isBusy(await control(c)), "the control idle again after 3 s").toBe(false);
+
+    host.setBehaviour(row.method, { kind: "never" });
+    await click(await control(c));
+    await waitFor(`"${row.method}" asked again`, () => sent() === before + 2);
+    expect(isBusy(await control(c)), "the control busy with the second call").toBe(true);
+    const stack = f.app.navigator.stack.map((e) => e.path);
+    const dialogs = openDialogs().length;
+
+    await pass(firstAnswerMs - retapMs);
+    await waitFor(
+      "the first call answered",
+      () => f.calls(row.method)[before]?.outcome.kind !== "pending",
+    );
+    await flush();
+    expect(errorDialog(), "no error dialog for the late answer").toBeNull();
+    expect(openDialogs().length, "no dialog comes up").toBe(dialogs);
+    expect(
+      f.app.navigator.stack.map((e) => e.path),
+      "the pages stay as they were",
+    ).toEqual(stack);
+    expect(isBusy(await control(c)), "the control still busy with the second call").toBe(true);
+    expect(sent(), `"${row.method}" asked twice in all`).toBe(before + 2);
+    for (const m of stateChanging.filter((m) => m !== row.method)) {
+      expect(f.calls(m).length, `"${m}" sent once at most`).toBeLessThanOrEqual(1);
+    }
+
+    await takeWayOut(c, screen, row);
+    await flush();
+    expect(page.errors, "errors that escaped to the page").toEqual([]);
+  } catch (e) {
+    const calls = f.moduleCalls().map((m) => `${m.method}:${m.outcome.kind}`);
+    (e as Error).message += `\n  calls: ${calls.join(", ")}`;
+    throw e;
+  } finally {
+    page.stop();
+    f.unmount();
+    vi.useRealTimers();
+  }
 }

@@ -24,7 +24,8 @@ import { KorvaPremiumStatusState, PremiumPromotion } from "./korva-premium-statu
 /** The flag that adds the total-savings row to the benefits card. */
 export const totalPremiumSavingsFlag = "total-premium-savings";
 
-const promotionHostScreens: Record<PremiumPromotion, ExternalRoutes> = {
+/** The host screen each carousel card opens. */
+export const promotionHostScreens: Record<PremiumPromotion, ExternalRoutes> = {
   [PremiumPromotion.zwindels]: ExternalRoutes.stamps,
   [PremiumPromotion.subscriptions]: ExternalRoutes.externalSubscriptions,
 };
@@ -120,10 +121,11 @@ export class KorvaPremiumStatusCubit extends Cubit<KorvaPremiumStatusState> {
     this.emit(this.state.with({ promotion }));
   }
 
-  /** The link of a carousel card: reported, then its host screen opens. */
+  /** The link of a carousel card: reported when it asks the host, and its host screen opens. */
   selectPromotion(promotion: PremiumPromotion): void {
-    this.#trackPromotion(PromotionEvent.selectPromotion, promotion);
-    this.openHostScreen(promotionHostScreens[promotion]);
+    void this.externalRoute.openHostScreen(promotionHostScreens[promotion], {
+      onAsk: () => this.#trackPromotion(PromotionEvent.selectPromotion, promotion),
+    });
   }
 
   /** Asks the host once per tap to open `route`; one it does not open shows the error dialog. */

@@ -23,7 +23,7 @@ import {
   PremiumSubscriptionFound,
   PremiumSubscriptionLoading,
 } from "../../state/premium-subscription/premium-subscription-state";
-import { KorvaPremiumStatusCubit } from "./korva-premium-status-cubit";
+import { KorvaPremiumStatusCubit, promotionHostScreens } from "./korva-premium-status-cubit";
 import type { KorvaPremiumStatusState, PremiumPromotion } from "./korva-premium-status-state";
 import { PremiumBenefitsCard } from "./premium-benefits-card";
 import { PremiumCarousel } from "./premium-carousel";
@@ -122,6 +122,7 @@ export function KorvaPremiumStatusScreen() {
       ),
   );
   const state = useBlocState(cubit);
+  const routes = useBlocState(cubit.externalRoute);
   const onShow = useCallback((p: PremiumPromotion) => cubit.showPromotion(p), [cubit]);
 
   const items: ReactNode[] = [
@@ -131,6 +132,7 @@ export function KorvaPremiumStatusScreen() {
       current={state.promotion}
       onShow={onShow}
       onSelect={(p) => cubit.selectPromotion(p)}
+      busy={(p) => routes.isOpening(promotionHostScreens[p])}
     />,
     <BenefitsPart key="benefits" state={state} cubit={cubit} />,
     <hr key="divider" className="kp-status-divider" />,

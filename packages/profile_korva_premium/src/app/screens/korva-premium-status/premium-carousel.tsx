@@ -16,9 +16,12 @@ export function PremiumCarousel({
   current,
   onShow,
   onSelect,
+  busy = () => false,
 }: {
   current: PremiumPromotion;
   onShow: (promotion: PremiumPromotion) => void;
+  /** Whether the card's host screen is opening: its link shows it is busy. */
+  busy?: (promotion: PremiumPromotion) => boolean;
   onSelect: (promotion: PremiumPromotion) => void;
 }) {
   const t = useTexts();
@@ -67,6 +70,7 @@ export function PremiumCarousel({
                   <button
                     type="button"
                     className="kp-carousel__link"
+                    aria-busy={busy(promotion) || undefined}
                     onClick={() => onSelect(promotion)}
                   >
                     {`${t.korvaPremiumStatus.carousel.linkButton} >`}

@@ -13,8 +13,8 @@ import {
   ValidateFirstLastUseCase,
   ValidationRepository,
 } from "@profile/profile_shared";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { fakeTapTimes, registrationHost, settle } from "../../../../test/registration-fixture";
+import { beforeEach, describe, expect, it } from "vitest";
+import { registrationHost, settle } from "../../../../test/registration-fixture";
 import { PasswordRulesValidated } from "../../../domain/entities/password-rules-validated";
 import { RuleValidated } from "../../../domain/entities/rule-validated";
 import { ValidatePasswordUseCase } from "../../../domain/usecases/validate-password-use-case";
@@ -27,7 +27,6 @@ beforeEach(() => {
   clearDevLog();
   LocaleSettings.setLocale("en");
 });
-afterEach(() => vi.useRealTimers());
 
 const short = "Create a password of at least 10 characters.";
 const forbidden = "This password is on a list of not allowed passwords.";
@@ -203,7 +202,6 @@ describe("RegistrationCubit's password check", () => {
 
 describe("RegistrationCubit's member and submission", () => {
   it("shows the form once the host gave the member, and an error when it failed", async () => {
-    const { nextGesture } = fakeTapTimes();
     const { cubit, host, setMember } = setup(() =>
       Promise.reject(new CustomException(CustomExceptionType.badRequest, "Member not found")),
     );
@@ -218,7 +216,6 @@ describe("RegistrationCubit's member and submission", () => {
     expect(cubit.state).toEqual(new RegistrationError("Member not found"));
 
     setMember(() => Promise.resolve(new Member({ knownUser: false })));
-    nextGesture();
     cubit.retry();
     await settle();
     expect(cubit.state).toEqual(new RegistrationLoaded());

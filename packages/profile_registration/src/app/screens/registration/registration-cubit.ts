@@ -13,7 +13,6 @@ import {
   MemberAvailable,
   type MemberCubit,
   MemberError,
-  PressGuard,
   type ValidateDateOfBirthUseCase,
   type ValidateEmailUseCase,
   type ValidateFirstLastUseCase,
@@ -43,7 +42,6 @@ export class RegistrationCubit extends Cubit<RegistrationState> {
   readonly #passwordErrors = new BroadcastStreamController<string | null>();
   // Each password report and each edit is an ask: only the verdict on the newest text shows.
   readonly #passwordChecks = new LatestAnswer();
-  readonly #presses = new PressGuard(who);
 
   constructor(
     private readonly validateEmailUseCase: ValidateEmailUseCase,
@@ -74,17 +72,18 @@ export class RegistrationCubit extends Cubit<RegistrationState> {
     this.#follow(this.memberCubit.state);
   }
 
-  /** The retry after a failed member read: asks the host for the member again. */
+  /**
+   * The retry after a failed member read: asks the host for the member again. A tap while the
+   * read is out (no error shown) does nothing.
+   */
   retry(): void {
-    void this.#presses.change("retry", async () => {
-      this.emit(new RegistrationLoading());
-      try {
-        await this.memberCubit.refreshMember();
-      } finally {
-        // A second failure with the same message changes nothing in the member holder.
-        this.#follow(this.memberCubit.state);
-      }
-    });
+    if (!(this.state instanceof RegistrationError)) return;
+    this.emit(new RegistrationLoading());
+    this.memberCubit
+      .refreshMember()
+      .catch((error: unknown) => logFailure(`${who}: reading the member again`, error))
+      // A second failure with the same message changes nothing in the member holder.
+      .finally(() => this.#follow(this.memberCubit.state));
   }
 
   /** First and last name: not empty, and only letters, blanks, apostrophes and hyphens. */
@@ -162,7 +161,6 @@ export class RegistrationCubit extends Cubit<RegistrationState> {
   }
 
   protected override onClose(): void {
-    this.#presses.dispose();
     this.#memberSubscription?.cancel();
     this.#validations.close();
     this.#passwordErrors.close();
