@@ -1,7 +1,7 @@
 import { runEffectsAfterCommit } from "@profile/platform";
 import { ProfileMenuIconAssets } from "@profile/profile_profile_menu";
-import { createElement } from "react";
 import { createRoot } from "preact/compat/client";
+import { createElement } from "react";
 import { App } from "./app";
 import { createAppRoot } from "./app-root";
 import { Brixo, type BrixoEnv, BrixoTime } from "./brixo-env";
