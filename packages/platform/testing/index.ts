@@ -2,6 +2,8 @@
 export type { Answer, DeferredReplies, PendingReply } from "../src/channel/fake-method-channel";
 export { FakeMethodChannel } from "../src/channel/fake-method-channel";
 export { onDevLog } from "../src/log/dev-log";
+export type { UnusableChannelPage } from "./unusable-channels";
+export { unusableChannelPages } from "./unusable-channels";
 export {
   liveListenerCount,
   observeStates,
