@@ -2,11 +2,11 @@
 export type { Answer, DeferredReplies, PendingReply } from "../src/channel/fake-method-channel";
 export { FakeMethodChannel } from "../src/channel/fake-method-channel";
 export { onDevLog } from "../src/log/dev-log";
-export type { UnusableChannelPage } from "./unusable-channels";
-export { unusableChannelPages } from "./unusable-channels";
 export {
   liveListenerCount,
   observeStates,
   pendingTimerCount,
   watchListeners,
 } from "./probes";
+export type { UnusableChannelPage } from "./unusable-channels";
+export { unusableChannelPages } from "./unusable-channels";

@@ -89,10 +89,14 @@ export const unusableChannelPages: readonly (readonly [string, () => UnusableCha
   [
     "an Android profileChannelReceive that cannot be written",
     unusable((postMessage) =>
-      withAccessor(pageWith({ ProfileChannel: { postMessage, onmessage: null } }), "profileChannelReceive", {
-        value: null,
-        writable: false,
-      }),
+      withAccessor(
+        pageWith({ ProfileChannel: { postMessage, onmessage: null } }),
+        "profileChannelReceive",
+        {
+          value: null,
+          writable: false,
+        },
+      ),
     ),
   ],
   [
@@ -103,10 +107,7 @@ export const unusableChannelPages: readonly (readonly [string, () => UnusableCha
     "a ProfileChannel whose postMessage is not a function",
     unusable(() => pageWith({ ProfileChannel: { postMessage: "send", onmessage: null } })),
   ],
-  [
-    "an iOS handler whose postMessage is not a function",
-    unusable(() => pageWith(ios({}))),
-  ],
+  ["an iOS handler whose postMessage is not a function", unusable(() => pageWith(ios({})))],
   [
     "a ProfileChannel Proxy that refuses every write",
     unusable((postMessage) =>

@@ -40,7 +40,9 @@ function failureShown(screen: Element): HTMLElement | null {
 }
 
 function retryIn(el: HTMLElement): HTMLButtonElement | undefined {
-  return [...el.querySelectorAll("button")].find((b) => b.textContent?.trim() === "Probeer opnieuw");
+  return [...el.querySelectorAll("button")].find(
+    (b) => b.textContent?.trim() === "Probeer opnieuw",
+  );
 }
 
 const cases = unusableChannelPages.flatMap(([page, make]) =>
@@ -78,14 +80,16 @@ describe("a page whose host channel the module cannot use", () => {
         await expect.poll(() => el() && failureShown(el()!)).toBeTruthy();
       }
 
-      const text = document.body.innerText;
+      const text = document.body.textContent;
       expect(text).not.toMatch(/Mock|Gelukt/);
       for (const id of successPages) {
         expect(document.querySelector(`[data-testid="${id}"]`), id).toBeNull();
       }
       expect(host.posted).toEqual([]);
       const channelLines = devLogEntries().filter((l) => l.startsWith("Host channel:"));
-      expect(channelLines).toEqual([expect.stringMatching(/every call fails as an unreachable host$/)]);
+      expect(channelLines).toEqual([
+        expect.stringMatching(/every call fails as an unreachable host$/),
+      ]);
       expect(devLogEntries()).not.toContain("Not running in host App!");
       expect(errors).toEqual([]);
     },

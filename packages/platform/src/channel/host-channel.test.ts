@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { type UnusableChannelPage, unusableChannelPages } from "../../testing/unusable-channels";
 import { clearDevLog, devLogEntries } from "../log/dev-log";
 import { createHostChannel } from "./host-channel";
 import type { MethodCall } from "./method-channel";
 import { MissingPluginException, PlatformException } from "./platform-exception";
-import { type UnusableChannelPage, unusableChannelPages } from "../../testing/unusable-channels";
 
 type Listener = (e: { source: unknown; origin: string; data: unknown }) => void;
 
@@ -154,10 +154,10 @@ describe("choosing the transport", () => {
 });
 
 describe("a page without a usable channel", () => {
-  const pages: [string, () => UnusableChannelPage | { window: undefined; posted: [] }][] = [
-    ["no window at all", () => ({ window: undefined, posted: [] })],
-    ...unusableChannelPages,
-  ];
+  const pages: (readonly [
+    string,
+    () => UnusableChannelPage | { window: undefined; posted: [] },
+  ])[] = [["no window at all", () => ({ window: undefined, posted: [] })], ...unusableChannelPages];
 
   it.each(pages)(
     "[regression] %s: logged once, and every call fails as an unreachable host",
