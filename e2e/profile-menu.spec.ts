@@ -323,6 +323,7 @@ test.describe("after the profile's deletion", () => {
   // that, not the deleted profile.
   for (const leave of ["Close", "the Android back"] as const) {
     test(`${leave} on the confirmation shows the menu of a signed-out shopper`, async ({
+      page,
       openMenu,
       platform,
     }) => {
@@ -349,7 +350,14 @@ test.describe("after the profile's deletion", () => {
       const reads = (await host.calls("getMember")).length;
 
       if (leave === "Close") await success.getByRole("button", { name: "Sluiten" }).click();
-      else expect((await host.send("backPressed")).kind).toBe("result");
+      else {
+        // As the Android host forwards its back key.
+        const outcome = await page.evaluate(
+          (m) => window.devHost!.send(m),
+          "backPressed" as string,
+        );
+        expect(outcome.kind).toBe("result");
+      }
       await expect(menu(module).getByRole("heading", { name: "Hoi daar" })).toBeVisible();
       await expect(menu(module).getByRole("button", { name: "Maak een profiel" })).toBeVisible();
       await expect(menu(module).getByRole("heading", { name: "Sanne" })).toHaveCount(0);

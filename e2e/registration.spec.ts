@@ -226,13 +226,15 @@ test.describe("the registration road, other ways", () => {
   }
 
   test("[regression] the Android back on an onboarding the host opened closes it as Skip does", async ({
+    page,
     openModule,
     platform,
   }) => {
     test.skip(platform !== "android", "only the Android host forwards its back key");
     const host = await openModule(signedOut);
     await enterAtOnboarding(host);
-    const outcome = await host.send("backPressed");
+    // As the Android host forwards its back key.
+    const outcome = await page.evaluate((m) => window.devHost!.send(m), "backPressed" as string);
     expect(outcome.kind).toBe("result");
     await host.waitForCall("closeAppOnboarding");
     await expect(menu(host.module)).toBeAttached();
