@@ -33,6 +33,14 @@ const withoutLoyaltyCard = (): Json => ({
   ...(scenarioOf("consumer").member as object),
   loyaltyCards: [],
 });
+const withStampBooster = (): Json => {
+  const member = scenarioOf("subscriber").member as { memberships: string[] };
+  return { ...member, memberships: [...member.memberships, "DIGITAL_KORVA_STAMPS_BOOSTER"] };
+};
+const openStampDialog = async (module: FrameLocator) => {
+  await module.getByRole("switch").click();
+  await expect(module.getByRole("dialog")).toBeVisible();
+};
 
 // The variants that show other pictures than the screen list's shoppers do.
 const variants: Shot[] = [
@@ -61,6 +69,17 @@ const variants: Shot[] = [
         .click();
       await expect(module.getByTestId("korva-premium-optin-modal-screen")).toBeVisible();
     },
+  },
+  {
+    name: "korva-premium-savings-settings-start-dialog",
+    screen: screenNamed("korva-premium-savings-settings-screen"),
+    act: openStampDialog,
+  },
+  {
+    name: "korva-premium-savings-settings-stop-dialog",
+    screen: screenNamed("korva-premium-savings-settings-screen"),
+    scenario: { member: withStampBooster() },
+    act: openStampDialog,
   },
 ];
 
@@ -128,7 +147,8 @@ shots.forEach((shot, index) => {
     const file = `${String(index + 1).padStart(2, "0")}-${shot.name}`;
     await page.locator(frame).screenshot({ path: join(folder, platform, `${file}.png`) });
     const overflow = await overflowOf(page);
-    if (overflow > 0) {
+    // A list without a controller always scrolls by a pixel; only a longer one needs the whole.
+    if (overflow > 4) {
       const frameHeight = await page.locator(frame).evaluate((el) => el.clientHeight);
       await fitFrame(page, frameHeight + overflow);
       await settle(page);

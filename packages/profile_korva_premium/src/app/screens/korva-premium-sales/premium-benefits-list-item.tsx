@@ -1,4 +1,4 @@
-import { IconAssets, type ListItem, SvgIcon } from "@profile/profile_shared";
+import { assetUrl, IconAssets, type ListItem } from "@profile/profile_shared";
 import type { ReactNode } from "react";
 import { useTexts } from "../../shared/i18n/texts";
 
@@ -13,15 +13,16 @@ function PremiumBenefits() {
     benefits.zovadiruTitle,
     benefits.discountTitle,
   ];
+  // The gradient shows through the check mark's shape only: a gold disc with the tick cut out.
+  const mask = `url("${assetUrl(IconAssets.generalSolidCheckmark.src)}") center / contain no-repeat`;
   return (
     <ul className="kp-benefits" data-testid="premium-benefits">
       {lines.map((text) => (
         <li key={text} className="kp-benefits__row">
-          <SvgIcon
-            src={IconAssets.generalSolidCheckmark.src}
-            width={24}
-            color="#D89E3C"
-            style={{ background: premiumGold }}
+          <span
+            className="kp-benefits__check"
+            aria-hidden="true"
+            style={{ background: premiumGold, mask, WebkitMask: mask }}
           />
           <span>{text}</span>
         </li>
