@@ -60,10 +60,14 @@ describe.each(["android", "ios"] as const)("titles on %s at 390 px", (platform) 
       const content = scroll?.firstElementChild as HTMLElement | undefined;
       if (!scroll || !content) return;
       content.style.minHeight = "300vh";
-      scroll.scrollTop = scroll.scrollHeight;
-      scroll.dispatchEvent(new Event("scroll"));
       const small = bar.querySelector<HTMLElement>('[data-testid="title-bar-small"] span')!;
-      await expect.poll(() => getComputedStyle(small.parentElement!).opacity).toBe("1");
+      // Scrolled again on each look: a screen may still move its list back to the top once.
+      await expect
+        .poll(() => {
+          scroll.scrollTop = scroll.scrollHeight;
+          return getComputedStyle(small.parentElement!).opacity;
+        })
+        .toBe("1");
       expect(clipped(small, bar), `small title "${small.textContent}"`).toEqual([]);
       f.screen.unmount();
     },
