@@ -65,10 +65,7 @@ export function ProfileTitleBarCupertino({
         data-testid="title-bar-small"
         style={{ opacity: showLarge ? 0 : 1 }}
       >
-        <span
-          className="pk-title-bar__text pk-title-bar__text--small"
-          style={textStyleCss(middleStyle)}
-        >
+        <span className="pk-title-bar__text" style={textStyleCss(middleStyle)}>
           {title}
         </span>
       </div>

@@ -67,10 +67,7 @@ export function ProfileTitleBar({
         data-testid="title-bar-small"
         style={{ opacity: lerpOpacity(toolbarHeight, h) }}
       >
-        <span
-          className="pk-title-bar__text pk-title-bar__text--small"
-          style={textStyleCss(smallStyle)}
-        >
+        <span className="pk-title-bar__text" style={textStyleCss(smallStyle)}>
           {title}
         </span>
       </div>
