@@ -5,6 +5,18 @@ import { useTexts } from "../../shared/i18n/texts";
 /** The premium gold, top left to bottom right. */
 export const premiumGold = "linear-gradient(135deg, #D89E3C 0%, #B27727 100%)";
 
+/** The solid check mark, its drawing painted with the gold: the file's shape masks the gradient. */
+function GoldCheckmark() {
+  const mask = `url("${assetUrl(IconAssets.generalSolidCheckmark.src)}") center / contain no-repeat`;
+  return (
+    <span
+      className="kp-benefits__check"
+      aria-hidden="true"
+      style={{ background: premiumGold, mask, WebkitMask: mask }}
+    />
+  );
+}
+
 function PremiumBenefits() {
   const { benefits } = useTexts().korvaPremiumSales;
   const lines = [
@@ -13,17 +25,11 @@ function PremiumBenefits() {
     benefits.zovadiruTitle,
     benefits.discountTitle,
   ];
-  // The gradient shows through the check mark's shape only: a gold disc with the tick cut out.
-  const mask = `url("${assetUrl(IconAssets.generalSolidCheckmark.src)}") center / contain no-repeat`;
   return (
     <ul className="kp-benefits" data-testid="premium-benefits">
       {lines.map((text) => (
         <li key={text} className="kp-benefits__row">
-          <span
-            className="kp-benefits__check"
-            aria-hidden="true"
-            style={{ background: premiumGold, mask, WebkitMask: mask }}
-          />
+          <GoldCheckmark />
           <span>{text}</span>
         </li>
       ))}
