@@ -199,14 +199,10 @@ export class InputAddressNLListItem implements InputAddress {
   #onResult(result: LookupAddress): void {
     this.#snapshot = { kind: "result", result };
     this.#current = result;
-    if (result.city === null || result.street === null) {
-      this.streetAndCity.controller.clear();
-      this.banner.isVisible = false;
-    } else {
-      this.streetAndCity.controller.text = `${result.street}, ${result.city}`;
-      this.postcode.controller.text = this.postcode.controller.text.toUpperCase();
-      this.banner.isVisible = !(result.postalAvailable ?? true);
-    }
+    // The link lets through only answers with street and city.
+    this.streetAndCity.controller.text = `${result.street}, ${result.city}`;
+    this.postcode.controller.text = this.postcode.controller.text.toUpperCase();
+    this.banner.isVisible = !(result.postalAvailable ?? true);
     validate(this.streetAndCity.fieldKey);
   }
 
