@@ -187,6 +187,35 @@ describe("changing the address", () => {
       expect(stored(f)[0]).not.toHaveProperty("addressInvoice");
     });
 
+    it("[regression] stores an untouched, invalid invoice address as it was", async () => {
+      const stale = { street: "Kantoorlaan", houseNumber: "1", zipCode: "30", city: "Utrecht" };
+      const { f, form } = await open({
+        scenario: {
+          member: { ...b2b, addressInvoice: stale },
+          addressLookups: [
+            {
+              when: { zipCode: "3511AB" },
+              reply: {
+                city: "Utrecht",
+                country: "NLD",
+                street: "Oudegracht",
+                postalCode: "3511 AB",
+              },
+            },
+          ],
+        },
+      });
+      await userEvent.fill(
+        form.getByRole("textbox", { name: "Huisnummer" }).first().element(),
+        "14",
+      );
+      await expect.poll(() => f.calls("lookupAddress")).toHaveLength(1);
+      await form.getByRole("button", { name: "Opslaan" }).click();
+      await expect.poll(() => stored(f)).toHaveLength(1);
+      expect(stored(f)[0].address).toMatchObject({ houseNumber: "14", zipCode: "3511 AB" });
+      expect(stored(f)[0].addressInvoice).toEqual(stale);
+    });
+
     it("[regression] refuses a partly filled invoice address", async () => {
       const { f, form } = await open({ scenario: { member: b2b } });
       await userEvent.fill(

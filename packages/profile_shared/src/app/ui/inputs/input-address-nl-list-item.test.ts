@@ -293,6 +293,18 @@ describe("when the checks speak", () => {
     await settle();
     expect(lookups.asked).toEqual([]);
   });
+
+  it("is changed only while its fields differ from the starting address", () => {
+    const item = row(new Address({ zipCode: "1012LG", houseNumber: "12", houseNumberExtra: "A" }));
+    expect(item.isChanged).toBe(false);
+    type(item, "houseNumber", "13");
+    expect(item.isChanged).toBe(true);
+    type(item, "houseNumber", "12");
+    type(item, "postcode", "1012 lg");
+    expect(item.isChanged).toBe(false);
+    type(item, "addition", "");
+    expect(item.isChanged).toBe(true);
+  });
 });
 
 describe("[regression] the row is valid only for the address typed", () => {

@@ -138,6 +138,10 @@ export class InputAddressNLListItem implements InputAddress {
     return this.#houseNumberEmpty && this.#postcodeEmpty;
   }
 
+  get isChanged(): boolean {
+    return this.#link.guard.isChanged(this.#input());
+  }
+
   /** @internal The shopper changed the postcode. A change of letter case alone asks nothing. */
   postcodeChanged(text: string): void {
     if (text.toLowerCase() === this.#lastPostcode.toLowerCase()) return;
