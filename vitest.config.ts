@@ -1,6 +1,7 @@
 import { playwright } from "@vitest/browser-playwright";
 import { defineConfig, type TestProjectInlineConfiguration } from "vitest/config";
 import { chromiumPath } from "./scripts/chromium-path.mjs";
+import { reactOnPreact } from "./vite.config";
 
 const faultWalk = "packages/dev_host/src/fault-walk/*.browser.test.{ts,tsx}";
 
@@ -18,11 +19,14 @@ function browserProject(p: {
       include: [
         "downshift",
         "embla-carousel-react",
-        "react",
-        "react/jsx-dev-runtime",
+        "preact",
+        "preact/compat",
+        "preact/compat/client",
+        "preact/compat/jsx-dev-runtime",
+        "preact/compat/jsx-runtime",
+        "preact/hooks",
         "react-day-picker",
         "react-day-picker/locale",
-        "react-dom/client",
         "valibot",
         "vitest-browser-react",
       ],
@@ -50,6 +54,8 @@ function browserProject(p: {
 
 export default defineConfig({
   oxc: { jsx: { runtime: "automatic" } },
+  // The runtime that ships, in the view tests too.
+  resolve: { alias: reactOnPreact },
   test: {
     projects: [
       {
