@@ -608,7 +608,6 @@ export const rows: readonly Row[] = [
     screen: "idealPayment",
     method: "startIDealPaymentFlow",
     when: { act: "pay with a bank", run: steps(chooseBank, tap("Bevestigen")) },
-    handOver: control("Bevestigen"),
     fails: "dialog",
     // At the bank: the page waits for the host's payment update under the time-out dialog.
     answered: atTheBank,
