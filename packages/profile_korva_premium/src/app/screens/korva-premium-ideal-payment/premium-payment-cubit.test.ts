@@ -3,6 +3,7 @@ import {
   type AppLifecycleStateListener,
   CustomException,
   CustomExceptionType,
+  sameGestureMs,
 } from "@profile/profile_shared";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { IDealPayment } from "../../../domain/entities/i-deal-payment";
@@ -116,15 +117,24 @@ describe("the payment start", () => {
     expect(f.seen).toEqual(["banks 20 loading", "banks 20 none"]);
   });
 
-  it("[regression] a double tap starts one payment", async () => {
+  it("[regression] a double tap starts one payment, also when the first is answered at once", async () => {
     const f = await ready();
-    void f.cubit.startPayment(20, null);
-    void f.cubit.startPayment(20, null);
-    expect(f.starts).toHaveLength(1);
-    f.starts[0]?.held.resolve(new IDealPayment({ id: "p-1" }));
-    await f.flush();
-    void f.cubit.startPayment(20, null);
-    expect(f.starts).toHaveLength(2);
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    try {
+      void f.cubit.startPayment(20, null);
+      void f.cubit.startPayment(20, null);
+      expect(f.starts).toHaveLength(1);
+      f.starts[0]?.held.resolve(new IDealPayment({ id: "p-1" }));
+      await vi.advanceTimersByTimeAsync(400);
+      void f.cubit.startPayment(20, null);
+      expect(f.starts).toHaveLength(1);
+      // A tap a second after the last is a new press.
+      await vi.advanceTimersByTimeAsync(sameGestureMs);
+      void f.cubit.startPayment(20, null);
+      expect(f.starts).toHaveLength(2);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it.each<[string, unknown]>([

@@ -1,5 +1,5 @@
 import { Cubit, clock, logFailure, type Subscription, type TimerHandle } from "@profile/platform";
-import type { AppLifecycleStateListener } from "@profile/profile_shared";
+import { type AppLifecycleStateListener, PressGuard } from "@profile/profile_shared";
 import type { SubscriptionStatusCubit } from "../../state/subscription-status/subscription-status-cubit";
 import type { IDealIssuersCubit } from "./i-deal-issuers-cubit";
 import {
@@ -32,6 +32,8 @@ export class PremiumPaymentCubit extends Cubit<PremiumPaymentState> {
   #starting: Promise<void> | undefined;
   #busy = false;
   #busyTimer: TimerHandle | undefined;
+  // The taps of one gesture start one payment, also when the host answered the first at once.
+  readonly #presses = new PressGuard("PremiumPaymentCubit");
 
   constructor(
     private readonly issuers: IDealIssuersCubit,
@@ -51,6 +53,7 @@ export class PremiumPaymentCubit extends Cubit<PremiumPaymentState> {
   }
 
   protected override onClose(): void {
+    this.#presses.dispose();
     this.#issuersSubscription?.cancel();
     this.#lifecycleSubscription?.cancel();
     clock.clearTimeout(this.#busyTimer);
@@ -71,11 +74,15 @@ export class PremiumPaymentCubit extends Cubit<PremiumPaymentState> {
       this.#showBusy();
       return this.#starting;
     }
-    this.#starting = this.#start(issuerId, promoCode).finally(() => {
-      this.#starting = undefined;
-      this.#setBusy(false);
-    });
-    return this.#starting;
+    return this.#presses
+      .change("payment start", () => {
+        this.#starting = this.#start(issuerId, promoCode).finally(() => {
+          this.#starting = undefined;
+          this.#setBusy(false);
+        });
+        return this.#starting;
+      })
+      .then(() => undefined);
   }
 
   /** Makes the button pressable again, also while a start is still out (back from the bank). */

@@ -1,6 +1,6 @@
 import { clearDevLog, devLogEntries, type Navigator } from "@profile/platform";
-import { Member, sameGestureMs } from "@profile/profile_shared";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { Member } from "@profile/profile_shared";
+import { beforeEach, describe, expect, it } from "vitest";
 import { hostError, memberFixture, settle } from "../../../../test/member-fixture";
 import { availableFor, PersonalInformationCubit } from "./personal-information-cubit";
 import {
@@ -124,8 +124,6 @@ describe("the overview's display rules", () => {
 });
 
 describe("PersonalInformationCubit", () => {
-  afterEach(() => vi.useRealTimers());
-
   beforeEach(() => clearDevLog());
 
   const setup = (
@@ -174,14 +172,13 @@ describe("PersonalInformationCubit", () => {
   });
 
   it("pushes one edit screen for a double tap, and another once it is gone", async () => {
-    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
     const { cubit, pushed, release } = setup();
     cubit.editAddress();
     cubit.editAddress();
     cubit.editPersonalInformation();
     expect(pushed).toEqual(["/overview/personal_information/change_address/"]);
     release();
-    await vi.advanceTimersByTimeAsync(sameGestureMs);
+    await settle();
     cubit.removeProfile();
     expect(pushed.at(-1)).toBe("/overview/personal_information/unsubscribe/");
   });

@@ -8,7 +8,6 @@ import {
   MemberError,
   MemberExtension,
   type MemberState,
-  PressGuard,
   type Route,
   Routes,
 } from "@profile/profile_shared";
@@ -31,7 +30,8 @@ import {
  */
 export class PersonalInformationCubit extends Cubit<PersonalInformationState> {
   #memberSubscription: Subscription | undefined;
-  readonly #presses = new PressGuard("PersonalInformationCubit");
+  // One edit screen opened from here at a time: a double tap pushes once.
+  #opening = false;
 
   constructor(
     private readonly memberCubit: MemberCubit,
@@ -79,7 +79,6 @@ export class PersonalInformationCubit extends Cubit<PersonalInformationState> {
   }
 
   protected override onClose(): void {
-    this.#presses.dispose();
     this.#memberSubscription?.cancel();
   }
 
@@ -88,10 +87,22 @@ export class PersonalInformationCubit extends Cubit<PersonalInformationState> {
     else if (state instanceof MemberError) this.emit(new PersonalInformationError(state.message));
   }
 
-  // One edit screen opened from here at a time: free again once the pushed screen is gone (or
-  // failed to open).
+  // Free again once the pushed screen is gone (or failed to open).
   #push(route: Route): void {
-    void this.#presses.change("opening an edit screen", () => this.navigator.push(route.fullPath));
+    if (this.#opening) return;
+    this.#opening = true;
+    const done = () => {
+      this.#opening = false;
+    };
+    try {
+      this.navigator.push(route.fullPath).then(done, (error: unknown) => {
+        logFailure(`PersonalInformationCubit: opening ${route.fullPath}`, error);
+        done();
+      });
+    } catch (error) {
+      logFailure(`PersonalInformationCubit: opening ${route.fullPath}`, error);
+      done();
+    }
   }
 }
 
