@@ -289,14 +289,12 @@ test.describe("the delivery-bundle offer", () => {
     expect(await host.seriousViolations()).toEqual([]);
 
     const order = offer(module).getByRole("button", { name: "Bestel nu jouw Bezorgbundel" });
+    // Two taps of one gesture: the host answers the first at once, and still gets one call.
     await order.click();
     await order.click();
     await expect
       .poll(async () => (await host.calls("routeTo")).map((c) => c.args))
-      .toEqual([
-        ["purchaseDeliveryBundle", null],
-        ["purchaseDeliveryBundle", null],
-      ]);
+      .toEqual([["purchaseDeliveryBundle", null]]);
 
     // Opened from the menu, its back control returns there.
     await offer(module).getByRole("button", { name: "Terug" }).click();

@@ -115,6 +115,8 @@ export class KorvaPremiumCancelDateModalCubit extends Cubit<KorvaPremiumCancelDa
           logFailure(`KorvaPremiumCancelDateModalCubit: opening ${path}`, error),
         );
     } else {
+      // The shopper sees the failure: a tap after it is a new try.
+      this.#presses.endGesture("confirm");
       this.snackBar.showSnackbar(t.korvaPremiumStatus.cancel.error, { isError: true });
     }
   }

@@ -1,5 +1,4 @@
 import { renderScreen, type ScreenFixture } from "@profile/dev_host/testing";
-import { sameGestureMs } from "@profile/profile_shared";
 import { describe, expect, it } from "vitest";
 import { subscriberScenario, subscription } from "../../../../test/member-area-scenarios";
 
@@ -88,8 +87,6 @@ describe("the cancellation", () => {
     expect(bar.element().getAttribute("data-kind")).toBe("error");
     expect(topScreen(f)).toBe("korva-premium-cancel-modal-screen");
     f.channel.reply("cancelSubscription", true);
-    // A tap within a second of the last is the same gesture: this one comes later.
-    await new Promise((resolve) => setTimeout(resolve, sameGestureMs));
     await modal.getByRole("button", { name: "Ja, opzeggen" }).click();
     await expect.element(f.screen.getByTestId("korva-premium-cancel-success-screen")).toBeVisible();
     expect(cancels(f)).toHaveLength(2);

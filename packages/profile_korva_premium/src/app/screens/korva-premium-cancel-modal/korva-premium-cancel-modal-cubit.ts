@@ -113,8 +113,13 @@ export class KorvaPremiumCancelModalCubit extends Cubit<KorvaPremiumCancelModalS
     const cancelled = await this.subscriptionCubit.cancelSubscription(date);
     this.#setCancelling(false);
     if (this.isClosed) return;
-    if (cancelled) this.#push(Routes.korvaPremiumCancelSuccessSubscription.fullPath, date);
-    else this.snackBar.showSnackbar(t.korvaPremiumStatus.cancel.error, { isError: true });
+    if (cancelled) {
+      this.#push(Routes.korvaPremiumCancelSuccessSubscription.fullPath, date);
+      return;
+    }
+    // The shopper sees the failure: a tap after it is a new try.
+    this.#presses.endGesture("quit");
+    this.snackBar.showSnackbar(t.korvaPremiumStatus.cancel.error, { isError: true });
   }
 
   #follow(s: PremiumSubscriptionState): void {

@@ -105,6 +105,8 @@ export class PremiumPaymentCubit extends Cubit<PremiumPaymentState> {
     } catch (error) {
       // Never a faked payment: not implemented, an error or an unreadable answer all fail.
       logFailure("Starting the iDEAL payment", error);
+      // The shopper sees the failure: a tap after it is a new try.
+      this.#presses.endGesture("payment start");
       if (!this.isClosed) this.status.notifyError();
     }
   }

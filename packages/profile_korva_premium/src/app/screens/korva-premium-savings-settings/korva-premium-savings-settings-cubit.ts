@@ -111,7 +111,10 @@ export class KorvaPremiumSavingsSettingsCubit extends Cubit<KorvaPremiumSavingsS
     const boosted = MemberExtension.hasMembership(member, MembershipCode.digitalKorvaStampsBooster);
     // The question is part of the change: a tap while it is open asks nothing more.
     void this.#change("zwindels", async () => {
-      if (!(await (boosted ? this.#askToStopBooster() : this.#askToStartBooster()))) return null;
+      const yes = await (boosted ? this.#askToStopBooster() : this.#askToStartBooster());
+      // The shopper answered: a tap after the question is a new one.
+      this.#presses.endGesture("zwindels");
+      if (!yes) return null;
       if (boosted) {
         this.#trackSwitch(t.analytics.componentReference.inactive);
         return this.memberBloc.removeMembership();
@@ -186,8 +189,12 @@ export class KorvaPremiumSavingsSettingsCubit extends Cubit<KorvaPremiumSavingsS
     const press = await this.#presses.change(row, call);
     if (press.kind === "ignored" || press.kind === "dropped" || this.isClosed) return;
     if (press.kind === "answered" && press.value === null) return;
-    if (press.kind === "answered" && press.value) onDone?.();
-    else showErrorDialog(this.navigator);
+    if (press.kind === "answered" && press.value) {
+      onDone?.();
+      return;
+    }
+    this.#presses.endGesture(row);
+    showErrorDialog(this.navigator);
   }
 
   #emit(): void {

@@ -127,6 +127,8 @@ export class ChangeAddressCubit extends Cubit<ChangeAddressState> {
     } catch (error) {
       devLog(`An error occurred updating (${failureKind(error)})`);
       this.#emitLoaded({ submissionState: SubmissionState.error });
+      // The shopper sees the failure: a tap after it is a new try.
+      this.#presses.endGesture("save");
       return null;
     }
     // The shopper left while the host saved: the answer moves nobody.

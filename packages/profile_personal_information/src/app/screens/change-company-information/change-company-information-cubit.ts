@@ -63,6 +63,8 @@ export class ChangeCompanyInformationCubit extends Cubit<ChangeCompanyInformatio
     } catch (error) {
       devLog(`An error occurred updating (${failureKind(error)})`);
       this.emit(state.withSubmission(SubmissionState.error));
+      // The shopper sees the failure: a tap after it is a new try.
+      this.#presses.endGesture("save");
       return;
     }
     // The shopper left while the host saved: the answer moves nobody.

@@ -2,7 +2,6 @@ import { clearDevLog, devLogEntries } from "@profile/platform";
 import {
   DateOfBirthValidationResult,
   Member,
-  sameGestureMs,
   ValidateDateOfBirthUseCase,
   ValidatePhoneUseCase,
   ValidationRepository,
@@ -212,8 +211,6 @@ function newCubit(f: ReturnType<typeof memberFixture>, memberCubit = f.memberCub
 }
 
 describe("ChangePersonalInfoCubit", () => {
-  afterEach(() => vi.useRealTimers());
-
   beforeEach(() => clearDevLog());
 
   const loaded = async (json: Record<string, unknown> = sanne) => {
@@ -263,7 +260,6 @@ describe("ChangePersonalInfoCubit", () => {
     "[regression] when the host %s: error, nothing published, no close, idle again",
     async (_, answer) => {
       const { f, cubit, other } = await loaded();
-      vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
       const before = (other.state as unknown as { member: Member }).member;
       f.source.putAnswer = answer;
       await cubit.submitUser(input({ firstName: "Anne" }));
@@ -276,9 +272,8 @@ describe("ChangePersonalInfoCubit", () => {
       expect(devLogEntries().some((e) => e.startsWith("An error occurred updating"))).toBe(true);
       expect(devLogEntries().join("\n")).not.toContain("upstream said no");
 
-      // A second try (a new tap) starts from the member as it was, not from the failed edit.
+      // A second try starts from the member as it was, not from the failed edit.
       f.source.putAnswer = () => Promise.resolve(true);
-      vi.advanceTimersByTime(sameGestureMs);
       await cubit.submitUser(input({ firstName: "Anne", gender: "" }));
       expect(f.source.saved[1]).toMatchObject({ gender: "female", name: { firstName: "Anne" } });
     },

@@ -1,5 +1,4 @@
 import { renderScreen } from "@profile/dev_host/testing";
-import { sameGestureMs } from "@profile/profile_shared";
 import { describe, expect, it } from "vitest";
 import { userEvent } from "vitest/browser";
 
@@ -70,8 +69,7 @@ describe("changing personal information", () => {
       await expect.element(form.getByRole("button", { name: "Opslaan" })).toBeEnabled();
       expect(nameRow()).toBe("Naam: Sanne de Vries");
 
-      // A second try (a second later: a new gesture) goes out again and shows the dialog again.
-      await new Promise((resolve) => setTimeout(resolve, sameGestureMs));
+      // A second try goes out again and shows the dialog again.
       await form.getByRole("button", { name: "Opslaan" }).click();
       await expect.element(f.screen.getByRole("dialog", { name: "Oeps..." })).toBeVisible();
       expect(f.calls("putMember")).toHaveLength(2);

@@ -210,7 +210,10 @@ export class OverviewCubit extends Cubit<OverviewState> {
    */
   signOut(confirm: () => Promise<boolean>): void {
     void this.#presses.change("asking to sign out", async () => {
-      if ((await confirm()) && !this.isClosed) this.followRoute(OverviewEntry.logout);
+      const yes = await confirm();
+      // The shopper answered: a tap after the question is a new one.
+      this.#presses.endGesture("asking to sign out");
+      if (yes && !this.isClosed) this.followRoute(OverviewEntry.logout);
     });
   }
 

@@ -164,7 +164,6 @@ describe("ActivateLoyaltyCubit", () => {
   ])(
     "a flag read that fails with %s ends in the error state; the next submit retries",
     async (_, error) => {
-      const { nextGesture } = fakeTapTimes();
       const { cubit, host } = setup(null);
       host.flags.answers = { [fullFlow]: error };
       await settle();
@@ -182,7 +181,6 @@ describe("ActivateLoyaltyCubit", () => {
         loaded(false, LoyaltySelection.withoutLoyalty, SubmissionState.error),
       );
       host.flags.answers = {};
-      nextGesture();
       cubit.submit();
       await settle();
       expect(cubit.state).toEqual(loaded(false, LoyaltySelection.withoutLoyalty));

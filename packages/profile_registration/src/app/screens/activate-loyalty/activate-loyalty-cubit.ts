@@ -124,7 +124,10 @@ export class ActivateLoyaltyCubit extends Cubit<ActivateLoyaltyState> {
     } catch (error) {
       // Any failure, not only a host error reply: the shopper sees it and may try again.
       logFailure(`${who}: reading "${RegistrationFlag.fullFlow}"`, error);
-      if (ticket.current) await this.#update({ submissionState: SubmissionState.error });
+      if (!ticket.current) return;
+      // The shopper sees the failure: a tap after it is a new try.
+      this.#presses.endGesture("submit");
+      await this.#update({ submissionState: SubmissionState.error });
       return;
     }
     if (!ticket.current) return;

@@ -83,6 +83,8 @@ export class ExternalRouteCubit extends Cubit<ExternalRouteState> {
     });
     if (press.kind === "ignored" || press.kind === "dropped") return press.kind;
     if (press.kind === "answered" && press.value) return "opened";
+    // The shopper sees the failure: a tap after it is a new try.
+    this.#presses.endGesture(route);
     if (!this.isClosed) this.#notOpened.add(route);
     return "notOpened";
   }

@@ -33,6 +33,18 @@ describe("given a host that answers at once", () => {
   });
 });
 
+it("a tap after the owner ended the gesture (a failure shown, a question answered) sends", async () => {
+  const guard = new PressGuard("Test");
+  let sent = 0;
+  await guard.change("save", async () => sent++);
+  guard.endGesture("save");
+  await vi.advanceTimersByTimeAsync(40);
+  await guard.change("save", async () => sent++);
+  await vi.advanceTimersByTimeAsync(40);
+  await guard.change("save", async () => sent++);
+  expect(sent).toBe(2);
+});
+
 describe("given a hand-over the host never answers", () => {
   it("[regression] shows busy, sends nothing for 3 s, then asks again and drops the first answer", async () => {
     const { guard, sent, action } = guarded();

@@ -36,7 +36,8 @@ interface Control {
  * The press rule of every control that asks something of the host, one state per control key:
  * - while the control is busy a tap sends nothing; the owner shows {@link isBusy};
  * - a tap within {@link sameGestureMs} of the last tap on the idle control is the same gesture
- *   and sends nothing (a burst of taps on a host that answers at once);
+ *   and sends nothing (a burst of taps on a host that answers at once), unless the owner ended
+ *   the gesture ({@link endGesture}: the shopper answered a question or saw a failure);
  * - a {@link handOver} (a host screen, a payment start) has no time-out, but its control is busy
  *   for {@link handOverBusyMs} only: a tap after that asks again, and the older answer is dropped;
  * - a {@link change} is busy until it is answered.
@@ -77,6 +78,17 @@ export class PressGuard {
   /** A tap that changes something (or waits on a pushed page): busy until answered. */
   change<T>(key: string, action: (ticket: PressTicket) => Promise<T>): Promise<Press<T>> {
     return this.#press(key, action, false);
+  }
+
+  /**
+   * Ends the gesture of `key`: the shopper answered the press's question or was shown its
+   * failure, so the next tap is a new try, however soon it comes.
+   */
+  endGesture(key: string): void {
+    const control = this.#controls.get(key);
+    if (!control) return;
+    clock.clearTimeout(control.gesture);
+    control.gesture = undefined;
   }
 
   /** Stops the timers; answers still out are dropped and later taps send nothing. */
