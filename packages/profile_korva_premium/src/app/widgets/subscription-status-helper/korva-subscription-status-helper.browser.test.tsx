@@ -4,6 +4,7 @@ import {
   ExternalRouteCubit,
   type JsonValue,
   PremiumPaymentValueNotifier,
+  sameGestureMs,
   type TrackEventUseCase,
   TrackingBloc,
 } from "@profile/profile_shared";
@@ -231,6 +232,8 @@ describe("the status helper", () => {
     await expect.poll(() => h.log).toEqual(["routeTo customerService"]);
     expect(f.dialog()).toEqual(["failure"]);
     h.routes.answer = async () => false;
+    // A tap within a second of the last is the same gesture: this one comes later.
+    await new Promise((resolve) => setTimeout(resolve, sameGestureMs));
     await f.screen.getByRole("button", { name: "Klantenservice" }).click();
     await expect.element(f.screen.getByRole("dialog", { name: "Oeps..." })).toBeVisible();
     expect(f.dialog()).toEqual(["failure"]);
