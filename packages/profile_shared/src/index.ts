@@ -23,14 +23,18 @@ export type { AppLifecycleStateSender } from "./app/lifecycle/app-lifecycle-stat
 export { AppLifecycleStateSenderToken } from "./app/lifecycle/app-lifecycle-state-sender";
 export { AppLifecycleStateTracker } from "./app/lifecycle/app-lifecycle-state-tracker";
 export { BaseBloc } from "./app/state/base-bloc";
-// --- host channel errors and the host method index
+// --- host channel: its token, bridge making, errors and the host method index
 export { CustomException, CustomExceptionType } from "./data/error/custom-exception";
 export { ErrorHelper } from "./data/error/error-helper";
 export { JsonFormatError } from "./data/error/json-format-error";
 export { TypeMismatchError } from "./data/error/type-mismatch-error";
+export type { Bridge } from "./data/host/bridge";
+export { bridge } from "./data/host/bridge";
 export { callHost, sendToHost } from "./data/host/call-host";
 export type { HostMethod, HostMethodSpec } from "./data/host/host-methods";
 export { hostMethods, hostReadTimeoutMs } from "./data/host/host-methods";
+export { MethodChannelToken } from "./data/host/method-channel-token";
+export { requireImplemented } from "./data/host/require-implemented";
 export { ValidationRepository } from "./data/validation/validation-repository";
 export { TempStorage, TempStorageKey } from "./device/temp-storage";
 // --- entities

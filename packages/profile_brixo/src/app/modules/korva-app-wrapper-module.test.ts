@@ -41,6 +41,7 @@ import {
   MemberDataSource,
   MemberRepository,
   MemberValueNotifier,
+  MethodChannelToken,
   PluvoCardScannedValueNotifier,
   PremiumPaymentValueNotifier,
   PutMemberUseCase,
@@ -50,6 +51,7 @@ import {
   RegionRepository,
   RegionValueNotifier,
   RemoveMembershipUseCase,
+  type Route,
   Routes,
   RouteToRootAfterLogoutUseCase,
   RouteToUseCase,
@@ -68,7 +70,6 @@ import { beforeAll, describe, expect, it } from "vitest";
 import { NativeMethodCallChangeNotifier } from "../../data/host/native-method-call-change-notifier";
 import { createAppRoot } from "../start/app-root";
 import { Brixo } from "../start/brixo-env";
-import { MethodChannelToken } from "./host-channel";
 
 type AnyToken = Token<unknown>;
 
@@ -135,11 +136,10 @@ const factories: [string, AnyToken][] = [
   ["LookupAddressRepository", LookupAddressRepository],
   ["ExternalRouteRepository", ExternalRouteRepository],
   ["FeatureFlagRepository", FeatureFlagRepository],
-  ["OrderRepository", OrderRepository],
+  // The premium area's own, bound in its module.
   ["SubscriptionsRepository", SubscriptionsRepository],
   ["IDealPaymentRepository", IDealPaymentRepository],
   ["PremiumSavingsRepository", PremiumSavingsRepository],
-  ["ProfileRepository", ProfileRepository],
 ];
 
 function startedApp(platform: "android" | "ios" = "android") {
@@ -191,6 +191,7 @@ describe("given the started root module", () => {
   it.each([
     {
       repository: "SubscriptionsRepository",
+      area: Routes.korvaPremiumStatus,
       call: (i: Injector) =>
         i.get(SubscriptionsRepository).cancelSubscription("OMNI", "2022-11-02"),
       method: "cancelSubscription",
@@ -200,6 +201,7 @@ describe("given the started root module", () => {
     },
     {
       repository: "IDealPaymentRepository",
+      area: Routes.korvaPremiumStatus,
       call: (i: Injector) => i.get(IDealPaymentRepository).fetchIDealPaymentStatus("tr_1"),
       method: "fetchIDealPaymentStatus",
       reply: "PAID",
@@ -208,6 +210,7 @@ describe("given the started root module", () => {
     },
     {
       repository: "PremiumSavingsRepository",
+      area: Routes.korvaPremiumStatus,
       call: (i: Injector) =>
         i
           .get(PremiumSavingsRepository)
@@ -221,6 +224,7 @@ describe("given the started root module", () => {
     },
     {
       repository: "ProfileRepository",
+      area: Routes.register,
       call: (i: Injector) =>
         i
           .get(ProfileRepository)
@@ -231,16 +235,38 @@ describe("given the started root module", () => {
       wire: "Geheim!123",
       answer: true,
     },
+    {
+      repository: "OrderRepository",
+      area: Routes.changeAddress,
+      call: (i: Injector) => i.get(OrderRepository).hasActiveOrderOutsideOfLeadtime(),
+      method: "hasActiveOrderOutsideOfLeadtime",
+      reply: true,
+      wire: undefined,
+      answer: true,
+    },
   ])(
-    "the $repository of a premium screen reaches the host, its bridge loaded with the call",
-    async ({ call, method, reply, wire, answer }) => {
+    "the $repository of its area's screens reaches the host over the root's channel",
+    async ({ area, call, method, reply, wire, answer }) => {
       const { channel, container } = startedApp();
-      const premium = await injectorAt(container, Routes.korvaPremiumStatus.fullPath);
+      const injector = await injectorAt(container, area.fullPath);
+      expect(injector.get(MethodChannelToken)).toBe(channel);
       if (reply !== undefined) channel.reply(method, reply);
-      await expect(call(premium)).resolves.toEqual(answer);
+      await expect(call(injector)).resolves.toEqual(answer);
       expect(channel.callsOf(method).map((c) => c.args)).toEqual([wire]);
     },
   );
+
+  it.each<[string, AnyToken, Route]>([
+    ["OrderRepository", OrderRepository, Routes.personalInformation],
+    ["ProfileRepository", ProfileRepository, Routes.registration],
+    ["SubscriptionsRepository", SubscriptionsRepository, Routes.korvaPremiumStatus],
+  ])("binds the %s in its own area only, which loads it", async (_, token, area) => {
+    const { container } = startedApp();
+    expect(container.injector.tryGet(token)).toBeUndefined();
+    const settings = await injectorAt(container, Routes.settings.fullPath);
+    expect(settings.tryGet(token)).toBeUndefined();
+    expect((await injectorAt(container, area.fullPath)).get(token)).toBeTruthy();
+  });
 
   it("asks the member once per holder and the region once per module", async () => {
     const { channel, container } = startedApp();

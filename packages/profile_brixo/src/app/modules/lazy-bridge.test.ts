@@ -1,9 +1,8 @@
 import type { Injector, MethodChannel, Token } from "@profile/platform";
 import { FakeMethodChannel } from "@profile/platform/testing";
-import { ErrorHelper } from "@profile/profile_shared";
+import { type Bridge, ErrorHelper, MethodChannelToken } from "@profile/profile_shared";
 import { describe, expect, it, vi } from "vitest";
-import { MethodChannelToken } from "./host-channel";
-import { type Bridge, lazyBridge } from "./lazy-bridge";
+import { lazyBridge } from "./lazy-bridge";
 
 interface Greeter {
   hello(name: string): Promise<string>;

@@ -1,9 +1,5 @@
-import type { Injector, MethodChannel } from "@profile/platform";
-import { ErrorHelper } from "@profile/profile_shared";
-import { MethodChannelToken } from "./host-channel";
-
-/** A bridge class: built from the host channel and an error helper. */
-export type Bridge<T> = new (channel: MethodChannel, errorHelper: ErrorHelper) => T;
+import type { Injector } from "@profile/platform";
+import { type Bridge, ErrorHelper, MethodChannelToken } from "@profile/profile_shared";
 
 type AsyncMethods<T> = { [K in keyof T]: (...args: never[]) => Promise<unknown> };
 type AnyMethod = (...args: unknown[]) => Promise<unknown>;

@@ -7,8 +7,8 @@ import {
   MemberUnsubscribeBlockers,
   MockMember,
   MockUnsubscribeBlockers,
+  requireImplemented,
 } from "@profile/profile_shared";
-import { requireImplemented } from "../repositories/require-implemented";
 
 /**
  * The member record, memberships, subscriptions and profile deletion, one host method each.

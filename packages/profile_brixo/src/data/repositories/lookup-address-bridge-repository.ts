@@ -6,8 +6,8 @@ import {
   LookupAddress,
   type LookupAddressRepository,
   MockLookupAddress,
+  requireImplemented,
 } from "@profile/profile_shared";
-import { requireImplemented } from "./require-implemented";
 
 const noHost = Symbol("no host");
 

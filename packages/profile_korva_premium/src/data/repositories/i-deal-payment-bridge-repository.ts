@@ -1,12 +1,9 @@
 import type { MethodChannel } from "@profile/platform";
-import type {
-  IDealPayment,
-  IDealPaymentIssuers,
-  IDealPaymentRepository,
-} from "@profile/profile_korva_premium";
-import { callHost, type ErrorHelper } from "@profile/profile_shared";
-import { premiumPackage } from "./feature-packages";
-import { requireImplemented } from "./require-implemented";
+import { callHost, type ErrorHelper, requireImplemented } from "@profile/profile_shared";
+import { IDealPayment } from "../../domain/entities/i-deal-payment";
+import { IDealPaymentIssuers } from "../../domain/entities/i-deal-payment-issuers";
+import { MockIDealPaymentIssuers } from "../../domain/entities/mock-i-deal-payment-issuers";
+import type { IDealPaymentRepository } from "../../domain/repositories/i-deal-payment-repository";
 
 /** iDEAL payments through "fetchIDealPaymentIssuers", "startIDealPaymentFlow" and "fetchIDealPaymentStatus". */
 export class IDealPaymentBridgeRepository implements IDealPaymentRepository {
@@ -16,7 +13,6 @@ export class IDealPaymentBridgeRepository implements IDealPaymentRepository {
   ) {}
 
   async fetchIDealPaymentIssuers(): Promise<IDealPaymentIssuers> {
-    const { IDealPaymentIssuers, MockIDealPaymentIssuers } = await premiumPackage();
     return callHost(this.channel, this.errorHelper, {
       method: "fetchIDealPaymentIssuers",
       read: (json) => IDealPaymentIssuers.fromJson(json),
@@ -35,7 +31,6 @@ export class IDealPaymentBridgeRepository implements IDealPaymentRepository {
     bankId: number,
     promoCode: string | null,
   ): Promise<IDealPayment> {
-    const { IDealPayment } = await premiumPackage();
     return callHost(requireImplemented(this.channel), this.errorHelper, {
       method: "startIDealPaymentFlow",
       args: [code, subscriptionCode, bankId, promoCode ?? null],

@@ -1,5 +1,5 @@
 import { type CodecValue, type MethodChannel, MissingPluginException } from "@profile/platform";
-import { CustomException, CustomExceptionType } from "@profile/profile_shared";
+import { CustomException, CustomExceptionType } from "../error/custom-exception";
 
 /**
  * `channel` for a call that changes something at the host. With a host attached, "not

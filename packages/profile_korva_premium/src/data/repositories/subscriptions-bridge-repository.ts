@@ -1,12 +1,10 @@
 import type { MethodChannel } from "@profile/platform";
-import type {
-  Subscription,
-  SubscriptionsAvailable,
-  SubscriptionsRepository,
-} from "@profile/profile_korva_premium";
-import { callHost, type ErrorHelper } from "@profile/profile_shared";
-import { premiumPackage } from "./feature-packages";
-import { requireImplemented } from "./require-implemented";
+import { callHost, type ErrorHelper, requireImplemented } from "@profile/profile_shared";
+import { MockSubscription } from "../../domain/entities/mock-subscription";
+import { MockSubscriptionsAvailable } from "../../domain/entities/mock-subscriptions-available";
+import { Subscription } from "../../domain/entities/subscription";
+import { SubscriptionsAvailable } from "../../domain/entities/subscriptions-available";
+import type { SubscriptionsRepository } from "../../domain/repositories/subscriptions-repository";
 
 /** The premium subscription through "fetchSubscription", "cancelSubscription" and "fetchSubscriptionsAvailable". */
 export class SubscriptionsBridgeRepository implements SubscriptionsRepository {
@@ -17,7 +15,6 @@ export class SubscriptionsBridgeRepository implements SubscriptionsRepository {
 
   /** The subscription, or null when the host answers the JSON text "null". */
   async fetchSubscription(code: string): Promise<Subscription | null> {
-    const { MockSubscription, Subscription } = await premiumPackage();
     return callHost(this.channel, this.errorHelper, {
       method: "fetchSubscription",
       args: code,
@@ -42,7 +39,6 @@ export class SubscriptionsBridgeRepository implements SubscriptionsRepository {
 
   /** The offers; an absent promo code travels as null, so the list always has two elements. */
   async getSubscriptions(code: string, promoCode: string | null): Promise<SubscriptionsAvailable> {
-    const { MockSubscriptionsAvailable, SubscriptionsAvailable } = await premiumPackage();
     return callHost(this.channel, this.errorHelper, {
       method: "fetchSubscriptionsAvailable",
       args: [code, promoCode ?? null],

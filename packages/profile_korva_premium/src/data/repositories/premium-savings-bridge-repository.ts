@@ -1,14 +1,10 @@
 import type { MethodChannel } from "@profile/platform";
-import type {
-  PremiumSavingsQuery,
-  PremiumSavingsRepository,
-  PremiumSavingsResult,
-  TotalPremiumSavings,
-} from "@profile/profile_korva_premium";
 import { callHost, type ErrorHelper } from "@profile/profile_shared";
-import { premiumPackage } from "./feature-packages";
-
-type Premium = Awaited<ReturnType<typeof premiumPackage>>;
+import { Money } from "../../domain/entities/money";
+import type { PremiumSavingsQuery } from "../../domain/entities/premium-savings-query";
+import { PremiumSavingsResult } from "../../domain/entities/premium-savings-result";
+import { TotalPremiumSavings } from "../../domain/entities/total-premium-savings";
+import type { PremiumSavingsRepository } from "../../domain/repositories/premium-savings-repository";
 
 /** Premium savings through "calculatePremiumSavings" and "getTotalPremiumSavings". */
 export class PremiumSavingsBridgeRepository implements PremiumSavingsRepository {
@@ -19,7 +15,6 @@ export class PremiumSavingsBridgeRepository implements PremiumSavingsRepository 
 
   /** Sends the query as compact JSON text; without a host: 150 in store, 200 to 250 with subscriptions. */
   async calculatePremiumSavings(query: PremiumSavingsQuery): Promise<PremiumSavingsResult> {
-    const { PremiumSavingsResult } = await premiumPackage();
     return callHost(this.channel, this.errorHelper, {
       method: "calculatePremiumSavings",
       args: JSON.stringify(query.toJson()),
@@ -35,16 +30,15 @@ export class PremiumSavingsBridgeRepository implements PremiumSavingsRepository 
 
   /** What premium has saved; without a host, a fixed total of €500,-. */
   async getTotalPremiumSavings(): Promise<TotalPremiumSavings> {
-    const premium = await premiumPackage();
     return callHost(this.channel, this.errorHelper, {
       method: "getTotalPremiumSavings",
-      read: (json) => premium.TotalPremiumSavings.fromJson(json),
-      fallback: () => noHostTotal(premium),
+      read: (json) => TotalPremiumSavings.fromJson(json),
+      fallback: noHostTotal,
     });
   }
 }
 
-function noHostTotal({ Money, TotalPremiumSavings }: Premium): TotalPremiumSavings {
+function noHostTotal(): TotalPremiumSavings {
   const euros = (amount: number) => new Money({ amount, formatted: `€${amount},-` });
   return new TotalPremiumSavings({
     lastUpdated: "2021-12-20",

@@ -1,9 +1,8 @@
 import type { MethodChannel } from "@profile/platform";
-import type { PasswordRulesValidated, ProfileRepository } from "@profile/profile_registration";
 import { callHost, type ErrorHelper } from "@profile/profile_shared";
-import { registrationPackage } from "./feature-packages";
-
-type Registration = Awaited<ReturnType<typeof registrationPackage>>;
+import { PasswordRulesValidated } from "../../domain/entities/password-rules-validated";
+import { RuleValidated } from "../../domain/entities/rule-validated";
+import type { ProfileRepository } from "../../domain/repositories/profile-repository";
 
 /** The password check through "validatePassword". The password is sent, never logged. */
 export class ProfileBridgeRepository implements ProfileRepository {
@@ -13,22 +12,18 @@ export class ProfileBridgeRepository implements ProfileRepository {
   ) {}
 
   async validatePassword(password: string): Promise<PasswordRulesValidated> {
-    const registration = await registrationPackage();
     return callHost(this.channel, this.errorHelper, {
       method: "validatePassword",
       args: password,
-      read: (json) => registration.PasswordRulesValidated.fromJson(json),
-      fallback: () => noHostVerdict(registration),
-      notImplemented: () => noHostVerdict(registration),
+      read: (json) => PasswordRulesValidated.fromJson(json),
+      fallback: noHostVerdict,
+      notImplemented: noHostVerdict,
     });
   }
 }
 
 // Without a host (or an implementation) no password passes: the minimum-length rule shows as not met.
-function noHostVerdict({
-  PasswordRulesValidated,
-  RuleValidated,
-}: Registration): PasswordRulesValidated {
+function noHostVerdict(): PasswordRulesValidated {
   return new PasswordRulesValidated({
     isValid: false,
     rules: [

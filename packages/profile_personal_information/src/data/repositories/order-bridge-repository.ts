@@ -1,6 +1,6 @@
 import type { MethodChannel } from "@profile/platform";
-import type { OrderRepository } from "@profile/profile_personal_information";
 import { callHost, type ErrorHelper } from "@profile/profile_shared";
+import type { OrderRepository } from "../../domain/repositories/order-repository";
 
 /** The active-order check through "hasActiveOrderOutsideOfLeadtime"; false without a host or an implementation. */
 export class OrderBridgeRepository implements OrderRepository {
