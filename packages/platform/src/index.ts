@@ -16,7 +16,6 @@ export { useViewLifetime, ViewLifetime } from "./state/view-lifetime";
 export { BroadcastStreamController } from "./streams/broadcast-stream-controller";
 export { ReplaySubject } from "./streams/replay-subject";
 export type { Sink, Stream, Subscription } from "./streams/stream";
-export { StreamController } from "./streams/stream-controller";
 
 // --- toolkit controllers that views attach to
 export { FocusNode } from "./widgets/focus-node";

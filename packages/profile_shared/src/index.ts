@@ -108,7 +108,6 @@ export { showProfileAlertDialog } from "./app/ui/dialogs/profile-alert-dialog";
 export { showErrorDialog } from "./app/ui/dialogs/show-error-dialog";
 export { useHostScreenErrorDialog } from "./app/ui/dialogs/use-host-screen-error-dialog";
 export { Accordion } from "./app/ui/accordion/accordion";
-export { FeaturePlaceholderScreen } from "./app/ui/placeholder/feature-placeholder-screen";
 export { PlaceholderScreen } from "./app/ui/placeholder/placeholder-screen";
 export { StatusScreen } from "./app/ui/placeholder/status-screen";
 export {

@@ -1,5 +1,5 @@
 import { useInject } from "@profile/platform";
-import { type ReactNode, useEffect, useState } from "react";
+import { useEffect, useState } from "react";
 import { KeyboardStatus } from "./keyboard-status";
 import { KeyboardVisibilityNotifier } from "./keyboard-visibility-notifier";
 import { viewportKeyboardInset } from "./viewport-keyboard-inset";
@@ -26,13 +26,4 @@ export function useKeyboardStatus(): KeyboardStatus {
   }, [notifier]);
 
   return status;
-}
-
-/** Builds its view anew for each keyboard change, from the latest {@link KeyboardStatus}. */
-export function KeyboardVisibilityBuilder({
-  builder,
-}: {
-  builder: (status: KeyboardStatus) => ReactNode;
-}) {
-  return builder(useKeyboardStatus());
 }
