@@ -3,7 +3,5 @@
 export type { Scenario } from "../src/scenario";
 export { consumerNlMember } from "../src/scenario";
 export { ScenarioHost } from "../src/scenario-host";
-export type { WireFixture } from "./render-over-wire";
-export { renderScreenOverWire } from "./render-over-wire";
-export type { ScreenFixture, ScreenOptions } from "./render-screen";
+export type { ScreenFixture } from "./render-screen";
 export { renderScreen } from "./render-screen";

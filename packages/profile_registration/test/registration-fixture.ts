@@ -18,13 +18,11 @@ import {
   memberSource,
 } from "@profile/profile_shared/testing";
 
-export { FakeFlags, memberSource };
-
 /** Lets pending promise callbacks run. */
 export const settle = () => new Promise<void>((resolve) => setImmediate(resolve));
 
 /** A navigator that logs pushes and pops; a pushed page stays until popped. */
-export class FakeNavigator {
+class FakeNavigator {
   readonly stack: { path: string; args: unknown; popped: (v?: unknown) => void }[] = [];
 
   constructor(

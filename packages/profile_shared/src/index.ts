@@ -19,7 +19,6 @@ export {
 } from "./app/i18n/texts";
 export type { AppLifecycleStateListener } from "./app/lifecycle/app-lifecycle-state-listener";
 export { AppLifecycleStateListenerToken } from "./app/lifecycle/app-lifecycle-state-listener";
-export type { AppLifecycleStateSender } from "./app/lifecycle/app-lifecycle-state-sender";
 export { AppLifecycleStateSenderToken } from "./app/lifecycle/app-lifecycle-state-sender";
 export { AppLifecycleStateTracker } from "./app/lifecycle/app-lifecycle-state-tracker";
 export { BaseBloc } from "./app/state/base-bloc";
@@ -31,7 +30,7 @@ export { TypeMismatchError } from "./data/error/type-mismatch-error";
 export type { Bridge } from "./data/host/bridge";
 export { bridge } from "./data/host/bridge";
 export { callHost, sendToHost } from "./data/host/call-host";
-export type { HostMethod, HostMethodSpec } from "./data/host/host-methods";
+export type { HostMethod } from "./data/host/host-methods";
 export { hostMethods, hostReadTimeoutMs } from "./data/host/host-methods";
 export { MethodChannelToken } from "./data/host/method-channel-token";
 export { requireImplemented } from "./data/host/require-implemented";
@@ -85,7 +84,7 @@ export {
 export { wrapScreen } from "./app/ui/platform/wrap-screen";
 export { ActionButtonListItem } from "./app/ui/cards/action-button-list-item";
 export { BulletPointListItem } from "./app/ui/cards/bullet-point-list-item";
-export { FormKey, validate } from "./app/ui/cards/form-key";
+export { FormKey } from "./app/ui/cards/form-key";
 export { HeaderListItem } from "./app/ui/cards/header-list-item";
 export { ImageListItem } from "./app/ui/cards/image-list-item";
 export { KeyValueListItem } from "./app/ui/cards/key-value-list-item";
@@ -125,7 +124,7 @@ export { KeyboardVisibilityNotifier } from "./device/keyboard-visibility-notifie
 export { SharedDependenciesProvider } from "./app/ui/providers/shared-dependencies-provider";
 
 // --- analytics, feature flags and address lookup
-export { usePageView, usePageViewAnalytics } from "./app/analytics/use-page-view-analytics";
+export { usePageView } from "./app/analytics/use-page-view-analytics";
 export { FeatureFlagBloc } from "./app/state/feature-flag/feature-flag-bloc";
 export { LookupAddressBloc } from "./app/state/lookup-address/lookup-address-bloc";
 export { TrackingBloc } from "./app/state/tracking/tracking-bloc";
@@ -159,7 +158,7 @@ export type { MemberState } from "./app/state/member/member-state";
 export { MemberAvailable, MemberError } from "./app/state/member/member-state";
 export { MemberBloc } from "./app/state/member/member-bloc";
 export { MemberCubit } from "./app/state/member/member-cubit";
-export { RegionAvailable, RegionError, RegionLoading } from "./app/state/region/region-state";
+export { RegionAvailable, RegionError } from "./app/state/region/region-state";
 export { RegionCubit } from "./app/state/region/region-cubit";
 export { MemberValueNotifier } from "./data/notifiers/member-value-notifier";
 export { PluvoCardScannedValueNotifier } from "./data/notifiers/pluvo-card-scanned-value-notifier";
@@ -171,7 +170,6 @@ export { Feature } from "./domain/entities/feature";
 export { MockUnsubscribeBlockers } from "./domain/entities/mock-unsubscribe-blockers";
 export { Region, RegionExtension } from "./domain/entities/region";
 export { MemberRepository } from "./domain/repositories/member-repository";
-export { RegionLoader } from "./domain/repositories/region-loader";
 export { RegionRepository } from "./domain/repositories/region-repository";
 export { AddMemberSubscriptionUseCase } from "./domain/usecases/member/add-member-subscription-use-case";
 export { AddMembershipUseCase } from "./domain/usecases/member/add-membership-use-case";
@@ -184,16 +182,10 @@ export { RemoveMembershipUseCase } from "./domain/usecases/member/remove-members
 export type { ExternalRouteArgsMap } from "./app/routes/external-route-args";
 export { ExternalRouteArgs, ExternalRouteArgsExtension } from "./app/routes/external-route-args";
 export { ExternalRoutes, ExternalRoutesExtension } from "./app/routes/external-routes";
-export type {
-  CloseAction,
-  CloseContext,
-  CloseOperation,
-  HostClose,
-} from "./app/routes/close-rules";
+export type { CloseOperation, HostClose } from "./app/routes/close-rules";
 export { closeDecision } from "./app/routes/close-rules";
 export { Route } from "./app/routes/route";
 export { Routes } from "./app/routes/routes";
-export type { HostScreenOutcome } from "./app/state/external-route/external-route-cubit";
 export { ExternalRouteCubit } from "./app/state/external-route/external-route-cubit";
 export type { ExternalRouteState } from "./app/state/external-route/external-route-state";
 export { ExternalRouteRepository } from "./domain/repositories/external-route-repository";

@@ -20,7 +20,7 @@ import {
 } from "../src/data/host/host-methods";
 
 /** The package whose bridges call each host method; every method of the index has one. */
-export const bridgeOwners = {
+const bridgeOwners = {
   getMember: "profile_brixo",
   fetchMember: "profile_brixo",
   putMember: "profile_brixo",
@@ -51,18 +51,18 @@ export const bridgeOwners = {
 } as const satisfies Record<HostMethod, string>;
 
 /** A package that owns bridges. */
-export type BridgeOwner = (typeof bridgeOwners)[HostMethod];
+type BridgeOwner = (typeof bridgeOwners)[HostMethod];
 
 /** `Make` over `channel` and a new error helper, as the module's binds make it. */
 export const bridgeOn = <R>(Make: Bridge<R>, channel: MethodChannel): R =>
   new Make(channel, new ErrorHelper());
 
 /** A check that does not apply to a method, and why. */
-export interface NotApplicable {
+interface NotApplicable {
   readonly notApplicable: string;
 }
 /** Marks a check that does not apply to a method. */
-export const na = (why: string): NotApplicable => ({ notApplicable: why });
+const na = (why: string): NotApplicable => ({ notApplicable: why });
 const applies = <T>(column: T | NotApplicable): column is T =>
   !(typeof column === "object" && column !== null && "notApplicable" in column);
 

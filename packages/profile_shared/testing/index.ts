@@ -1,13 +1,11 @@
-// Test-only door of the shared core for any test: the kit's test theme, a fake of the host's
-// screens, the check every package's text table gets, the contract every package's bridges keep,
-// and form fields shown for logic tests. Renderers: "./testing/browser".
-export type { BridgeOwner, BridgeRow, NotApplicable } from "./bridge-contract";
+// Test-only door of the shared core for any test: a fake of the host's screens, fakes of the
+// shared repositories, the check every package's text table gets and the contract every
+// package's bridges keep. Renderers: "./testing/browser".
+export type { BridgeRow } from "./bridge-contract";
 export {
   booleanReply,
   bridgeOn,
-  bridgeOwners,
   describeBridgeContract,
-  na,
   noHostFallback,
   notRead,
   notWaited,
@@ -20,6 +18,4 @@ export {
   fakeExternalRoutes,
 } from "./fake-external-routes";
 export { FakeFlags, memberSource } from "./fake-repositories";
-export { showFields } from "./shown-fields";
-export { testTheme } from "./test-theme";
 export { expectTextTable, leafPaths } from "./text-table-check";

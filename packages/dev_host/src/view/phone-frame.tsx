@@ -3,7 +3,7 @@ import { frameSrc } from "../dev-host";
 import { useChanges } from "./use-changes";
 
 /** Screen sizes of the two phones, in CSS pixels. */
-export const phoneSizes = {
+const phoneSizes = {
   android: { width: 412, height: 915 },
   ios: { width: 390, height: 844 },
 } as const;

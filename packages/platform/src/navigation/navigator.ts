@@ -60,7 +60,7 @@ interface Item extends StackItem {
 }
 
 /** Per-call options of {@link Navigator.push}, {@link Navigator.replace} and {@link Navigator.navigate}. */
-export interface PageOptions {
+interface PageOptions {
   /** The page's argument (route builders see it as `args`). */
   args?: unknown;
   /** How the page comes in this time, over the route's own transition ("none": at once). */

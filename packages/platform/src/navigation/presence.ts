@@ -29,7 +29,7 @@ export interface Shown<T extends PresenceItem> {
 export type Cover = "open" | "covering" | "uncovering" | "covered";
 
 /** How one shown entry is drawn. */
-export interface Look {
+interface Look {
   /** Not drawn: a page above has finished entering (for dialogs and sheets: or is entering). */
   readonly hidden: boolean;
   readonly cover: Cover;

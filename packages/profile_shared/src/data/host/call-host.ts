@@ -57,7 +57,7 @@ function mismatch(method: string, expected: string, got: unknown): TypeMismatchE
 }
 
 /** Checks `reply` against the index and decodes JSON text; see {@link callHost}. */
-export function checkHostReply<M extends HostMethod>(method: M, reply: unknown): HostReply<M> {
+function checkHostReply<M extends HostMethod>(method: M, reply: unknown): HostReply<M> {
   const spec: HostMethodSpec = hostMethods[method];
   const checked = (value: unknown) => value as HostReply<M>;
   if (spec.reply === "none") return checked(undefined);
@@ -115,7 +115,7 @@ export async function callHost<M extends AwaitedHostMethod, T>(
 }
 
 /** The failure of a call that an attached host does not implement. */
-export function notImplementedByHost(method: string): CustomException {
+function notImplementedByHost(method: string): CustomException {
   return new CustomException(
     CustomExceptionType.unknown,
     `The host app does not implement "${method}"`,

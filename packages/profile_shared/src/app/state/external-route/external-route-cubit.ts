@@ -23,7 +23,7 @@ import type { ExternalRoutes } from "../../routes/external-routes";
 import { ExternalRouteState } from "./external-route-state";
 
 /** How {@link ExternalRouteCubit.openHostScreen} ended. */
-export type HostScreenOutcome = "opened" | "notOpened" | "alreadyOpening";
+type HostScreenOutcome = "opened" | "notOpened" | "alreadyOpening";
 
 /**
  * How long a host screen counts as opening when the host does not answer: taps on its row are

@@ -8,7 +8,7 @@ import "./title-bars.css";
 const toolbarHeight = 56;
 
 /** Props of {@link ProfileTitleBar}. */
-export interface ProfileTitleBarProps {
+interface ProfileTitleBarProps {
   expandedHeight: number;
   title: string;
   titleColor: Color;
@@ -21,7 +21,7 @@ export interface ProfileTitleBarProps {
 }
 
 /** The bar's height for a scroll offset: from the expanded height down to 56. */
-export function titleBarHeight(expandedHeight: number, scrollOffset: number): number {
+function titleBarHeight(expandedHeight: number, scrollOffset: number): number {
   return Math.min(expandedHeight, Math.max(toolbarHeight, expandedHeight - scrollOffset));
 }
 
