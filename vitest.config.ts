@@ -63,6 +63,10 @@ export default defineConfig({
         test: {
           name: "unit",
           environment: "node",
+          // Ceilings, not waits: a test's first import of a feature package transforms it, which
+          // takes seconds when the machine is busy.
+          testTimeout: 20_000,
+          hookTimeout: 30_000,
           include: [
             "packages/*/src/**/*.test.{ts,tsx}",
             "packages/*/test/**/*.test.{ts,tsx}",
