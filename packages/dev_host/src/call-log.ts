@@ -2,7 +2,7 @@ import { type CodecValue, clock } from "@profile/platform";
 import type { HostErrorBody } from "./scenario-host";
 
 /** Who called whom. */
-type CallDirection = "moduleToHost" | "hostToModule";
+export type CallDirection = "moduleToHost" | "hostToModule";
 
 /** How a logged call ended, or that it has not yet. */
 export type CallOutcome =
