@@ -204,6 +204,7 @@ export { RouteToRootAfterLogoutUseCase } from "./domain/usecases/external-route/
 export { RouteToUseCase } from "./domain/usecases/external-route/route-to-use-case";
 
 // --- composition root (shared module)
+export { SharedFormsModule } from "./app/modules/shared-forms-module";
 export { SharedModule } from "./app/modules/shared-module";
 
 // --- UI kit: form inputs

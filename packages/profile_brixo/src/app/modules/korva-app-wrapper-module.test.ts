@@ -90,9 +90,7 @@ const singletons: [string, AnyToken][] = [
 
 const factories: [string, AnyToken][] = [
   ["RegionRepository", RegionRepository],
-  ["ValidationRepository", ValidationRepository],
   ["ErrorHelper", ErrorHelper],
-  ["LookupAddressBloc", LookupAddressBloc],
   ["RegionCubit", RegionCubit],
   ["ExternalRouteCubit", ExternalRouteCubit],
   ["MemberBloc", MemberBloc],
@@ -100,7 +98,6 @@ const factories: [string, AnyToken][] = [
   ["FeatureFlagBloc", FeatureFlagBloc],
   ...(
     [
-      LookupAddressUseCase,
       GetFeatureFlagStateUseCase,
       GetMemberUseCase,
       FetchMemberUseCase,
@@ -123,10 +120,6 @@ const factories: [string, AnyToken][] = [
       ClosePremiumPaymentDetailUseCase,
       CloseAppOnboardingUseCase,
       CloseChangePersonalInformationUseCase,
-      ValidatePhoneUseCase,
-      ValidateEmailUseCase,
-      ValidateDateOfBirthUseCase,
-      ValidateFirstLastUseCase,
     ] as const
   ).map((useCase): [string, AnyToken] => [useCase.name, useCase]),
   ["MemberDataSource", MemberDataSource],
@@ -140,6 +133,21 @@ const factories: [string, AnyToken][] = [
   ["SubscriptionsRepository", SubscriptionsRepository],
   ["IDealPaymentRepository", IDealPaymentRepository],
   ["PremiumSavingsRepository", PremiumSavingsRepository],
+];
+
+// What form rows look up: bound by the feature modules with forms, not by the root.
+const formFactories: [string, AnyToken][] = [
+  ["ValidationRepository", ValidationRepository],
+  ["LookupAddressBloc", LookupAddressBloc],
+  ...(
+    [
+      LookupAddressUseCase,
+      ValidatePhoneUseCase,
+      ValidateEmailUseCase,
+      ValidateDateOfBirthUseCase,
+      ValidateFirstLastUseCase,
+    ] as const
+  ).map((useCase): [string, AnyToken] => [useCase.name, useCase]),
 ];
 
 function startedApp(platform: "android" | "ios" = "android") {
@@ -185,6 +193,21 @@ describe("given the started root module", () => {
       const tracker = premium.get(AppLifecycleStateTracker);
       expect(premium.get(AppLifecycleStateSenderToken)).toBe(tracker);
       expect(premium.get(AppLifecycleStateListenerToken)).toBe(tracker);
+    });
+  });
+
+  describe.each([
+    ["personal information", Routes.changeAddress.fullPath],
+    ["registration", Routes.registration.fullPath],
+  ])("a form screen of %s", (_, path) => {
+    it.each(formFactories)("gets a new %s at every lookup", async (_, token) => {
+      const { container } = startedApp();
+      const screen = await injectorAt(container, path);
+      const first = screen.get(token);
+      expect(first).toBeTruthy();
+      expect(screen.get(token)).not.toBe(first);
+      // Start-up shows no form, so the root binds none of it.
+      expect(() => container.injector.get(token)).toThrow();
     });
   });
 

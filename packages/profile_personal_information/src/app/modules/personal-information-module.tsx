@@ -1,5 +1,5 @@
 import { Bind, childRoute, Module, type RouteDef } from "@profile/platform";
-import { bridge, MemberRepository, Routes } from "@profile/profile_shared";
+import { bridge, MemberRepository, Routes, SharedFormsModule } from "@profile/profile_shared";
 import { OrderBridgeRepository } from "../../data/repositories/order-bridge-repository";
 import { OrderRepository } from "../../domain/repositories/order-repository";
 import { GetHasActiveOrderStateUseCase } from "../../domain/usecases/get-has-active-order-state-use-case";
@@ -60,7 +60,11 @@ class _PersonalInformationUsecasesModule extends Module {
  */
 export class PersonalInformationModule extends Module {
   override get imports(): Module[] {
-    return [new _PersonalInformationBlocsModule(), new _PersonalInformationUsecasesModule()];
+    return [
+      new SharedFormsModule(),
+      new _PersonalInformationBlocsModule(),
+      new _PersonalInformationUsecasesModule(),
+    ];
   }
 
   override get routes(): RouteDef[] {

@@ -1,5 +1,5 @@
 import { Bind, childRoute, Module, type RouteDef } from "@profile/platform";
-import { bridge, Routes } from "@profile/profile_shared";
+import { bridge, Routes, SharedFormsModule } from "@profile/profile_shared";
 import { ProfileBridgeRepository } from "../../data/repositories/profile-bridge-repository";
 import { ProfileRepository } from "../../domain/repositories/profile-repository";
 import { ValidatePasswordUseCase } from "../../domain/usecases/validate-password-use-case";
@@ -30,7 +30,7 @@ const path = (route: (typeof Routes)[keyof typeof Routes]) => route.pathFrom(Rou
  */
 export class RegistrationModule extends Module {
   override get imports(): Module[] {
-    return [new RegistrationUsecasesModule()];
+    return [new SharedFormsModule(), new RegistrationUsecasesModule()];
   }
 
   override get routes(): RouteDef[] {
