@@ -1,0 +1,70 @@
+import { renderScreen } from "@profile/dev_host/testing";
+import { describe, expect, it } from "vitest";
+import { type Locator, userEvent } from "vitest/browser";
+
+const overview = "/overview/personal_information/";
+
+const company = {
+  knownUser: true,
+  memberType: "B2B",
+  companyName: "Bakkerij Jansen",
+  chamberOfCommerceNumber: "12345678",
+};
+
+// Each edit screen as the details page opens it, for a member it can save as shown.
+const editScreens = [
+  ["personal data", "Wijzig persoonsgegevens", "change-personal-information-screen", {}],
+  [
+    "company data",
+    "Wijzig bedrijfsgegevens",
+    "change-company-information-screen",
+    { member: company },
+  ],
+  ["address", "Wijzig adresgegevens", "change-address-screen", {}],
+] as const;
+
+// The second tap: at once, or once the host has answered and the edit screen is on its way out.
+const seconds = [
+  ["at once", async () => {}],
+  [
+    "while the edit screen leaves",
+    async (edit: Element) => {
+      await expect.poll(() => edit.closest("[data-top]")?.getAttribute("data-top")).toBe("false");
+    },
+  ],
+] as const;
+
+const cases = editScreens.flatMap(([name, row, testId, scenario]) =>
+  seconds.map(([when, wait]) => [name, when, row, testId, scenario, wait] as const),
+);
+
+describe("a double tap on an edit screen's save", () => {
+  it.each(cases)(
+    "[regression] %s, second tap %s: one save, and the details page stays as it was",
+    async (_, __, row, testId, scenario, beforeSecondTap) => {
+      const f = await renderScreen(overview, { scenario });
+      const details = f.screen.getByTestId("personal-information-screen");
+      await expect.element(details).toHaveAttribute("data-state", "loaded");
+      await f.screen.getByRole("button", { name: row }).click();
+      const form = f.screen.getByTestId(testId);
+      await expect.element(form).toHaveAttribute("data-state", "none");
+      await expect
+        .poll(() => form.element().closest("[data-top]")?.getAttribute("data-top"))
+        .toBe("true");
+      f.host.setBehaviour("putMember", { kind: "late", delayMs: 50 });
+
+      const save: Locator = form.getByRole("button", { name: "Opslaan" });
+      const edit = form.element();
+      await save.click();
+      await beforeSecondTap(edit);
+      // Where the finger lands again, whatever is drawn there now.
+      await userEvent.click(save, { force: true });
+
+      await expect.element(form).not.toBeInTheDocument();
+      expect(f.calls("putMember")).toHaveLength(1);
+      const pages = [...f.screen.container.querySelectorAll("[data-route]")];
+      expect(pages.map((p) => p.getAttribute("data-route"))).toEqual([overview]);
+      expect(pages.at(-1)?.getAttribute("data-top")).toBe("true");
+    },
+  );
+});
