@@ -323,6 +323,7 @@ describe("NavigatorView input while entries come and go", () => {
 
   function Form() {
     const navigator = useNavigator();
+    const kind = useRouteContext().query.kind === "sheet" ? "sheet" : "dialog";
     const pick = () =>
       navigator.showOverlay(
         (close) => (
@@ -332,7 +333,7 @@ describe("NavigatorView input while entries come and go", () => {
             </button>
           </div>
         ),
-        { kind: "dialog", label: "Datum" },
+        { kind, label: "Datum" },
       );
     return (
       <div>
@@ -412,37 +413,45 @@ describe("NavigatorView input while entries come and go", () => {
     await expect.element(home(2)).toBeVisible();
   });
 
-  it("[regression] the page under a closing dialog takes input as soon as the close starts", async () => {
-    const { navigator, screen } = await setup(new InputModule());
-    await navigator.navigate("/form/");
-    await userEvent.click(page.getByRole("button", { name: "Pick" }));
-    const dialog = page.getByRole("dialog", { name: "Datum" });
-    await expect.element(dialog).toBeVisible();
-    finishAll();
-    const d = dialog.element() as HTMLDialogElement;
-    const shownAt = d.getBoundingClientRect().toJSON();
+  it.each(["dialog", "sheet"] as const)(
+    "[regression] the page under a closing %s takes input as soon as the close starts",
+    async (kind) => {
+      const { navigator, screen } = await setup(new InputModule());
+      await navigator.navigate(`/form/?kind=${kind}`);
+      await userEvent.click(page.getByRole("button", { name: "Pick" }));
+      const dialog = page.getByRole("dialog", { name: "Datum" });
+      await expect.element(dialog).toBeVisible();
+      finishAll();
+      const d = dialog.element() as HTMLDialogElement;
+      // Whole pixels: the exit may have moved it a fraction before it is held.
+      const box = () => {
+        const r = d.getBoundingClientRect();
+        return [r.x, r.y, r.width, r.height].map(Math.round);
+      };
+      const shownAt = box();
 
-    await userEvent.click(page.getByRole("button", { name: "Opslaan" }));
-    await expect.poll(() => d.dataset.leaving).toBe("true");
-    holdAll();
-    // Still drawn where it was, over a stand-in for its backdrop, but no longer modal.
-    expect(d.open && !d.matches(":modal")).toBe(true);
-    expect(d.getBoundingClientRect().toJSON()).toEqual(shownAt);
-    expect(screen.container.querySelector(".pf-nav-overlay-veil")).not.toBeNull();
-    expect(d.contains(document.activeElement)).toBe(false);
+      await userEvent.click(page.getByRole("button", { name: "Opslaan" }));
+      await expect.poll(() => d.dataset.leaving).toBe("true");
+      holdAll();
+      // Still drawn where it was, over a stand-in for its backdrop, but no longer modal.
+      expect(d.open && !d.matches(":modal")).toBe(true);
+      expect(box()).toEqual(shownAt);
+      expect(screen.container.querySelector(".pf-nav-overlay-veil")).not.toBeNull();
+      expect(d.contains(document.activeElement)).toBe(false);
 
-    const input = page.getByRole("textbox", { name: "Next field" }).element() as HTMLInputElement;
-    const box = input.getBoundingClientRect();
-    expect(document.elementFromPoint(box.x + 5, box.y + box.height / 2)).toBe(input);
-    await userEvent.click(input);
-    await userEvent.keyboard("12");
-    expect(input.value).toBe("12");
+      const input = page.getByRole("textbox", { name: "Next field" }).element() as HTMLInputElement;
+      const field = input.getBoundingClientRect();
+      expect(document.elementFromPoint(field.x + 5, field.y + field.height / 2)).toBe(input);
+      await userEvent.click(input);
+      await userEvent.keyboard("12");
+      expect(input.value).toBe("12");
 
-    finishAll();
-    await expect.element(dialog).not.toBeInTheDocument();
-    expect(screen.container.querySelector(".pf-nav-overlay-veil")).toBeNull();
-    expect(input.value).toBe("12");
-  });
+      finishAll();
+      await expect.element(dialog).not.toBeInTheDocument();
+      expect(screen.container.querySelector(".pf-nav-overlay-veil")).toBeNull();
+      expect(input.value).toBe("12");
+    },
+  );
 
   it("a push with updateTop gives the page on top its new args, keeping its state", async () => {
     const { navigator, screen } = await setup(new InputModule());

@@ -33,9 +33,11 @@ import { useEdgeSwipe } from "./use-edge-swipe";
 
 type Platform = "android" | "ios";
 
+// A page is a stacking context of its own, so nothing of it (a pinned title bar) paints over
+// the entries above it, such as a dialog on its way out.
 const CSS = `
 .pf-nav{position:relative;width:100%;height:100%;overflow:hidden}
-.pf-nav-page{position:absolute;inset:0;overflow:auto;background:var(--pf-nav-page-background,#fff);outline:none}
+.pf-nav-page{position:absolute;inset:0;overflow:auto;background:var(--pf-nav-page-background,#fff);outline:none;isolation:isolate}
 .pf-nav-page[data-hidden="true"],.pf-nav-veil[data-hidden="true"]{visibility:hidden}
 .pf-nav-veil{position:absolute;inset:0;background:#000;opacity:0;pointer-events:none}
 .pf-nav-overlay{padding:0;border:0;background:transparent;color:inherit;overflow:visible}
@@ -353,15 +355,16 @@ function OverlayView(p: OverlayProps): ReactNode {
     const d = dialogRef.current;
     if (!d) return;
     expectOpen.current = !hidden && !leaving;
-    if (leaving) {
+    if (hidden) {
+      if (d.open) d.close();
+    } else if (leaving) {
       if (d.open && d.matches(":modal")) {
         d.close();
         d.show();
       }
-      return;
+    } else if (!d.open) {
+      d.showModal();
     }
-    if (!hidden && !d.open) d.showModal();
-    if (hidden && d.open) d.close();
   }, [dialogRef, hidden, leaving]);
 
   const dismissible = top && !leaving && item.barrierDismissible;

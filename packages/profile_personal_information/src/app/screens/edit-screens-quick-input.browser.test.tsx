@@ -68,3 +68,28 @@ describe("a double tap on an edit screen's save", () => {
     },
   );
 });
+
+describe("typing just after the date dialog's save", () => {
+  it("[regression] the next field takes the text while the dialog is still on its way out", async () => {
+    const f = await renderScreen(`${overview}change_personal_information/`);
+    const form = f.screen.getByTestId("change-personal-information-screen");
+    await expect.element(form).toHaveAttribute("data-state", "none");
+    await form.getByRole("textbox", { name: "Geboortedatum" }).click();
+    const picker = f.screen.getByTestId("android-date-picker");
+    await expect.element(picker).toBeVisible();
+
+    await picker.getByRole("button", { name: "Opslaan" }).click();
+    const dialog = picker.element().closest("dialog")!;
+    await expect.poll(() => dialog.dataset.top).toBe("false");
+    // Held on its way out: a tap on the next field and what is typed then must land all the same.
+    for (const a of document.getAnimations()) a.pause();
+    const phone = form.getByRole("textbox", { name: "Telefoonnummer" });
+    await userEvent.click(phone);
+    await userEvent.keyboard("{End}9");
+    await expect.element(phone).toHaveValue("06123456789");
+
+    for (const a of document.getAnimations()) a.finish();
+    await expect.element(picker).not.toBeInTheDocument();
+    await expect.element(phone).toHaveValue("06123456789");
+  });
+});
