@@ -423,7 +423,6 @@ describe("NavigatorView input while entries come and go", () => {
       await expect.element(dialog).toBeVisible();
       finishAll();
       const d = dialog.element() as HTMLDialogElement;
-      // Whole pixels: the exit may have moved it a fraction before it is held.
       const box = () => {
         const r = d.getBoundingClientRect();
         return [r.x, r.y, r.width, r.height].map(Math.round);
@@ -432,7 +431,11 @@ describe("NavigatorView input while entries come and go", () => {
 
       await userEvent.click(page.getByRole("button", { name: "Opslaan" }));
       await expect.poll(() => d.dataset.leaving).toBe("true");
-      holdAll();
+      // Held at the start of its exit, which is where it was shown.
+      for (const a of document.getAnimations()) {
+        a.pause();
+        a.currentTime = 0;
+      }
       // Still drawn where it was, over a stand-in for its backdrop, but no longer modal.
       expect(d.open && !d.matches(":modal")).toBe(true);
       expect(box()).toEqual(shownAt);

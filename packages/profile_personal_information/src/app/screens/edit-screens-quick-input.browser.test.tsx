@@ -1,8 +1,15 @@
 import { renderScreen } from "@profile/dev_host/testing";
 import { describe, expect, it } from "vitest";
-import { type Locator, userEvent } from "vitest/browser";
+import { page, userEvent } from "vitest/browser";
 
 const overview = "/overview/personal_information/";
+
+// Page and dialog transitions end; a spinner's endless turn is left alone.
+function finishTransitions() {
+  for (const a of document.getAnimations()) {
+    if (a.effect?.getComputedTiming().endTime !== Number.POSITIVE_INFINITY) a.finish();
+  }
+}
 
 const company = {
   knownUser: true,
@@ -23,13 +30,15 @@ const editScreens = [
   ["address", "Wijzig adresgegevens", "change-address-screen", {}],
 ] as const;
 
-// The second tap: at once, or once the host has answered and the edit screen is on its way out.
+// The second tap: at once, or once the host has answered and the edit screen is on its way out
+// (held there, so a busy machine cannot let the pop end first).
 const seconds = [
   ["at once", async () => {}],
   [
     "while the edit screen leaves",
     async (edit: Element) => {
       await expect.poll(() => edit.closest("[data-top]")?.getAttribute("data-top")).toBe("false");
+      for (const a of document.getAnimations()) a.pause();
     },
   ],
 ] as const;
@@ -53,15 +62,24 @@ describe("a double tap on an edit screen's save", () => {
         .toBe("true");
       f.host.setBehaviour("putMember", { kind: "late", delayMs: 50 });
 
-      const save: Locator = form.getByRole("button", { name: "Opslaan" });
+      const save = form.getByRole("button", { name: "Opslaan" });
       const edit = form.element();
+      // Where the finger lands again, whatever is drawn there then: the same spot of the screen.
+      save.element().scrollIntoView({ block: "center" });
+      const spot = save.element().getBoundingClientRect();
+      // The details page's own frame, the size of the screen, so the tap scrolls nothing.
+      const frame = details.element().closest("[data-route]")!;
+      const box = frame.getBoundingClientRect();
+      const x = spot.x + spot.width / 2 - box.x;
+      const y = spot.y + spot.height / 2 - box.y;
       await save.click();
       await beforeSecondTap(edit);
-      // Where the finger lands again, whatever is drawn there now.
-      await userEvent.click(save, { force: true });
+      await userEvent.click(page.elementLocator(frame), { force: true, position: { x, y } });
+      finishTransitions();
 
       await expect.element(form).not.toBeInTheDocument();
       expect(f.calls("putMember")).toHaveLength(1);
+      expect(f.calls("routeTo")).toEqual([]);
       const pages = [...f.screen.container.querySelectorAll("[data-route]")];
       expect(pages.map((p) => p.getAttribute("data-route"))).toEqual([overview]);
       expect(pages.at(-1)?.getAttribute("data-top")).toBe("true");
@@ -88,7 +106,7 @@ describe("typing just after the date dialog's save", () => {
     await userEvent.keyboard("{End}9");
     await expect.element(phone).toHaveValue("06123456789");
 
-    for (const a of document.getAnimations()) a.finish();
+    finishTransitions();
     await expect.element(picker).not.toBeInTheDocument();
     await expect.element(phone).toHaveValue("06123456789");
   });
