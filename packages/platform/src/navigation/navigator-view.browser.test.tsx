@@ -441,6 +441,8 @@ describe("NavigatorView input while entries come and go", () => {
       expect(box()).toEqual(shownAt);
       expect(screen.container.querySelector(".pf-nav-overlay-veil")).not.toBeNull();
       expect(d.contains(document.activeElement)).toBe(false);
+      // Gone for assistive technologies: a dialog opened now is the only one.
+      expect(dialog.query()).toBeNull();
 
       const input = page.getByRole("textbox", { name: "Next field" }).element() as HTMLInputElement;
       const field = input.getBoundingClientRect();
@@ -450,7 +452,7 @@ describe("NavigatorView input while entries come and go", () => {
       expect(input.value).toBe("12");
 
       finishAll();
-      await expect.element(dialog).not.toBeInTheDocument();
+      await expect.poll(() => d.isConnected).toBe(false);
       expect(screen.container.querySelector(".pf-nav-overlay-veil")).toBeNull();
       expect(input.value).toBe("12");
     },

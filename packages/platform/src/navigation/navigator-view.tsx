@@ -382,7 +382,6 @@ function OverlayView(p: OverlayProps): ReactNode {
   return (
     <>
       {released && <div ref={veilRef} className="pf-nav-overlay-veil" aria-hidden="true" />}
-      {/* biome-ignore lint/a11y/useKeyWithClickEvents: the tap outside has Escape (onCancel) as its key */}
       <dialog
         ref={dialogRef}
         className="pf-nav-overlay"
@@ -391,6 +390,8 @@ function OverlayView(p: OverlayProps): ReactNode {
         data-kind={item.entry.kind}
         data-top={top ? "true" : "false"}
         data-leaving={released ? "true" : undefined}
+        // On its way out it is no dialog any more, also not for assistive technologies.
+        aria-hidden={released ? "true" : undefined}
         inert={!interactive}
         onCancel={(e) => {
           // Escape: the stack decides, never the browser.
