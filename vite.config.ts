@@ -1,41 +1,18 @@
 import { resolve } from "node:path";
 import { defineConfig, type Plugin } from "vite";
 
-// The production build runs on Preact's React layer: the same API at a fraction of React DOM's
-// start-up bytes. The dev server and the view tests keep React, for StrictMode's double render.
-const reactOnPreactId = "\0react-on-preact";
-const preactForReact = [
+/**
+ * The one UI runtime: every page (the module, the stand-in host, the kit), the dev server, the
+ * view tests and the build run the code's React imports on Preact's React layer. It has the same
+ * API at a fraction of React DOM's start-up bytes. `vitest.config.ts` takes this list too.
+ */
+export const reactOnPreact = [
   { find: /^react-dom\/client$/, replacement: "preact/compat/client" },
   { find: /^react-dom$/, replacement: "preact/compat" },
   { find: /^react\/jsx-runtime$/, replacement: "preact/compat/jsx-runtime" },
   { find: /^react\/jsx-dev-runtime$/, replacement: "preact/compat/jsx-dev-runtime" },
-  { find: /^react$/, replacement: reactOnPreactId },
+  { find: /^react$/, replacement: "preact/compat" },
 ];
-
-// Preact runs effects after the next frame; React runs them in a task right after the commit, as
-// the dev server and the view tests do. Start-up is a chain of effects (the root page installs the
-// host handler, the menu's holders ask the host), and each hop waited a frame.
-const reactOnPreact = `
-import { options } from "preact";
-const channel = new MessageChannel();
-const queue = [];
-channel.port1.onmessage = () => queue.shift()?.();
-options.requestAnimationFrame = (run) => {
-  queue.push(run);
-  channel.port2.postMessage(null);
-};
-export * from "preact/compat";
-export { default } from "preact/compat";
-`;
-
-function reactOnPreactModule(): Plugin {
-  return {
-    name: "react-on-preact",
-    apply: "build",
-    resolveId: (id) => (id === reactOnPreactId ? id : null),
-    load: (id) => (id === reactOnPreactId ? reactOnPreact : null),
-  };
-}
 
 const modulePage = resolve(import.meta.dirname, "index.html");
 
@@ -72,11 +49,11 @@ function compileStartupEagerly(): Plugin {
 
 // One build for two pages: the module page the host app loads (dist/index.html) and the
 // stand-in host (dist/host/). Relative URLs so the host can load the module from its own bundle.
-export default defineConfig(({ command }) => ({
+export default defineConfig({
   base: "./",
   oxc: { jsx: { runtime: "automatic" } },
-  resolve: { alias: command === "build" ? preactForReact : [] },
-  plugins: [reactOnPreactModule(), compileStartupEagerly()],
+  resolve: { alias: reactOnPreact },
+  plugins: [compileStartupEagerly()],
   build: {
     outDir: "dist",
     // Both web views load module preloads natively; the polyfill would only cost start-up bytes.
@@ -93,4 +70,4 @@ export default defineConfig(({ command }) => ({
   },
   server: { host: "127.0.0.1", port: 5173 },
   preview: { host: "127.0.0.1", port: 4173 },
-}));
+});

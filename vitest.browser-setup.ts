@@ -1,6 +1,10 @@
 // View tests: an uncaught error or an unhandled rejection fails the test it happened in. Vitest
 // itself fails the run on one, but names no test; a late one fails the next test of the file.
+import { runEffectsAfterCommit } from "@profile/platform";
 import { afterEach } from "vitest";
+
+// As the module page does before its first render.
+runEffectsAfterCommit();
 
 const caught: string[] = [];
 // Taken before any test can install fake timers.

@@ -1,6 +1,7 @@
 import { playwright } from "@vitest/browser-playwright";
 import { defineConfig, type TestProjectInlineConfiguration } from "vitest/config";
 import { chromiumPath } from "./scripts/chromium-path.mjs";
+import { reactOnPreact } from "./vite.config";
 
 const faultWalk = "packages/dev_host/src/fault-walk/*.browser.test.{ts,tsx}";
 
@@ -18,11 +19,14 @@ function browserProject(p: {
       include: [
         "downshift",
         "embla-carousel-react",
-        "react",
-        "react/jsx-dev-runtime",
+        "preact",
+        "preact/compat",
+        "preact/compat/client",
+        "preact/compat/jsx-dev-runtime",
+        "preact/compat/jsx-runtime",
+        "preact/hooks",
         "react-day-picker",
         "react-day-picker/locale",
-        "react-dom/client",
         "valibot",
         "vitest-browser-react",
       ],
@@ -50,6 +54,8 @@ function browserProject(p: {
 
 export default defineConfig({
   oxc: { jsx: { runtime: "automatic" } },
+  // The runtime that ships, in the view tests too.
+  resolve: { alias: reactOnPreact },
   test: {
     projects: [
       {
@@ -57,6 +63,10 @@ export default defineConfig({
         test: {
           name: "unit",
           environment: "node",
+          // Ceilings, not waits: a test's first import of a feature package transforms it, which
+          // takes seconds when the machine is busy.
+          testTimeout: 20_000,
+          hookTimeout: 30_000,
           include: [
             "packages/*/src/**/*.test.{ts,tsx}",
             "packages/*/test/**/*.test.{ts,tsx}",

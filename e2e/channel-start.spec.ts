@@ -1,13 +1,14 @@
 import type { Page } from "@playwright/test";
-import { expect, test } from "./fixtures";
+import { expect, menu, test } from "./fixtures";
 
-// A host whose channel objects the module page cannot write to: the module must still show its
-// screens (as with no host), never a blank page with an uncaught error.
+// A host whose channel the module page cannot use: the page the host app loads fails every call
+// as an unreachable host (never a blank page, never the built-in sample data); only standalone
+// mode (`?standalone`, for development) runs on the built-in fallbacks.
 
-const hosts: [string, "android" | "ios", () => void][] = [
+const hosts: [string, () => void][] = [
+  ["no channel object at all", () => {}],
   [
     "a frozen Android ProfileChannel",
-    "android",
     () => {
       (window as unknown as { ProfileChannel: object }).ProfileChannel = Object.freeze({
         postMessage() {},
@@ -16,40 +17,89 @@ const hosts: [string, "android" | "ios", () => void][] = [
     },
   ],
   [
-    "an iOS handler with a profileChannelReceive that throws when set",
-    "ios",
+    "a ProfileChannel getter that throws",
     () => {
-      Object.defineProperty(window, "webkit", {
-        value: { messageHandlers: { ProfileChannel: { postMessage() {} } } },
-      });
-      Object.defineProperty(window, "profileChannelReceive", {
-        set() {
-          throw new TypeError("read-only");
+      Object.defineProperty(window, "ProfileChannel", {
+        get() {
+          throw new TypeError("blocked");
         },
       });
     },
   ],
+  [
+    "a webkit getter that throws",
+    () => {
+      Object.defineProperty(window, "webkit", {
+        get() {
+          throw new TypeError("blocked");
+        },
+      });
+    },
+  ],
+  [
+    "an onmessage setter that throws",
+    () => {
+      const channel = { postMessage() {} };
+      Object.defineProperty(channel, "onmessage", {
+        get: () => null,
+        set() {
+          throw new TypeError("read-only");
+        },
+      });
+      (window as unknown as { ProfileChannel: object }).ProfileChannel = channel;
+    },
+  ],
+  [
+    "an iOS handler with a profileChannelReceive that cannot be written",
+    () => {
+      Object.defineProperty(window, "webkit", {
+        value: { messageHandlers: { ProfileChannel: { postMessage() {} } } },
+      });
+      Object.defineProperty(window, "profileChannelReceive", { value: null, writable: false });
+    },
+  ],
+  [
+    "a ProfileChannel whose postMessage is not a function",
+    () => {
+      (window as unknown as { ProfileChannel: object }).ProfileChannel = { postMessage: "send" };
+    },
+  ],
+  [
+    "a ProfileChannel Proxy that refuses every write",
+    () => {
+      (window as unknown as { ProfileChannel: object }).ProfileChannel = new Proxy(
+        { postMessage() {}, onmessage: null },
+        { set: () => false },
+      );
+    },
+  ],
 ];
 
-async function collectErrors(page: Page): Promise<string[]> {
-  const errors: string[] = [];
-  page.on("pageerror", (e) => errors.push(e.name));
-  return errors;
-}
+const rootPage = (page: Page) => page.getByTestId("main-root");
 
-for (const [name, platform, install] of hosts) {
-  test(`[regression] with ${name}, the module runs as with no host`, async ({ page }) => {
-    const errors = await collectErrors(page);
+for (const [name, install] of hosts) {
+  test(`[regression] with ${name}, the root page shows a failure and no sample data`, async ({
+    page,
+    platform,
+  }) => {
     await page.addInitScript(install);
     await page.goto(`./index.html?platform=${platform}`);
 
-    const root = page.locator('[data-testid="main-root"][data-state="regionAvailable"]');
-    await expect(root).toBeVisible();
-    await root.click();
-    // The built-in sample member, as without a host.
-    await expect(
-      page.locator('[data-testid="overview-screen"][data-state="loaded"]'),
-    ).toBeVisible();
-    expect(errors).toEqual([]);
+    await expect(rootPage(page)).toHaveAttribute("data-state", "regionError");
+    const retry = rootPage(page).getByRole("button", { name: "Probeer opnieuw" });
+    await retry.click();
+    await expect(rootPage(page)).toHaveAttribute("data-state", "regionError");
+    await expect(retry).toBeVisible();
+    await expect(page.locator("body")).not.toContainText("Mock");
   });
 }
+
+test("in standalone mode, a page without a host runs on the built-in fallbacks", async ({
+  page,
+  platform,
+}) => {
+  await page.goto(`./index.html?platform=${platform}&standalone`);
+  await rootPage(page).click();
+  await expect(menu(page)).toBeVisible();
+  await expect(menu(page)).toContainText("Mock");
+});

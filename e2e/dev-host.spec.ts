@@ -1,6 +1,6 @@
 import type { Frame } from "@playwright/test";
 import type { HostPlatform } from "@profile/dev_host";
-import { expect, test } from "./fixtures";
+import { expect, platformOf, test } from "./fixtures";
 
 const phoneWidths: Record<HostPlatform, number> = { android: 412, ios: 390 };
 
@@ -20,8 +20,8 @@ async function openHost(page: import("@playwright/test").Page, platform: HostPla
 test.describe("the stand-in host", () => {
   test("frames the module page and sends it a module method", async ({ page }, info) => {
     const platform = info.project.metadata.platform as HostPlatform;
-    const { iframe, frame } = await openHost(page, platform);
-    expect((await iframe.boundingBox())?.width).toBe(phoneWidths[platform]);
+    const { frame } = await openHost(page, platform);
+    expect(await frame.evaluate(() => innerWidth)).toBe(phoneWidths[platform]);
 
     // Listen inside the module page to what arrives there, and from where.
     await frame.evaluate(() => {
@@ -106,6 +106,59 @@ test.describe("the stand-in host", () => {
     const { iframe } = await openHost(page, platform);
     await page.evaluate((p) => window.devHost!.setPlatform(p), other);
     await expect(iframe).toHaveAttribute("src", `../index.html?platform=${other}`);
-    expect((await iframe.boundingBox())?.width).toBe(phoneWidths[other]);
+    const frame = await (await iframe.elementHandle())!.contentFrame();
+    expect(await frame!.evaluate(() => innerWidth)).toBe(phoneWidths[other]);
+  });
+
+  for (const width of [390, 1280]) {
+    test(`at ${width} px wide the phone fits the window, with Back beside it`, async ({
+      page,
+    }, info) => {
+      const platform = platformOf(info);
+      await page.setViewportSize({ width, height: 900 });
+      const { iframe, frame } = await openHost(page, platform);
+      const phone = (await iframe.boundingBox())!;
+      expect(phone.x).toBeGreaterThanOrEqual(0);
+      expect(phone.x + phone.width).toBeLessThanOrEqual(width);
+      // Shrunk only where it must be; the module still sees the phone's own width.
+      if (width > 1000) expect(phone.width).toBe(phoneWidths[platform]);
+      expect(await frame.evaluate(() => innerWidth)).toBe(phoneWidths[platform]);
+      expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(
+        width,
+      );
+
+      const back = (await page.getByRole("button", { name: "Back", exact: true }).boundingBox())!;
+      expect(back.x).toBeGreaterThanOrEqual(phone.x + phone.width);
+      expect(back.x + back.width).toBeLessThanOrEqual(width);
+      expect(back.y).toBeLessThan(phone.y + phone.height);
+      await page.screenshot({ path: info.outputPath(`host-${platform}-${width}.png`) });
+    });
+  }
+
+  test("a host screen the module opens shows as a notice over the phone for a few seconds", async ({
+    page,
+    openMenu,
+  }, info) => {
+    await page.clock.install();
+    const host = await openMenu(() => ({ member: { knownUser: false } }));
+    const notice = page.getByRole("status", { name: "Host screen" });
+    await expect(notice).toBeEmpty();
+
+    await host.module.getByRole("button", { name: "Inloggen" }).click();
+    await expect(notice).toHaveText("Host opens: login");
+    const phone = (await page.locator('iframe[title="Profile module"]').boundingBox())!;
+    const box = (await notice.getByText("Host opens: login").boundingBox())!;
+    expect(box.y).toBeGreaterThan(phone.y);
+    expect(box.x + box.width).toBeLessThanOrEqual(phone.x + phone.width);
+    await page.screenshot({ path: info.outputPath("host-notice.png") });
+
+    await page.clock.fastForward(3000);
+    await expect(notice).toBeEmpty();
+    // A screen the host does not open gives none.
+    await host.setBehaviour("routeTo", { kind: "error", code: "500", message: "Down" });
+    await host.module.getByRole("button", { name: "Winkels" }).click();
+    await host.waitForCall("routeTo", ["stores", null]);
+    await expect(host.module.getByRole("dialog", { name: "Oeps..." })).toBeVisible();
+    await expect(notice).toBeEmpty();
   });
 });

@@ -176,7 +176,24 @@ interface Fixtures {
   ): Promise<StandInHost>;
 }
 
-export const test = base.extend<Fixtures & { _pageErrors: undefined }>({
+/**
+ * Collects the uncaught errors and unhandled rejections of every frame of `page` from now on;
+ * `check` fails when there were any. Chromium reports both as page errors, the module's frame
+ * included.
+ */
+export function watchPageErrors(page: Page): { check(): void } {
+  const errors: string[] = [];
+  page.on("pageerror", (e) => errors.push(`${e.name}: ${e.message}`));
+  return { check: () => expect(errors, "uncaught errors in the page").toEqual([]) };
+}
+
+interface GuardOptions {
+  /** Turns the page-error guard off, for the tests of the guard itself. */
+  pageErrorsExpected: boolean;
+}
+
+export const test = base.extend<Fixtures & GuardOptions & { _pageErrors: undefined }>({
+  pageErrorsExpected: [false, { option: true }],
   // biome-ignore lint/correctness/noEmptyPattern: the runner reads the fixtures a test names from this pattern
   platform: async ({}, use, info) => {
     await use(platformOf(info));
@@ -215,13 +232,12 @@ export const test = base.extend<Fixtures & { _pageErrors: undefined }>({
     });
   },
   // Uncaught errors and unhandled rejections in any frame of the page fail the test that caused
-  // them: Chromium reports both as page errors, the module's frame included (page-errors.spec.ts).
+  // them (page-errors.spec.ts).
   _pageErrors: [
-    async ({ page }, use) => {
-      const errors: string[] = [];
-      page.on("pageerror", (e) => errors.push(`${e.name}: ${e.message}`));
+    async ({ page, pageErrorsExpected }, use) => {
+      const guard = watchPageErrors(page);
       await use(undefined);
-      expect(errors, "uncaught errors in the page").toEqual([]);
+      if (!pageErrorsExpected) guard.check();
     },
     { auto: true },
   ],

@@ -11,12 +11,12 @@ type Platform = "android" | "ios";
 async function openInputs(page: Page, platform: Platform): Promise<Locator> {
   await page.goto(`./kit/index.html?platform=${platform}`);
   const kit = page.locator('[data-route="/"]');
-  await expect(kit.getByRole("heading", { name: "Form inputs" })).toBeAttached();
+  await expect(kit.getByRole("heading", { name: "ProfileFormCard" })).toBeAttached();
   return kit;
 }
 
 async function checkForm(kit: Locator): Promise<Record<string, unknown>> {
-  await (await reveal(kit.getByRole("button", { name: "Controleer formulier" }))).click();
+  await (await reveal(kit.getByRole("button", { name: "Check form" }))).click();
   return JSON.parse((await kit.getByTestId("inputs-result").textContent()) ?? "{}");
 }
 
@@ -167,10 +167,10 @@ test("the drop-down with logos and the switch", async ({ page }, testInfo) => {
   const toggle = kit.getByRole("switch", { name: /Stuur me een bericht/ });
   await (await reveal(toggle)).tap();
   await expect(toggle).toBeChecked();
-  await expect(extra).toContainText("Switch: aan");
+  await expect(extra).toContainText("Switch: on");
   await kit.getByText(/Stuur me een bericht/).tap();
   await expect(toggle).not.toBeChecked();
-  await expect(extra).toContainText("Switch: uit");
+  await expect(extra).toContainText("Switch: off");
 });
 
 test("the password row reports what was typed, shows it on Toon and links to the host", async ({

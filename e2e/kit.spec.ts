@@ -35,6 +35,55 @@ test("[regression] the kit page keeps its grey background under the module's whi
   }
 });
 
+test("a normal load logs no console error and asks no other machine for anything", async ({
+  page,
+}, testInfo) => {
+  const errors: string[] = [];
+  const elsewhere: string[] = [];
+  page.on("console", (m) => {
+    if (m.type() === "error") errors.push(m.text());
+  });
+  page.on("request", (r) => {
+    const url = new URL(r.url());
+    if (url.protocol !== "data:" && url.hostname !== "127.0.0.1") elsewhere.push(r.url());
+  });
+  const kit = await openKit(page, platformOf(testInfo));
+  // Down to the end of the list, so that every row has been drawn.
+  await scrollTo(kit, 100_000);
+  await page.waitForLoadState("networkidle");
+  expect(errors).toEqual([]);
+  expect(elsewhere).toEqual([]);
+
+  // The failed image comes on a tap, from this machine.
+  await (await reveal(kit.getByRole("button", { name: "Load a failing image" }))).click();
+  await expect(kit.getByTestId("image-fallback-failed")).toBeVisible();
+  expect(elsewhere).toEqual([]);
+});
+
+test("the platform switch opens the kit on the other platform", async ({ page }, testInfo) => {
+  const platform = platformOf(testInfo);
+  const other: Platform = platform === "android" ? "ios" : "android";
+  const label = (p: Platform) => (p === "android" ? "Android" : "iOS");
+  const kit = await openKit(page, platform);
+  const platforms = kit.getByRole("navigation", { name: "Platform" });
+  await expect(platforms.getByRole("link", { name: label(platform) })).toHaveAttribute(
+    "aria-current",
+    "page",
+  );
+
+  await platforms.getByRole("link", { name: label(other) }).click();
+  await expect(page).toHaveURL(new RegExp(`\\?platform=${other}$`));
+  await expect(page.locator("html")).toHaveAttribute("data-platform", other);
+  // That platform's title bar: 122 high on Android, 96 on iOS.
+  await expect(page.locator('[data-route="/"]').getByTestId("title-bar")).toHaveAttribute(
+    "data-height",
+    other === "android" ? "122" : "96",
+  );
+  await expect(
+    page.getByRole("navigation", { name: "Platform" }).getByRole("link", { name: label(other) }),
+  ).toHaveAttribute("aria-current", "page");
+});
+
 test.describe("title bar", () => {
   test("collapses as the list scrolls", async ({ page }, testInfo) => {
     const platform = platformOf(testInfo);

@@ -1,8 +1,8 @@
 import type { Frame, Page } from "@playwright/test";
-import { test } from "./fixtures";
+import { expect, test, watchPageErrors } from "./fixtures";
 
 // The guard every flow runs under: an uncaught error or an unhandled rejection, in the host page
-// or in the module's frame, fails the flow that caused it. Each case here must fail.
+// or in the module's frame, fails the flow that caused it. Each case shows the guard failing.
 
 const moduleFrame = (page: Page): Frame => {
   const frame = page.frames().find((f) => f !== page.mainFrame());
@@ -17,10 +17,13 @@ const faults: [string, (page: Page) => Frame, string][] = [
 ];
 
 test.describe("the page-error guard", () => {
-  test.fail();
+  // The guard of this test stays quiet; the one each case starts must fail.
+  test.use({ pageErrorsExpected: true });
   for (const [name, where, how] of faults) {
     test(`fails a flow with ${name}`, async ({ page, openModule }) => {
       await openModule();
+      const guard = watchPageErrors(page);
+      expect(() => guard.check()).not.toThrow();
       const reported = page.waitForEvent("pageerror");
       await where(page).evaluate((how) => {
         setTimeout(() => {
@@ -29,6 +32,7 @@ test.describe("the page-error guard", () => {
         }, 0);
       }, how);
       await reported;
+      expect(() => guard.check()).toThrow(/uncaught errors in the page/);
     });
   }
 });

@@ -259,9 +259,9 @@ test.describe("the bank's answers", () => {
     await pay.getByRole("button", { name: "Bevestigen" }).click();
     await expect(dialog(m, "timeout")).toBeVisible();
     await host.settlePayment("open");
-    // The check after the start, then three per live status holder (the covered payment detail
-    // follows the push too, quietly), 500 ms apart: each finds the payment still open.
-    await expect.poll(async () => (await host.calls("fetchIDealPaymentStatus")).length).toBe(7);
+    // The check after the start, then three by the pay step on top (the covered pages stay
+    // quiet), 500 ms apart: each finds the payment still open.
+    await expect.poll(async () => (await host.calls("fetchIDealPaymentStatus")).length).toBe(4);
     await expect(dialog(m, "timeout")).toHaveCount(1);
     await host.screenshot("payment-time-out.png");
     await noSeriousViolations(host);
@@ -306,4 +306,62 @@ test.describe("the bank's answers", () => {
       );
     });
   }
+});
+
+test.describe("the sales page's benefits at 3x", () => {
+  test.use({ deviceScaleFactor: 3 });
+
+  test("[regression] each check mark is its drawing painted gold, not a gold square", async ({
+    openMenu,
+    page,
+  }, info) => {
+    const host = await openMenu();
+    const m = host.module;
+    await top(m).getByRole("button", { name: "Mijn Korva Premium" }).click();
+    const sales = screen(m, "korva-premium-sales-screen");
+    await expect(sales).toHaveAttribute("data-state", "loaded");
+    const benefits = sales.getByTestId("premium-benefits").first();
+    await benefits.scrollIntoViewIfNeeded();
+    await host.screenshot("sales-benefits.png");
+    await benefits.screenshot({ path: info.outputPath("benefits-3x.png") });
+    // The mark before each benefit's text.
+    const marks = benefits.locator("li > :first-child");
+    await expect(marks).toHaveCount(4);
+    const shot = await marks.first().screenshot({ path: info.outputPath("checkmark-3x.png") });
+    // Colours at points of the 24 x 24 box: its corner, the ring top left and bottom right, and
+    // the tick's middle, which the drawing leaves open.
+    const at = await page.evaluate(async (png) => {
+      const image = new Image();
+      image.src = `data:image/png;base64,${png}`;
+      await image.decode();
+      const canvas = document.createElement("canvas");
+      canvas.width = image.width;
+      canvas.height = image.height;
+      const context = canvas.getContext("2d")!;
+      context.drawImage(image, 0, 0);
+      const pick = (x: number, y: number) => {
+        const d = context.getImageData(
+          Math.round((x / 24) * image.width),
+          Math.round((y / 24) * image.height),
+          1,
+          1,
+        ).data;
+        return [d[0] ?? 0, d[1] ?? 0, d[2] ?? 0];
+      };
+      return {
+        corner: pick(1, 1),
+        ringTopLeft: pick(6, 6),
+        ringBottomRight: pick(18, 18),
+        tick: pick(11, 13.6),
+      };
+    }, shot.toString("base64"));
+    const isWhite = (c: number[]) => c.every((v) => v > 240);
+    const isGold = ([r = 0, g = 0, b = 0]: number[]) => r > 150 && r > g && g > b && b < 90;
+    expect(isWhite(at.corner), `corner ${at.corner}`).toBe(true);
+    expect(isWhite(at.tick), `tick ${at.tick}`).toBe(true);
+    expect(isGold(at.ringTopLeft), `ring ${at.ringTopLeft}`).toBe(true);
+    expect(isGold(at.ringBottomRight), `ring ${at.ringBottomRight}`).toBe(true);
+    // The gradient runs from the light gold at the top left to the dark one at the bottom right.
+    expect(at.ringTopLeft[0]).toBeGreaterThan(at.ringBottomRight[0] ?? 0);
+  });
 });

@@ -317,3 +317,54 @@ test.describe("the delivery-bundle offer", () => {
     await expect(menu(module)).toBeAttached();
   });
 });
+
+test.describe("after the profile's deletion", () => {
+  // The host signs the shopper out with the deletion; the menu the confirmation leads to shows
+  // that, not the deleted profile.
+  for (const leave of ["Close", "the Android back"] as const) {
+    test(`${leave} on the confirmation shows the menu of a signed-out shopper`, async ({
+      page,
+      openMenu,
+      platform,
+    }) => {
+      test.skip(leave !== "Close" && platform !== "android", "only the Android host forwards back");
+      const host = await openMenu((d) => ({
+        member: { ...d.member, memberships: ["WEBSHOP", "PREMIUM"] } as Json,
+      }));
+      const module = host.module;
+      await expect(menu(module).getByRole("heading", { name: "Sanne" })).toBeVisible();
+      await menu(module).getByRole("button", { name: "Persoonlijke gegevens" }).click();
+      const top = module.locator('[data-top="true"]');
+      const remove = top.getByRole("button", { name: "Profiel en gegevens verwijderen" });
+      await remove.evaluate((el) => el.scrollIntoView({ block: "center" }));
+      await remove.click();
+      const deletion = top.getByTestId("unsubscribe-profile-screen");
+      await deletion.getByLabel("Wachtwoord", { exact: true }).fill("mijn-geheim");
+      const confirm = deletion.getByRole("button", { name: "Verwijderen" });
+      await expect(confirm).toBeEnabled();
+      await confirm.evaluate((el) => el.scrollIntoView({ block: "center" }));
+      await confirm.click();
+      const success = top.getByTestId("unsubscribe-success-screen");
+      await expect(success).toBeVisible();
+      await host.waitForCall("updateMember");
+      const reads = (await host.calls("getMember")).length;
+
+      if (leave === "Close") await success.getByRole("button", { name: "Sluiten" }).click();
+      else {
+        // As the Android host forwards its back key.
+        const outcome = await page.evaluate(
+          (m) => window.devHost!.send(m),
+          "backPressed" as string,
+        );
+        expect(outcome.kind).toBe("result");
+      }
+      await expect(menu(module).getByRole("heading", { name: "Hoi daar" })).toBeVisible();
+      await expect(menu(module).getByRole("button", { name: "Maak een profiel" })).toBeVisible();
+      await expect(menu(module).getByRole("heading", { name: "Sanne" })).toHaveCount(0);
+      expect(await rowLabels(module)).toEqual(["Klantenservice", "Winkels", "App instellingen"]);
+      await expect(module.locator("[data-route]")).toHaveCount(1);
+      // The new menu asked the host again.
+      expect((await host.calls("getMember")).length).toBeGreaterThan(reads);
+    });
+  }
+});

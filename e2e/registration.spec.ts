@@ -197,6 +197,50 @@ test.describe("the registration road, other ways", () => {
     expect(await host.calls("closeProfile")).toHaveLength(0);
   });
 
+  // However the onboarding came up, a logged-in shopper must not stay on the welcome road.
+  for (const [how, entryPath, open] of [
+    ["entered at the onboarding", onboardingPath, "routeTo"],
+    ["[regression] pushed over the menu", "/overview/", "pushTo"],
+  ] as const) {
+    test(`${how}, a known member with the card question on top closes the flow`, async ({
+      openMenu,
+    }) => {
+      const host = await openMenu(signedOut);
+      const module = host.module;
+      await host.send("updateEntryPath", entryPath);
+      await host.send(open, onboardingPath);
+      await screen(module, "app-onboarding-screen")
+        .getByRole("button", { name: "Profiel aanmaken" })
+        .click();
+      await expect(screen(module, "pluvocard-scan-screen")).toBeVisible();
+
+      const known = { knownUser: true, memberType: "B2C", name: { firstName: "Sanne" } };
+      await host.send("updateMember", JSON.stringify(known));
+      await expect(menu(module)).toBeVisible();
+      await expect(module.locator("[data-route]")).toHaveCount(1);
+      expect(await host.calls("closeAppOnboarding")).toHaveLength(
+        entryPath === onboardingPath ? 1 : 0,
+      );
+      expect(await host.calls("closeProfile")).toEqual([]);
+    });
+  }
+
+  test("[regression] the Android back on an onboarding the host opened closes it as Skip does", async ({
+    page,
+    openModule,
+    platform,
+  }) => {
+    test.skip(platform !== "android", "only the Android host forwards its back key");
+    const host = await openModule(signedOut);
+    await enterAtOnboarding(host);
+    // As the Android host forwards its back key.
+    const outcome = await page.evaluate((m) => window.devHost!.send(m), "backPressed" as string);
+    expect(outcome.kind).toBe("result");
+    await host.waitForCall("closeAppOnboarding");
+    await expect(menu(host.module)).toBeAttached();
+    expect(await host.calls("closeProfile")).toEqual([]);
+  });
+
   test("in Belgium with my-korva-belgium on: the static pictures", async ({
     page,
     openModule,

@@ -15,5 +15,5 @@ await server.listen();
 const base = server.resolvedUrls?.local[0] ?? `http://127.0.0.1:${port ?? 5173}/`;
 console.log(`\n  Stand-in host:  ${base}host/`);
 console.log(`  UI kit:         ${base}kit/`);
-console.log(`  Module alone:   ${base}  (no host: built-in fallbacks)`);
+console.log(`  Module alone:   ${base}?standalone  (standalone mode: built-in fallbacks)`);
 console.log("\n  Runs until Ctrl-C.\n");

@@ -1,5 +1,5 @@
-import { StrictMode } from "react";
-import { createRoot } from "react-dom/client";
+import { runEffectsAfterCommit } from "@profile/platform";
+import { createRoot } from "preact/compat/client";
 import { DevHost } from "./dev-host";
 import type { HostPlatform } from "./dev-host-api";
 import { HostApp } from "./view/host-app";
@@ -27,9 +27,6 @@ window.devHost = devHost;
 
 const root = document.getElementById("host-root");
 if (root) {
-  createRoot(root).render(
-    <StrictMode>
-      <HostApp devHost={devHost} />
-    </StrictMode>,
-  );
+  runEffectsAfterCommit();
+  createRoot(root).render(<HostApp devHost={devHost} />);
 }

@@ -1,4 +1,4 @@
-import { consumerNlMember, type JsonObject, type Scenario } from "./scenario";
+import { consumerNlMember, type JsonObject, type Scenario, signedOutMember } from "./scenario";
 
 /** A member to start from, with the region and subscription that belong to it. */
 export interface ReadyMember {
@@ -74,7 +74,7 @@ export function readyMembers(): ReadyMember[] {
     {
       id: "loggedOut",
       label: "Logged out",
-      scenario: { member: { knownUser: false }, region: "nl", subscription: null },
+      scenario: { member: signedOutMember(), region: "nl", subscription: null },
     },
     {
       id: "consumerNl",

@@ -1,6 +1,11 @@
 import type { CodecValue } from "@profile/platform";
 import type { HostMethod } from "./methods";
-import type { AddressLookupResult, JsonObject, Scenario } from "./scenario";
+import {
+  type AddressLookupResult,
+  type JsonObject,
+  type Scenario,
+  signedOutMember,
+} from "./scenario";
 
 /**
  * A method's normal answer: its reply value and the scenario after it, why its argument was
@@ -177,7 +182,10 @@ export function scenarioAnswer(
         ? { value: true, next: withCode(s, "subscriptions", args, true) }
         : refuse(method, "a subscription code text");
     case "unsubscribeMember":
-      return isText(args) ? { value: true } : refuse(method, "a password text (may be empty)");
+      // The app signs the shopper out once the profile is gone.
+      return isText(args)
+        ? { value: true, next: { ...s, member: signedOutMember(), subscription: null } }
+        : refuse(method, "a password text (may be empty)");
     case "checkUnsubscribeBlockers":
       return noArgs ? { value: json(s.unsubscribeBlockers) } : refuse(method, "no argument");
     case "fetchRegion":

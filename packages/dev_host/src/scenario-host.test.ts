@@ -361,6 +361,18 @@ describe("what the host does on its own after a change", () => {
     expect(pushes).toEqual([["updateMember", JSON.stringify(host.scenario.member)]]);
   });
 
+  it("after the profile's deletion signs the shopper out and sends the signed-out member", async () => {
+    const host = new ScenarioHost();
+    host.setScenario({ subscription: { statusCode: 100 } });
+    const pushes: [string, string][] = [];
+    host.onPush((m, args) => pushes.push([m, args]));
+    expect(await resultOf(host, "unsubscribeMember", "mijn-geheim")).toBe(true);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(pushes).toEqual([["updateMember", JSON.stringify({ knownUser: false })]]);
+    expect(JSON.parse((await resultOf(host, "getMember")) as string)).toEqual({ knownUser: false });
+    expect(host.scenario.subscription).toBeNull();
+  });
+
   it("sends nothing when told not to, or when the change failed", async () => {
     const host = new ScenarioHost();
     const pushes: unknown[] = [];

@@ -38,6 +38,7 @@ const memberChanges: readonly HostMethod[] = [
   "addMembership",
   "removeMembership",
   "addSubscription",
+  "unsubscribeMember",
 ];
 
 function allNormal(): Record<HostMethod, MethodBehaviour> {
@@ -86,7 +87,7 @@ export class ScenarioHost {
 
   /**
    * Calls `fn` for every call the host makes on its own (the changed member after a membership
-   * change), once the reply that caused it has gone.
+   * change or the deletion), once the reply that caused it has gone.
    */
   onPush(fn: HostPush): () => void {
     this.#pushes.add(fn);

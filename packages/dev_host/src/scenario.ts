@@ -36,7 +36,8 @@ export interface Scenario {
   postalAvailability: boolean | null;
   /**
    * After a membership or subscription change ("addMembership", "removeMembership",
-   * "addSubscription") the host sends the changed member with "updateMember", as the app does.
+   * "addSubscription") and after the profile's deletion ("unsubscribeMember", which signs the
+   * shopper out) the host sends the changed member with "updateMember", as the app does.
    */
   pushMemberChanges: boolean;
   /**
@@ -68,6 +69,9 @@ export interface Scenario {
 }
 
 const money = (amount: number, formatted: string): JsonObject => ({ amount, formatted });
+
+/** The member of a shopper who is not logged in. */
+export const signedOutMember = (): JsonObject => ({ knownUser: false });
 
 /** A consumer in the Netherlands who is logged in: the member the host starts with. */
 export function consumerNlMember(): JsonObject {

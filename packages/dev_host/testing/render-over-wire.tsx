@@ -1,6 +1,6 @@
 import { type CodecValue, createHostChannel } from "@profile/platform";
+import type { RenderedView } from "@profile/platform/testing/browser";
 import type { AppRoot } from "@profile/profile_brixo";
-import type { render } from "vitest-browser-react";
 import { CallLog, type LoggedCall } from "../src/call-log";
 import { FrameLink, type FrameWindow, type SendOutcome } from "../src/frame-link";
 import { ScenarioHost } from "../src/scenario-host";
@@ -12,7 +12,7 @@ export interface WireFixture {
   /** Every call both ways, as the stand-in host logged it. */
   readonly log: CallLog;
   readonly app: AppRoot;
-  readonly screen: Awaited<ReturnType<typeof render>>;
+  readonly screen: RenderedView;
   /** The module's calls of `method`, in order, with how each ended. */
   calls(method: string): LoggedCall[];
   /** Every call the module made, in order. */

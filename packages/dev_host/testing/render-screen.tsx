@@ -5,6 +5,7 @@ import {
   PlatformException,
 } from "@profile/platform";
 import { FakeMethodChannel } from "@profile/platform/testing";
+import { type RenderedView, render } from "@profile/platform/testing/browser";
 import {
   type AppRoot,
   Brixo,
@@ -13,8 +14,6 @@ import {
   MainWidget,
   ModularApp,
 } from "@profile/profile_brixo";
-import { StrictMode } from "react";
-import { render } from "vitest-browser-react";
 import type { Scenario } from "../src/scenario";
 import { ScenarioHost } from "../src/scenario-host";
 
@@ -48,22 +47,25 @@ async function answerFrom(host: ScenarioHost, call: MethodCall): Promise<unknown
   }
 }
 
-/** The module as `opts` start it, over `channel`, rendered in the test page under StrictMode. */
+/** The module as `opts` start it, over `channel`, rendered in the test page. */
 export async function mountModule(opts: ScreenOptions, channel: MethodChannel) {
   const platform = opts.platform ?? "android";
   const env = opts.logCollection ? new BrixoTime(platform) : new Brixo(platform);
   if (opts.entryPath !== undefined) env.entryPath = opts.entryPath;
   const app = createAppRoot(env, { channel });
-  const screen = await render(
-    <StrictMode>
-      <div style={{ height: "100vh" }}>
-        <ModularApp root={app}>
-          <MainWidget />
-        </ModularApp>
-      </div>
-    </StrictMode>,
+  const view = (
+    <div style={{ height: "100vh" }}>
+      <ModularApp root={app}>
+        <MainWidget />
+      </ModularApp>
+    </div>
   );
-  return { app, screen };
+  const screen = await render(view);
+  const remount = async () => {
+    await screen.unmount();
+    await screen.rerender(view);
+  };
+  return { app, screen, remount };
 }
 
 /** A started module in the test page, as {@link renderScreen} leaves it. */
@@ -72,15 +74,21 @@ export interface ScreenFixture {
   /** The channel the module talks over; `reply`, `deferred` and the like override the host. */
   readonly channel: FakeMethodChannel;
   readonly app: AppRoot;
-  readonly screen: Awaited<ReturnType<typeof render>>;
+  readonly screen: RenderedView;
   /** The calls the module made of `method`, in order. */
   calls(method: string): MethodCall[];
   /** Plays the host calling a module method; resolves with the module's answer. */
   send(method: string, args?: Parameters<FakeMethodChannel["sendFromHost"]>[1]): Promise<unknown>;
+  /**
+   * Takes the module's views out of the page and renders them again over the same root (its
+   * navigator keeps its stack); resolves once the views' effects ran. Every holder of the old
+   * views is closed, and the new views make their own.
+   */
+  remount(): Promise<void>;
 }
 
 /**
- * Starts the whole module (real root module, bridges and handler) under StrictMode against a
+ * Starts the whole module (real root module, bridges and handler) against a
  * scripted host, and has the host route to `path` the way it does with "routeTo".
  * @example
  * const f = await renderScreen("/overview/settings/", { platform: "ios" });
@@ -94,7 +102,7 @@ export async function renderScreen(path: string, opts: ScreenOptions = {}): Prom
   host.onPush((method, args) => {
     void channel.sendFromHost(method, args);
   });
-  const { app, screen } = await mountModule(opts, channel);
+  const { app, screen, remount } = await mountModule(opts, channel);
   await channel.sendFromHost("routeTo", path);
   return {
     host,
@@ -103,5 +111,6 @@ export async function renderScreen(path: string, opts: ScreenOptions = {}): Prom
     screen,
     calls: (method) => channel.callsOf(method),
     send: (method, args) => channel.sendFromHost(method, args),
+    remount,
   };
 }

@@ -8,3 +8,5 @@ export {
   pendingTimerCount,
   watchListeners,
 } from "./probes";
+export type { UnusableChannelPage } from "./unusable-channels";
+export { unusableChannelPages } from "./unusable-channels";

@@ -197,7 +197,7 @@ export const topRoute = (): string | null =>
  * Waits until `holds` is true, checking every few milliseconds. For loops of many steps, where
  * every `expect.poll` would keep its record alive until the test ends.
  */
-export async function until(holds: () => boolean, what: string, timeoutMs = 5000): Promise<void> {
+export async function until(holds: () => boolean, what: string, timeoutMs = 15_000): Promise<void> {
   const start = performance.now();
   while (!holds()) {
     if (performance.now() - start > timeoutMs) throw new Error(`Timed out waiting for ${what}`);

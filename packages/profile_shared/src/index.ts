@@ -181,6 +181,13 @@ export { RemoveMembershipUseCase } from "./domain/usecases/member/remove-members
 export type { ExternalRouteArgsMap } from "./app/routes/external-route-args";
 export { ExternalRouteArgs, ExternalRouteArgsExtension } from "./app/routes/external-route-args";
 export { ExternalRoutes, ExternalRoutesExtension } from "./app/routes/external-routes";
+export type {
+  CloseAction,
+  CloseContext,
+  CloseOperation,
+  HostClose,
+} from "./app/routes/close-rules";
+export { closeDecision } from "./app/routes/close-rules";
 export { Route } from "./app/routes/route";
 export { Routes } from "./app/routes/routes";
 export type { HostScreenOutcome } from "./app/state/external-route/external-route-cubit";

@@ -1,4 +1,4 @@
-// Renders kit parts the way the module does: under StrictMode and a theme, with the platform
+// Renders kit parts the way the module does: under a theme, with the platform
 // adapter provided and, where a part needs one, inside a navigator.
 import {
   Bind,
@@ -8,8 +8,8 @@ import {
   Navigator,
   NavigatorView,
 } from "@profile/platform";
-import { type ReactNode, StrictMode } from "react";
-import { render } from "vitest-browser-react";
+import { render } from "@profile/platform/testing/browser";
+import type { ReactNode } from "react";
 import { LocaleSettings } from "../src/app/i18n/texts";
 import { AndroidPlatformSettings } from "../src/app/ui/platform/android-platform-settings";
 import { IOSPlatformSettings } from "../src/app/ui/platform/ios-platform-settings";
@@ -29,11 +29,9 @@ export function kitPlatform(platform: "android" | "ios" = "android"): PlatformSe
 /** The theme and platform adapter a kit part reads, with the Dutch shared texts. */
 function KitFrame({ platform, children }: { platform: "android" | "ios"; children: ReactNode }) {
   return (
-    <StrictMode>
-      <PlatformSettingsProvider settings={kitPlatform(platform)}>
-        <ProfileTheme data={testTheme}>{children}</ProfileTheme>
-      </PlatformSettingsProvider>
-    </StrictMode>
+    <PlatformSettingsProvider settings={kitPlatform(platform)}>
+      <ProfileTheme data={testTheme}>{children}</ProfileTheme>
+    </PlatformSettingsProvider>
   );
 }
 

@@ -323,16 +323,32 @@ export function FormInputsSection(): ReactNode {
     );
   };
 
+  const heading = (name: string) => new HeaderListItem(name, theme.bodyBoldStyle);
   const items: ListItem[] = [
-    new HeaderListItem("Form inputs", theme.bodyBoldStyle),
+    heading("ProfileFormCard"),
+    {
+      buildItem: () => (
+        <p className="kit-caption">
+          Every row down to the Belgian address; Check form validates them.
+        </p>
+      ),
+    },
+    heading("InputFieldListItem"),
     rows.firstName,
     rows.phone,
+    heading("InputPasswordFieldListItem"),
     rows.password,
+    heading("InputBirthdateListItem"),
     rows.birthdate,
+    heading("RadioToggleListItems"),
     rows.gender,
+    heading("DoubleRadioToggleListItem"),
     rows.companySize,
+    heading("DropdownListItem"),
     rows.country,
+    heading("InputAddressNLListItem"),
     rows.nl,
+    heading("InputAddressBEListItem"),
     rows.be,
   ];
   return (
@@ -342,8 +358,9 @@ export function FormInputsSection(): ReactNode {
       <ProfileCard
         key="form-inputs-more"
         items={[
-          new HeaderListItem("Drop-down with logos, switch", theme.bodyBoldStyle),
+          heading("DropdownListItem"),
           rows.bank,
+          heading("LabeledSwitch"),
           {
             buildItem: () => (
               <LabeledSwitch
@@ -354,14 +371,11 @@ export function FormInputsSection(): ReactNode {
               />
             ),
           },
+          heading("FormKey.validate"),
           {
             buildItem: () => (
               <div className="kit-panel kit-stack">
-                <ProfileActionButton
-                  label="Controleer formulier"
-                  buttonState="idle"
-                  onPress={check}
-                />
+                <ProfileActionButton label="Check form" buttonState="idle" onPress={check} />
                 <output
                   className="kit-output"
                   data-testid="inputs-result"
@@ -374,7 +388,7 @@ export function FormInputsSection(): ReactNode {
                   data-testid="inputs-extra"
                   style={{ overflowWrap: "anywhere" }}
                 >
-                  {`Bank: ${bank} · Switch: ${notify ? "aan" : "uit"} · Password reports: ${passwordReports.join(",") || "–"} · Host screens: ${hostScreens.join(",") || "–"}`}
+                  {`Bank: ${bank} · Switch: ${notify ? "on" : "off"} · Password reports: ${passwordReports.join(",") || "–"} · Host screens: ${hostScreens.join(",") || "–"}`}
                 </output>
               </div>
             ),

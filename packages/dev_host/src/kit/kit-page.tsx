@@ -39,9 +39,12 @@ function formatDate(d: Date | null): string {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 }
 
-/** A card of its own holding any view, for the kit's panels. */
+/** A card row holding any view, for the kit's panels; a `key` keeps its state over re-renders. */
 class ViewItem implements ListItem {
-  constructor(readonly view: ReactNode) {}
+  constructor(
+    readonly view: ReactNode,
+    readonly key?: string,
+  ) {}
   buildItem(): ReactNode {
     return <div className="kit-panel">{this.view}</div>;
   }
@@ -75,7 +78,47 @@ function StatePicker({
   );
 }
 
-/** The kit's first page: every part of the kit on one scrollable screen. */
+/** Links to this page on either platform: the page picks its platform once, as it starts. */
+function PlatformSwitch({ current }: { current: "android" | "ios" }) {
+  return (
+    <nav className="kit-platforms" aria-label="Platform">
+      {(["android", "ios"] as const).map((p) => (
+        <a key={p} href={`?platform=${p}`} aria-current={p === current ? "page" : undefined}>
+          {p === "android" ? "Android" : "iOS"}
+        </a>
+      ))}
+    </nav>
+  );
+}
+
+// On loopback, at a port browsers refuse: the load fails at once and never leaves the machine.
+const failingImageUrl = "https://127.0.0.1:9/bank.png";
+
+/** The failed-image state, loaded on a tap only: the browser reports a failed load as a console error. */
+function FailingImage() {
+  const [shown, setShown] = useState(false);
+  if (!shown) {
+    return (
+      <ProfileActionButton
+        label="Load a failing image"
+        isPrimary={false}
+        buttonState="idle"
+        onPress={() => setShown(true)}
+      />
+    );
+  }
+  return (
+    <NetworkImage
+      url={failingImageUrl}
+      alt="Bank logo"
+      width={48}
+      height={48}
+      fallback={<span data-testid="image-fallback-failed">No image (failed)</span>}
+    />
+  );
+}
+
+/** The kit's first page: every part of the kit on one scrollable screen, each under its name. */
 export function KitPage() {
   const navigator = useNavigator();
   const theme = useProfileTheme();
@@ -115,8 +158,15 @@ export function KitPage() {
     <SvgIcon src={src} width={24} color={theme.menuListItemTheme.color} />
   );
 
+  const heading = (name: string) => new HeaderListItem(name, theme.bodyBoldStyle);
+
+  const platformCard: ListItem[] = [
+    heading("PlatformSettings"),
+    new ViewItem(<PlatformSwitch current={platformSettings.platform} />, "platform-switch"),
+  ];
+
   const buttons: ListItem[] = [
-    new HeaderListItem("Buttons", theme.bodyBoldStyle),
+    heading("ProfileActionButton"),
     new ViewItem(
       <div className="kit-stack">
         <StatePicker name="Primary button state" value={primaryState} onChange={setPrimaryState} />
@@ -150,13 +200,16 @@ export function KitPage() {
         />
       </div>,
     ),
+    heading("ActionButtonListItem"),
     new ActionButtonListItem("Betaal met iDEAL", () => setPresses((n) => n + 1), {
       icon: IconAssets.generalBasketIcon.src,
     }),
   ];
 
   const rows: ListItem[] = [
+    heading("HeaderListItem"),
     new HeaderListItem("Persoonsgegevens", theme.headlineStyle),
+    heading("TextListItem"),
     new TextListItem({
       icon: <SvgIcon src={IconAssets.generalNotificationsIcon.src} width={24} />,
       message:
@@ -165,6 +218,7 @@ export function KitPage() {
     }),
     new TextListItem({ message: "Een tekstregel zonder icoon.", topInset: 8 }),
     new PaddingListItem(16),
+    heading("KeyValueListItem"),
     new KeyValueListItem({ keyText: "Naam", value: "Jan Jansen", hasValue: true }),
     new KeyValueListItem({
       keyText: "Een sleutel die te lang is voor 144",
@@ -182,14 +236,16 @@ export function KitPage() {
       value: "Vul je telefoonnummer in",
       hasValue: false,
     }),
-    new PaddingListItem(8),
+    heading("BulletPointListItem"),
     new BulletPointListItem("Een opsommingsteken voor deze regel"),
     new BulletPointListItem("Nog een regel"),
+    heading("WarningListItem"),
     WarningListItem.fromText(
       "Let op: reeds geplaatste online bestellingen worden geannuleerd als je je adres wijzigt.",
       { left: 16, top: 16, right: 16, bottom: 0 },
     ),
     new PaddingListItem(16),
+    heading("OptInCheckBoxListItem"),
     OptInCheckBoxListItem.fromText(optIn, "Ja, ik wil de nieuwsbrief ontvangen", setOptIn),
     new ViewItem(
       <output className="kit-output" data-testid="opt-in">
@@ -199,9 +255,13 @@ export function KitPage() {
   ];
 
   const menu: ListItem[] = [
+    heading("MenuListItem"),
+    {
+      buildItem: () => <p className="kit-caption">Dividers, top to bottom: before, after, none.</p>,
+    },
     new MenuListItem({
       icon: menuIcon(IconAssets.generalSettingsIcon.src),
-      title: "Instellingen (divider before)",
+      title: "Instellingen",
       onTap: () => setMenuTaps("settings"),
       dividerType: DividerType.before,
       color: theme.menuListItemTheme.color,
@@ -211,14 +271,14 @@ export function KitPage() {
       trailing: (
         <SvgIcon src={IconAssets.generalSolidCheckmark.src} width={24} color={theme.successColor} />
       ),
-      title: "Kassabonnen (divider after)",
+      title: "Kassabonnen",
       onTap: () => setMenuTaps("receipts"),
       dividerType: DividerType.after,
       color: theme.menuListItemTheme.color,
     }),
     new MenuListItem({
       icon: menuIcon(IconAssets.generalBasketIcon.src),
-      title: "Bestellingen (no divider)",
+      title: "Bestellingen",
       onTap: () => setMenuTaps("orders"),
       dividerType: DividerType.none,
       color: theme.primaryColor,
@@ -231,7 +291,7 @@ export function KitPage() {
   ];
 
   const overlays: ListItem[] = [
-    new HeaderListItem("Dialogs and snack bar", theme.bodyBoldStyle),
+    heading("showProfileAlertDialog"),
     new ViewItem(
       <div className="kit-stack">
         <div className="kit-row">
@@ -250,12 +310,20 @@ export function KitPage() {
         <output className="kit-output" data-testid="dialog-answer">
           Dialog answer: {dialogAnswer}
         </output>
-        <ProfileActionButton
-          label="Error dialog"
-          isPrimary={false}
-          buttonState="idle"
-          onPress={() => showErrorDialog(navigator)}
-        />
+      </div>,
+    ),
+    heading("showErrorDialog"),
+    new ViewItem(
+      <ProfileActionButton
+        label="Error dialog"
+        isPrimary={false}
+        buttonState="idle"
+        onPress={() => showErrorDialog(navigator)}
+      />,
+    ),
+    heading("useSnackBar"),
+    new ViewItem(
+      <div className="kit-stack">
         <div className="kit-row">
           <ProfileActionButton
             label="Success bar"
@@ -274,7 +342,7 @@ export function KitPage() {
   ];
 
   const pickers: ListItem[] = [
-    new HeaderListItem("Date picker", theme.bodyBoldStyle),
+    heading("PlatformSettings.buildDatePicker"),
     new ViewItem(
       <div className="kit-stack">
         <div className="kit-row">
@@ -298,7 +366,7 @@ export function KitPage() {
   ];
 
   const misc: ListItem[] = [
-    new HeaderListItem("Accordion", theme.bodyBoldStyle),
+    heading("Accordion"),
     new ViewItem(
       <Accordion
         title="Meer informatie"
@@ -309,27 +377,24 @@ export function KitPage() {
         )}
       />,
     ),
-    new HeaderListItem("Images", theme.bodyBoldStyle),
+    heading("ImageListItem"),
     new ImageListItem(IconAssets.generalFlagNLIcon.src),
+    heading("NetworkImage"),
     new ViewItem(
       <div className="kit-row">
+        {/* Not https, so never loaded. */}
         <NetworkImage
-          url="http://insecure.example/logo.png"
+          url="http://127.0.0.1/logo.png"
           alt="Bank logo"
           width={48}
           height={48}
           fallback={<span data-testid="image-fallback-http">No image (http)</span>}
         />
-        <NetworkImage
-          url="https://logo.invalid/bank.png"
-          alt="Bank logo"
-          width={48}
-          height={48}
-          fallback={<span data-testid="image-fallback-failed">No image (failed)</span>}
-        />
+        <FailingImage />
       </div>,
+      "network-image",
     ),
-    new HeaderListItem("Icons", theme.bodyBoldStyle),
+    heading("IconAssets"),
     new ViewItem(
       <ul className="kit-icons">
         {IconAssets.values.map((icon) => (
@@ -340,31 +405,43 @@ export function KitPage() {
         ))}
       </ul>,
     ),
-    new HeaderListItem("Loading, placeholder, modal title bar", theme.bodyBoldStyle),
+    heading("LoadingWidget"),
+    new ViewItem(
+      <div className="kit-frame" data-testid="loading-frame">
+        <LoadingWidget />
+      </div>,
+    ),
+    heading("BrixoLoadingScreen"),
+    new ViewItem(
+      <div className="kit-frame" data-testid="spinner-frame">
+        <BrixoLoadingScreen animationAsset={null} />
+      </div>,
+    ),
+    heading("PlaceholderScreen"),
     new ViewItem(
       <div className="kit-stack">
-        <div className="kit-frame" data-testid="loading-frame">
-          <LoadingWidget />
-        </div>
-        <div className="kit-frame" data-testid="spinner-frame">
-          <BrixoLoadingScreen animationAsset={null} />
-        </div>
         <div className="kit-frame">
           <PlaceholderScreen
-            message={`Daarom kunnen we niet alles laden. (retries: ${retries})`}
+            message="Daarom kunnen we niet alles laden."
             onRetry={() => setRetries((n) => n + 1)}
           />
         </div>
-        <div className="kit-frame" style={{ height: "auto" }}>
-          <ProfileModalTitleBar
-            title="Welkom bij Premium"
-            titleColor={theme.textColor}
-            onClose={() => {}}
-          />
-        </div>
+        <output className="kit-output" data-testid="placeholder-retries">
+          Retries: {retries}
+        </output>
       </div>,
     ),
-    new HeaderListItem("Navigation", theme.bodyBoldStyle),
+    heading("ProfileModalTitleBar"),
+    new ViewItem(
+      <div className="kit-frame" style={{ height: "auto" }}>
+        <ProfileModalTitleBar
+          title="Welkom bij Premium"
+          titleColor={theme.textColor}
+          onClose={() => {}}
+        />
+      </div>,
+    ),
+    heading("Navigator.push"),
     new ViewItem(
       <div className="kit-row">
         <ProfileActionButton
@@ -386,6 +463,8 @@ export function KitPage() {
   return wrapScreen(
     platformSettings.buildScrollableScreen(
       [
+        <ProfileCard key="platform" items={platformCard} />,
+        gap,
         <ProfileCard key="buttons" items={buttons} />,
         gap,
         <ProfileCard key="rows" items={rows} />,

@@ -1,6 +1,11 @@
 // Development page that shows every part of the UI kit, on either platform
 // (?platform=android|ios). The host app never loads it.
-import { ModuleContainer, Navigator, NavigatorView } from "@profile/platform";
+import {
+  ModuleContainer,
+  Navigator,
+  NavigatorView,
+  runEffectsAfterCommit,
+} from "@profile/platform";
 import { KorvaProfileThemeData } from "@profile/profile_brixo";
 import {
   AndroidPlatformSettings,
@@ -10,8 +15,7 @@ import {
   ProfileTransition,
   SharedLocaleSettings,
 } from "@profile/profile_shared";
-import { StrictMode } from "react";
-import { createRoot } from "react-dom/client";
+import { createRoot } from "preact/compat/client";
 import { KitModule } from "./kit-module";
 import "./kit.css";
 
@@ -35,13 +39,12 @@ const theme = new KorvaProfileThemeData();
 
 const root = document.getElementById("root");
 if (root) {
+  runEffectsAfterCommit();
   createRoot(root).render(
-    <StrictMode>
-      <PlatformSettingsProvider settings={platformSettings}>
-        <ProfileTheme data={theme}>
-          <NavigatorView navigator={kitNavigator} platform={platform} />
-        </ProfileTheme>
-      </PlatformSettingsProvider>
-    </StrictMode>,
+    <PlatformSettingsProvider settings={platformSettings}>
+      <ProfileTheme data={theme}>
+        <NavigatorView navigator={kitNavigator} platform={platform} />
+      </ProfileTheme>
+    </PlatformSettingsProvider>,
   );
 }

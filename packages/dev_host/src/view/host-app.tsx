@@ -1,4 +1,4 @@
-import { useState } from "react";
+import { useRef, useState } from "react";
 import type { DevHost } from "../dev-host";
 import type { HostPlatform } from "../dev-host-api";
 import { CallLogView } from "./call-log-view";
@@ -8,6 +8,7 @@ import { PhoneFrame } from "./phone-frame";
 import { ScenarioPanel } from "./scenario-panel";
 import { SendPanel } from "./send-panel";
 import { useChanges } from "./use-changes";
+import { useContentWidth } from "./use-content-width";
 
 const tabs = [
   { id: "scenario", label: "Scenario" },
@@ -48,13 +49,6 @@ function Toolbar(props: { devHost: DevHost }) {
         />
         config=logCollection
       </label>
-      <button
-        type="button"
-        title='Sends "backPressed", as the Android host does for its back key and gesture'
-        onClick={() => void devHost.send("backPressed")}
-      >
-        Back
-      </button>
       <button type="button" onClick={() => void devHost.reload()}>
         Reload module
       </button>
@@ -69,10 +63,13 @@ function Toolbar(props: { devHost: DevHost }) {
 export function HostApp(props: { devHost: DevHost }) {
   const { devHost } = props;
   const [tab, setTab] = useState<TabId>("scenario");
+  const app = useRef<HTMLDivElement>(null);
+  // The page's own width, not the phone column's: that column is as wide as the phone.
+  const room = useContentWidth(app);
   return (
-    <div className="host-app">
+    <div className="host-app" ref={app}>
       <div className="phone-column">
-        <PhoneFrame devHost={devHost} />
+        <PhoneFrame devHost={devHost} room={room} />
       </div>
       <div className="controls-column">
         <Toolbar devHost={devHost} />

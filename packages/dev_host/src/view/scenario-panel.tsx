@@ -100,8 +100,8 @@ export function ScenarioPanel(props: { host: ScenarioHost }) {
             checked={s.pushMemberChanges}
             onChange={(e) => set({ pushMemberChanges: e.target.checked })}
           />
-          Send the changed member (updateMember) after addMembership, removeMembership and
-          addSubscription
+          Send the changed member (updateMember) after addMembership, removeMembership,
+          addSubscription and unsubscribeMember (signed out)
         </label>
       </Section>
 

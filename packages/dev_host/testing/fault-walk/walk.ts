@@ -106,9 +106,9 @@ export interface WalkRow {
   readonly readyBefore?: readonly string[];
   /**
    * What a normal answer leads to (checked when it comes twice); default: the screen ready.
-   * "ended": the shopper has moved on past the screen's way out (to the bank, say).
+   * "ended" (resolved with that text): the shopper has moved on past the screen's way out (to the bank, say).
    */
-  readonly answered?: (c: WalkContext) => Promise<void | "ended">;
+  readonly answered?: (c: WalkContext) => Promise<unknown>;
   readonly scenario?: Partial<Scenario>;
   /** The way out while the case waits, when not the screen's (a dialog's button, say). */
   readonly wayOut?: RegExp;
@@ -348,7 +348,7 @@ export async function walkCase(
     const calls = f.moduleCalls().map((m) => `${m.method}:${m.outcome.kind}`);
     (e as Error).message +=
       `\n  top page: ${top?.path} [${states.join(", ")}]\n  dialog: ${dialog}` +
-      `\n  text: ${(el as HTMLElement | null)?.innerText.replace(/\s+/g, " ").slice(0, 300)}` +
+      `\n  text: ${(el as HTMLElement | null)?.textContent?.replace(/\s+/g, " ").slice(0, 300)}` +
       `\n  calls: ${calls.join(", ")}`;
     throw e;
   } finally {

@@ -28,7 +28,8 @@ export interface DeferredReplies {
 
 /**
  * A host channel for tests: answers each method as configured (unconfigured methods end in
- * `MissingPluginException`, as with no host), logs every call, and plays the host calling in.
+ * `MissingPluginException`, as in standalone mode), logs every call, and plays the host calling
+ * in.
  * @example
  * const channel = new FakeMethodChannel();
  * channel.reply("fetchRegion", "be");

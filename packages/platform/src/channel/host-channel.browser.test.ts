@@ -79,15 +79,17 @@ it.each([
       });
     },
   ],
-])("[regression] %s in a real page: no uncaught error, no host", async (_, prepare) => {
+])("[regression] %s in a real page: no uncaught error, every call fails", async (_, prepare) => {
   clearDevLog();
   prepare();
   try {
     const channel = createHostChannel();
     expect(channel.transport).toBe("none");
-    await expect(channel.invokeMethod("fetchRegion")).rejects.toMatchObject({ reason: "noHost" });
+    await expect(channel.invokeMethod("fetchRegion")).rejects.toMatchObject({
+      code: "NO_CONNECTION",
+    });
     expect(devLogEntries().at(-1)).toMatch(
-      /cannot be started \(TypeError\); running without a host/,
+      /cannot be started \(TypeError\); every call fails as an unreachable host/,
     );
   } finally {
     delete (page as { webkit?: unknown }).webkit;

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { type UnusableChannelPage, unusableChannelPages } from "../../testing/unusable-channels";
 import { clearDevLog, devLogEntries } from "../log/dev-log";
 import { createHostChannel } from "./host-channel";
 import type { MethodCall } from "./method-channel";
@@ -141,17 +142,6 @@ describe("choosing the transport", () => {
     expect(transportOf(framed)).toBe("framed");
   });
 
-  it.each([
-    ["no window at all", undefined],
-    ["a top-level page without a host object", page({}) as unknown as Window],
-  ])("with %s, every call ends at once as not implemented", async (_, win) => {
-    const channel = createHostChannel({ window: win });
-    expect(channel.transport).toBe("none");
-    const member = channel.invokeMethod("getMember");
-    await expect(member).rejects.toBeInstanceOf(MissingPluginException);
-    await expect(member).rejects.toMatchObject({ method: "getMember", reason: "noHost" });
-  });
-
   it("on Android also takes texts through window.profileChannelReceive", async () => {
     const p = androidPage();
     const channel = createHostChannel({ window: p.window });
@@ -163,81 +153,68 @@ describe("choosing the transport", () => {
   });
 });
 
-describe("a host object the page cannot write to", () => {
-  const postMessage = vi.fn();
-  const throwing = () => {
-    throw new TypeError("no");
-  };
-  const accessor = (get: () => unknown, set: (v: unknown) => void) => {
-    const o = { postMessage };
-    Object.defineProperty(o, "onmessage", { get, set });
-    return o;
-  };
-  const withReceive = (extra: Record<string, unknown>, receive: PropertyDescriptor) => {
-    const win = page(extra);
-    Object.defineProperty(win, "profileChannelReceive", receive);
-    return win;
-  };
-  const ios = { webkit: { messageHandlers: { ProfileChannel: { postMessage } } } };
+describe("a page without a usable channel", () => {
+  const pages: (readonly [
+    string,
+    () => UnusableChannelPage | { window: undefined; posted: [] },
+  ])[] = [["no window at all", () => ({ window: undefined, posted: [] })], ...unusableChannelPages];
 
-  it.each<[string, () => Record<string, unknown>]>([
-    [
-      "a frozen ProfileChannel",
-      () => page({ ProfileChannel: Object.freeze({ postMessage, onmessage: null }) }),
-    ],
-    [
-      "an onmessage setter that throws",
-      () => page({ ProfileChannel: accessor(() => null, throwing) }),
-    ],
-    [
-      "an onmessage setter that ignores the write",
-      () =>
-        page({
-          ProfileChannel: accessor(
-            () => null,
-            () => {},
-          ),
-        }),
-    ],
-    [
-      "an onmessage getter that throws",
-      () => page({ ProfileChannel: accessor(throwing, () => {}) }),
-    ],
-    [
-      "a ProfileChannel getter that throws",
-      () => {
-        const win = page({});
-        Object.defineProperty(win, "ProfileChannel", { get: throwing });
-        return win;
-      },
-    ],
-    ["a frozen page with the iOS handler", () => Object.freeze(page(ios))],
-    ["an iOS profileChannelReceive setter that throws", () => withReceive(ios, { set: throwing })],
-    [
-      "an Android profileChannelReceive that cannot be written",
-      () => withReceive({ ProfileChannel: { postMessage, onmessage: null } }, { value: null }),
-    ],
-    [
-      "a webkit getter that throws",
-      () => {
-        const win = page({});
-        Object.defineProperty(win, "webkit", { get: throwing });
-        return win;
-      },
-    ],
-  ])("[regression] %s: logged, and the module runs as with no host", async (_, make) => {
-    postMessage.mockClear();
-    let channel!: ReturnType<typeof createHostChannel>;
-    expect(() => {
-      channel = createHostChannel({ window: make() as unknown as Window });
-    }).not.toThrow();
-    expect(channel.transport).toBe("none");
-    expect(channel.hostAttached).toBe(false);
-    await expect(channel.invokeMethod("getMember")).rejects.toMatchObject({ reason: "noHost" });
-    expect(postMessage).not.toHaveBeenCalled();
-    expect(devLogEntries().join("\n")).toMatch(
-      /^Host channel: the .* (cannot be started|cannot be read) \(TypeError\)/m,
+  it.each(pages)(
+    "[regression] %s: logged once, and every call fails as an unreachable host",
+    async (_, make) => {
+      const p = make();
+      let channel!: ReturnType<typeof createHostChannel>;
+      expect(() => {
+        channel = createHostChannel({ window: p.window });
+      }).not.toThrow();
+      expect(channel.transport).toBe("none");
+      expect(channel.hostAttached).toBe(false);
+      const logged = devLogEntries();
+      expect(logged).toHaveLength(1);
+      expect(logged[0]).toMatch(/^Host channel: .+; every call fails as an unreachable host$/);
+      for (const method of ["getMember", "unsubscribeMember"]) {
+        const call = channel.invokeMethod(method);
+        await expect(call).rejects.toBeInstanceOf(PlatformException);
+        await expect(call).rejects.toMatchObject({ code: "NO_CONNECTION" });
+      }
+      expect(p.posted).toEqual([]);
+      expect(devLogEntries()).toHaveLength(1);
+    },
+  );
+
+  it.each(pages)("%s, in standalone mode: every call ends as noHost", async (_, make) => {
+    const channel = createHostChannel({ window: make().window, standalone: true });
+    expect(devLogEntries()).toEqual([
+      expect.stringMatching(/^Host channel: .+; standalone mode, the built-in fallbacks answer$/),
+    ]);
+    const member = channel.invokeMethod("getMember");
+    await expect(member).rejects.toBeInstanceOf(MissingPluginException);
+    await expect(member).rejects.toMatchObject({ method: "getMember", reason: "noHost" });
+  });
+
+  it("names why in the log, never more", () => {
+    const why = (win: Record<string, unknown>) => {
+      clearDevLog();
+      createHostChannel({ window: win as unknown as Window });
+      return devLogEntries()[0];
+    };
+    expect(why(page({}))).toMatch(/the page has no host channel object/);
+    expect(why(page({ ProfileChannel: { postMessage: 1 } }))).toMatch(
+      /window.ProfileChannel has no postMessage function/,
     );
+    expect(why(page({ ProfileChannel: Object.freeze({ postMessage() {} }) }))).toMatch(
+      /the android host's channel cannot be started \(TypeError\)/,
+    );
+  });
+
+  it("a usable channel is not affected by standalone mode", async () => {
+    const p = androidPage();
+    const channel = createHostChannel({ window: p.window, standalone: true });
+    expect(channel.hostAttached).toBe(true);
+    const region = channel.invokeMethod("fetchRegion");
+    p.fromHost(reply(1, { notImplemented: true }));
+    await expect(region).rejects.toMatchObject({ reason: "notImplemented" });
+    expect(devLogEntries()).toEqual([]);
   });
 });
 

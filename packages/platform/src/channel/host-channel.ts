@@ -19,6 +19,12 @@ interface Pending {
   reject: (error: unknown) => void;
 }
 
+/**
+ * The error every call ends in when the page has no usable channel outside standalone mode: the
+ * code of a host that cannot reach its servers, so each screen shows its usual failure.
+ */
+export const unreachableCode = "NO_CONNECTION";
+
 /** What the host gets when the module's handler failed with something other than a host error. */
 const handlerFailure = "The module could not handle the call.";
 
@@ -30,19 +36,30 @@ class HostChannel implements MethodChannel {
   readonly #incoming = new IncomingCalls();
   #nextId = 1;
 
-  constructor(transport: Transport) {
+  /** With no usable channel: fail every call as an unreachable host, or end it as "noHost". */
+  readonly #standalone: boolean;
+
+  constructor(transport: Transport, standalone: boolean) {
     this.#transport = transport;
+    this.#standalone = standalone;
     try {
       // Once given up on, the host's object may still hold the receiver: what comes is dropped.
       transport.start((text) => {
         if (this.#transport === transport) this.#receive(text);
       });
     } catch (e) {
-      // A host object the page cannot write to must not leave a blank page: run without a host.
-      devLog(
-        `Host channel: the ${transport.kind} host's channel cannot be started (${failureKind(e)}); running without a host`,
+      // A host object the page cannot write to must not leave a blank page.
+      this.#transport = noTransport(
+        `the ${transport.kind} host's channel cannot be started (${failureKind(e)})`,
       );
-      this.#transport = noTransport;
+    }
+    const why = this.#transport.unusable;
+    if (why !== undefined) {
+      devLog(
+        standalone
+          ? `Host channel: ${why}; standalone mode, the built-in fallbacks answer`
+          : `Host channel: ${why}; every call fails as an unreachable host`,
+      );
     }
   }
 
@@ -61,8 +78,14 @@ class HostChannel implements MethodChannel {
         new TypeError(`"${method}": ${bad} cannot travel over the host channel`),
       );
     }
-    if (this.#transport.kind === "none")
-      return Promise.reject(new MissingPluginException(method, "noHost"));
+    if (this.#transport.kind === "none") {
+      // Outside standalone mode nothing may stand in for the host: no sample data, no success.
+      return Promise.reject(
+        this.#standalone
+          ? new MissingPluginException(method, "noHost")
+          : new PlatformException({ code: unreachableCode, message: null }),
+      );
+    }
     const id = this.#nextId++;
     return new Promise<T>((resolve, reject) => {
       this.#pending.set(id, { method, resolve: resolve as (v: unknown) => void, reject });
@@ -164,15 +187,19 @@ function failureText(id: number): string {
 
 /**
  * Makes the host channel, picking its transport once: Android's `window.ProfileChannel`, iOS's
- * `window.webkit.messageHandlers.ProfileChannel`, a parent window, or none (every call then ends
- * in `MissingPluginException`). See docs/host-protocol.md.
+ * `window.webkit.messageHandlers.ProfileChannel`, a parent window, or none. With none (no usable
+ * channel, the reason logged once) every call fails with the host error {@link unreachableCode},
+ * or in standalone mode ends in `MissingPluginException` "noHost", so the built-in fallbacks
+ * answer. See docs/host-protocol.md.
  * @param opts.window the page's window (default: `globalThis.window`, if any)
  * @param opts.allowedOrigins origins a parent window may have (default: the page's own)
+ * @param opts.standalone the development mode: the module may run on its own (default: false)
  */
 export function createHostChannel(opts?: {
   window?: Window;
   allowedOrigins?: string[];
+  standalone?: boolean;
 }): MethodChannel & { readonly transport: TransportKind } {
   const win = opts?.window ?? (typeof window === "undefined" ? undefined : window);
-  return new HostChannel(pickTransport(win, opts?.allowedOrigins));
+  return new HostChannel(pickTransport(win, opts?.allowedOrigins), opts?.standalone ?? false);
 }

@@ -15,7 +15,10 @@ export type MethodCallHandler = (call: MethodCall) => Promise<CodecValue | undef
 /** The one channel between the module and the host, both directions. */
 export interface MethodChannel {
   readonly name: string;
-  /** True when a host is on the other side; false in standalone mode (every call is "noHost"). */
+  /**
+   * True when the page has a usable channel to a host. False without one: every call then fails
+   * as an unreachable host, or in standalone mode (development) ends as "noHost".
+   */
   readonly hostAttached: boolean;
   /** Calls the host; rejects with `PlatformException` or `MissingPluginException`. */
   invokeMethod<T = unknown>(method: string, args?: CodecValue): Promise<T>;

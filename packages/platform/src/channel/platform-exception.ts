@@ -28,10 +28,13 @@ export class PlatformException extends Error {
 /** Why a call ended in {@link MissingPluginException}. */
 export type MissingReason = "noHost" | "notImplemented";
 
-/** Nobody on the other side answers the method: no host, or its handler does not implement it. */
+/**
+ * Nobody on the other side answers the method: its handler does not implement it, or (only in
+ * standalone mode, for development) the page has no host.
+ */
 export class MissingPluginException extends Error {
   override readonly name = "MissingPluginException";
-  /** "noHost": the page has no host to talk to; "notImplemented": the host said so. */
+  /** "noHost": standalone mode, no host to talk to; "notImplemented": the host said so. */
   readonly reason: MissingReason;
 
   constructor(

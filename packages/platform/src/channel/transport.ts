@@ -7,6 +7,8 @@ export type TransportKind = "android" | "ios" | "framed" | "none";
 /** Carries the channel's texts to the host and back. */
 export interface Transport {
   readonly kind: TransportKind;
+  /** For kind "none": why the page has no usable channel, for the log (never a value's text). */
+  readonly unusable?: string;
   /** Sends one text to the host. */
   send(text: string): void;
   /**
@@ -97,8 +99,10 @@ function framedTransport(win: Window, parent: Window, origins: readonly string[]
   };
 }
 
-/** No host: nothing is sent, nothing arrives. */
-export const noTransport: Transport = { kind: "none", send() {}, start() {} };
+/** No usable channel, for the reason `why`: nothing is sent, nothing arrives. */
+export function noTransport(why: string): Transport {
+  return { kind: "none", unusable: why, send() {}, start() {} };
+}
 
 /** `origin` exactly as a browser reports one ("https://host.example:8443"), or an error. */
 function checkedOrigin(origin: string): string {
@@ -114,17 +118,19 @@ function checkedOrigin(origin: string): string {
   return origin;
 }
 
-function nativeTransport(win: Window): Transport | undefined {
+/** The native transport the page offers, or why it offers none that works (a text), or nothing. */
+function nativeTransport(win: Window): Transport | string | undefined {
   const globals = win as unknown as HostGlobals;
   try {
     const android = globals.ProfileChannel;
     if (hasPost(android)) return androidTransport(win, android as AndroidChannelObject);
     const ios = globals.webkit?.messageHandlers?.ProfileChannel;
     if (hasPost(ios)) return iosTransport(win, ios);
+    if (android != null) return "window.ProfileChannel has no postMessage function";
+    if (ios != null) return "the iOS ProfileChannel handler has no postMessage function";
   } catch (e) {
-    // A getter of the host's objects that throws: the page cannot talk to that host.
-    devLog(`Host channel: the host's channel object cannot be read (${failureKind(e)})`);
-    return noTransport;
+    // A getter of the host's objects (or a Proxy's trap) that throws.
+    return noTransport(`the host's channel object cannot be read (${failureKind(e)})`);
   }
   return undefined;
 }
@@ -139,15 +145,15 @@ export function pickTransport(
   allowedOrigins?: readonly string[],
 ): Transport {
   const origins = allowedOrigins?.map(checkedOrigin);
-  if (win === undefined) return noTransport;
+  if (win === undefined) return noTransport("no window");
   const native = nativeTransport(win);
-  if (native) return native;
+  if (typeof native === "object") return native;
   const parent = win.parent;
   if (parent && parent !== win) {
     const own = win.location?.origin;
     const framedOrigins = origins ?? (own && own !== "null" ? [own] : []);
     if (framedOrigins.length > 0) return framedTransport(win, parent, framedOrigins);
-    devLog("Host channel: framed, but no origin to accept the parent from; running without a host");
+    return noTransport("framed, but no origin to accept the parent from");
   }
-  return noTransport;
+  return noTransport(native ?? "the page has no host channel object");
 }

@@ -1,7 +1,7 @@
-import { StrictMode, useEffect, useState } from "react";
+import { useEffect, useState } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { page, userEvent } from "vitest/browser";
-import { render } from "vitest-browser-react";
+import { effectsSettled, render } from "../../testing/browser";
 import { Bind } from "../di/bind";
 import { InjectionToken } from "../di/injection-token";
 import { childRoute, Module } from "../di/module";
@@ -72,11 +72,9 @@ class IosRootModule extends Module {
 async function setup(module: Module = new TestModule(), platform: "android" | "ios" = "android") {
   const navigator = new Navigator(new ModuleContainer(module));
   const screen = await render(
-    <StrictMode>
-      <div style={{ height: 400 }}>
-        <NavigatorView navigator={navigator} platform={platform} />
-      </div>
-    </StrictMode>,
+    <div style={{ height: 400 }}>
+      <NavigatorView navigator={navigator} platform={platform} />
+    </div>,
   );
   const entry = (route: string) =>
     screen.container.querySelector<HTMLElement>(`[data-route="${route}"]`);
@@ -262,8 +260,9 @@ describe("NavigatorView back gestures", () => {
     const { navigator, screen } = await setup(new SwipeModule(), platform);
     for (const p of pushed) void navigator.push(p);
     await expect.poll(() => navigator.stack.length).toBe(pushed.length + 1);
-    // The swipe's listener is loaded on first use.
+    // The swipe's listener is loaded on first use; the page's back interceptor joins in an effect.
     await vi.dynamicImportSettled();
+    await effectsSettled();
     const nav = screen.container.querySelector(".pf-nav")!;
     expect(touch(nav, acrossHalf).moveCancelled).toBe(claimed);
     expect(navigator.stack.map((e) => e.path)).toEqual(after);

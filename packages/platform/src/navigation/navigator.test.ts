@@ -218,7 +218,7 @@ describe("observers and route-aware pages", () => {
     expect(rootAware.didPopNext).not.toHaveBeenCalled();
   });
 
-  it("gives no didPush to a registration undone at once (StrictMode remount)", async () => {
+  it("gives no didPush to a registration undone at once (a remount in one go)", async () => {
     const n = setup();
     const first = { didPush: vi.fn() };
     const second = { didPush: vi.fn() };

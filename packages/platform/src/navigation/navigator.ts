@@ -287,7 +287,7 @@ export class Navigator {
 
   /**
    * Registers `a` for the entry `entryKey`. `didPush` is called once it is registered (soon after,
-   * so a registration undone at once, as StrictMode does, gets none).
+   * so a registration undone at once gets none).
    * @returns the unregister function
    */
   addRouteAware(entryKey: string, a: RouteAware): () => void {

@@ -1,9 +1,10 @@
-import { StrictMode } from "react";
-import { describe, expect, it } from "vitest";
+import { useState } from "react";
+import { describe, expect, it, vi } from "vitest";
 import { page } from "vitest/browser";
-import { render } from "vitest-browser-react";
+import { render } from "../../testing/browser";
 import { useBlocState, useCreateBloc } from "./bloc-react";
 import { Cubit } from "./cubit";
+import { effectsSettled } from "./effects-after-commit";
 
 // Counts what a screen's holder does: its start stands for the host calls a real one makes.
 class CounterCubit extends Cubit<number> {
@@ -33,14 +34,18 @@ function OwnCount() {
   );
 }
 
-describe("useCreateBloc under StrictMode", () => {
+// A parent that can take its child out of the tree and put it back.
+let setShown: (shown: boolean) => void = () => {};
+function Toggled() {
+  const [shown, set] = useState(true);
+  setShown = set;
+  return shown ? <OwnCount /> : null;
+}
+
+describe("useCreateBloc", () => {
   it("starts one holder once, re-renders with its states and closes it on unmount", async () => {
     CounterCubit.made = [];
-    const screen = await render(
-      <StrictMode>
-        <OwnCount />
-      </StrictMode>,
-    );
+    const screen = await render(<OwnCount />);
     const button = page.getByRole("button");
     await expect.element(button).toHaveTextContent("count 0");
     await button.click();
@@ -57,12 +62,55 @@ describe("useCreateBloc under StrictMode", () => {
   it("gives each mounted view its own holder", async () => {
     CounterCubit.made = [];
     await render(
-      <StrictMode>
+      <>
         <OwnCount />
         <OwnCount />
-      </StrictMode>,
+      </>,
     );
     await expect.element(page.getByRole("button").first()).toBeVisible();
     expect(started()).toHaveLength(2);
+  });
+
+  it("makes one holder per render of the view: a re-render makes none, a remount one new", async () => {
+    CounterCubit.made = [];
+    const screen = await render(<Toggled />);
+    await screen.rerender(<Toggled />);
+    expect(CounterCubit.made).toHaveLength(1);
+
+    setShown(false);
+    await effectsSettled();
+    expect(CounterCubit.made[0]?.isClosed).toBe(true);
+    setShown(true);
+    await effectsSettled();
+    await expect.element(page.getByRole("button")).toHaveTextContent("count 0");
+    expect(CounterCubit.made).toHaveLength(2);
+    expect(CounterCubit.made.map((c) => c.starts)).toEqual([1, 1]);
+    expect(CounterCubit.made[1]?.isClosed).toBe(false);
+  });
+});
+
+describe("useBlocState", () => {
+  it("shows a state the holder emits between the render and the view's listening", async () => {
+    // A holder that moves on in its start, as one with answers already in does.
+    class Quick extends Cubit<string> {
+      constructor() {
+        super("loading");
+      }
+      protected override onStart() {
+        this.emit("loaded");
+      }
+    }
+    function View() {
+      const cubit = useCreateBloc(() => new Quick(), { startBeforePaint: true });
+      return <p>{useBlocState(cubit)}</p>;
+    }
+    const painted: string[] = [];
+    // What the first frame shows: read in the frame callback queued before the render.
+    requestAnimationFrame(() => painted.push(document.body.textContent ?? ""));
+    await render(<View />);
+    await expect.element(page.getByText("loaded")).toBeVisible();
+    await vi.waitFor(() => expect(painted).toHaveLength(1));
+    expect(painted[0]).toContain("loaded");
+    expect(painted[0]).not.toContain("loading");
   });
 });

@@ -34,9 +34,9 @@ export function useBlocState<S>(holder: Cubit<S>): S {
   return state;
 }
 
-// StrictMode runs an effect's clean-up and set-up again at once; the lifetime closes the holder a
-// microtask after its last view went, so that simulated unmount keeps it (and the host calls its
-// start made are not made twice).
+// An effect's clean-up and set-up can run back to back (its dependencies changed); the lifetime
+// closes the holder a microtask after its last view went, so that keeps it (and the host calls
+// its start made are not made twice).
 class HolderOwner<T extends ScreenHolder> {
   readonly #lifetime = new ViewLifetime(() => closeQuietly(this.holder));
 
@@ -55,8 +55,8 @@ class HolderOwner<T extends ScreenHolder> {
 
 /**
  * Makes a holder once per mounted view, starts it after the view mounted and closes it when the
- * view goes. `create` must only build (no subscription, no host call): under StrictMode React may
- * call it twice and throw one result away.
+ * view goes. `create` must only build (no subscription, no host call): the holder's work starts
+ * once the view is on screen.
  * @param opts.startBeforePaint starts it before the view is first painted, so answers already in
  *   can be in that paint; the view's own listeners to the holder must then listen from a layout
  *   effect too, or they miss what it emits before the paint

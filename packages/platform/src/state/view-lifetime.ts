@@ -2,7 +2,7 @@ import { useEffect } from "react";
 
 /**
  * Counts the views that use one object: `onGone` runs once the last of them has left the screen,
- * and `onBack` when a view shows up again after that. StrictMode's at-once unmount and remount
+ * and `onBack` when a view shows up again after that. A clean-up followed at once by a set-up
  * counts as staying, because the count is read a microtask after a view went.
  */
 export class ViewLifetime {

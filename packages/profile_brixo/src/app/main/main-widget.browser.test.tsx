@@ -1,9 +1,8 @@
 import { clearDevLog, devLogEntries, lifecycleSource } from "@profile/platform";
 import { FakeMethodChannel } from "@profile/platform/testing";
+import { render } from "@profile/platform/testing/browser";
 import { AppLocale, setPackageLocaleRaw, type TextTable } from "@profile/profile_shared";
-import { StrictMode } from "react";
 import { afterEach, describe, expect, it } from "vitest";
-import { render } from "vitest-browser-react";
 import { type AppRoot, createAppRoot, ModularApp } from "../start/app-root";
 import { Brixo } from "../start/brixo-env";
 import { MainWidget } from "./main-widget";
@@ -63,11 +62,9 @@ async function start(): Promise<{
   const region = channel.deferred("fetchRegion");
   const app = createAppRoot(new Brixo("android"), { channel });
   const view = () => (
-    <StrictMode>
-      <ModularApp root={app}>
-        <MainWidget />
-      </ModularApp>
-    </StrictMode>
+    <ModularApp root={app}>
+      <MainWidget />
+    </ModularApp>
   );
   const screen = await render(view());
   shown = screen;

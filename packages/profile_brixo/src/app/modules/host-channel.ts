@@ -27,6 +27,17 @@ export const startupReads: readonly PrimedRead[] = [
   ...menuFlags.map((key) => ({ method: "isFeatureFlagEnabled", args: key })),
 ];
 
+/**
+ * Whether the page's query asks for standalone mode (`?standalone`, or `=1`, `=true`): the
+ * development mode in which, with no usable host channel, the built-in fallbacks answer. The host
+ * app never asks for it; without it such a page fails every call as an unreachable host.
+ * @param search the page's query, e.g. `location.search`
+ */
+export function standaloneAsked(search: string): boolean {
+  const value = new URLSearchParams(search).get("standalone");
+  return value === "" || value === "1" || value === "true";
+}
+
 let channel: MethodChannel | undefined;
 
 /**
@@ -34,6 +45,7 @@ let channel: MethodChannel | undefined;
  * host has installed its side before the module page runs) and sends {@link startupReads}.
  */
 export function hostChannel(): MethodChannel {
-  channel ??= primeReads(createHostChannel(), startupReads);
+  const standalone = typeof location !== "undefined" && standaloneAsked(location.search);
+  channel ??= primeReads(createHostChannel({ standalone }), startupReads);
   return channel;
 }

@@ -1,6 +1,7 @@
+import { runEffectsAfterCommit } from "@profile/platform";
 import { ProfileMenuIconAssets } from "@profile/profile_profile_menu";
-import { createElement, StrictMode } from "react";
-import { createRoot } from "react-dom/client";
+import { createRoot } from "preact/compat/client";
+import { createElement } from "react";
 import { App } from "./app";
 import { createAppRoot } from "./app-root";
 import { Brixo, type BrixoEnv, BrixoTime } from "./brixo-env";
@@ -26,12 +27,11 @@ function inNextTask(fn: () => void): void {
 export function startModule(env: BrixoEnv): void {
   const element = document.getElementById("root");
   if (!element) throw new Error('The module page has no element with the id "root".');
+  runEffectsAfterCommit();
   void precacheIcons(ProfileMenuIconAssets.values);
   const root = createAppRoot(env);
   root.answerHostCalls();
-  inNextTask(() =>
-    createRoot(element).render(createElement(StrictMode, null, createElement(App, { root }))),
-  );
+  inNextTask(() => createRoot(element).render(createElement(App, { root })));
 }
 
 /** Starts the module with the common configuration. */

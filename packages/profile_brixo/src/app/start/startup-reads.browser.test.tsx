@@ -1,9 +1,8 @@
 import type { CodecValue } from "@profile/platform";
 import { FakeMethodChannel } from "@profile/platform/testing";
+import { render } from "@profile/platform/testing/browser";
 import { MockMember } from "@profile/profile_shared";
-import { StrictMode } from "react";
 import { afterEach, describe, expect, it } from "vitest";
-import { render } from "vitest-browser-react";
 import { MainWidget } from "../main/main-widget";
 import { startupReads } from "../modules/host-channel";
 import { primeReads } from "../modules/primed-reads";
@@ -50,11 +49,9 @@ async function start(opts: { early?: (push: Push) => void; prime?: false } = {})
   opts.early?.(push);
   const app = createAppRoot(new Brixo("android"), { channel });
   shown = await render(
-    <StrictMode>
-      <ModularApp root={app}>
-        <MainWidget />
-      </ModularApp>
-    </StrictMode>,
+    <ModularApp root={app}>
+      <MainWidget />
+    </ModularApp>,
   );
   return { fake, push, openMenu: () => fake.sendFromHost("routeTo", "/overview/") };
 }

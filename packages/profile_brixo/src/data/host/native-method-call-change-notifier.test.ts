@@ -254,6 +254,15 @@ describe("NativeMethodCallChangeNotifier backPressed", () => {
     expect(h.hostCalls()).toEqual(hostCalls);
   });
 
+  it("[regression] on an onboarding the host opened, asks the host to close it, as its skip does", async () => {
+    const onboarding = Routes.appOnboarding.fullPath;
+    const h = await setUp([onboarding]);
+    h.env.entryPath = onboarding;
+    await h.send("backPressed");
+    await vi.waitFor(() => expect(h.paths()).toEqual([menu]));
+    expect(h.hostCalls()).toEqual(["closeAppOnboarding"]);
+  });
+
   it("runs the back interceptor of the page on top instead, and only that", async () => {
     const h = await setUp([menu, settings]);
     const menuBack = vi.fn(() => true);

@@ -22,9 +22,9 @@ import {
   RegionExtension,
   type RegionValueNotifier,
   Routes,
-  sendToHost,
   TypeMismatchError,
 } from "@profile/profile_shared";
+import { carryOutClose } from "../repositories/external-route-bridge-repository";
 
 /** An argument of another form than the method takes; the host gets a "BAD_ARGS" error reply. */
 class BadArgs extends Error {}
@@ -145,10 +145,10 @@ export class NativeMethodCallChangeNotifier {
     this.#notifyListeners();
   }
 
-  // The Android back key and gesture: what is on top decides; with nothing to go back to inside
-  // the module, the shopper leaves it.
+  // The Android back key and gesture: the close rules and what is on top decide; with nothing to
+  // go back to inside the module, the shopper leaves it.
   #backPressed(): void {
-    if (!this.navigator.handleBack()) sendToHost(this.channel, "closeProfile");
+    carryOutClose("back", { channel: this.channel, env: this.env, navigator: this.navigator });
   }
 
   // A repeated scan of the same card must reach the listeners too.

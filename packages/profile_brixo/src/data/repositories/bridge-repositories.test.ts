@@ -1,11 +1,12 @@
 import {
   type CodecValue,
   clearDevLog,
+  createHostChannel,
   devLogEntries,
   type MethodChannel,
   type Navigator,
 } from "@profile/platform";
-import { FakeMethodChannel } from "@profile/platform/testing";
+import { FakeMethodChannel, unusableChannelPages } from "@profile/platform/testing";
 import {
   BioFrequency,
   IDealPayment,
@@ -86,7 +87,7 @@ const noHostFallback = Symbol("the no-host fallback");
 interface Row {
   method: HostMethod;
   /** Gives the bridge's promise, or nothing for a call sent without waiting. */
-  call: (channel: FakeMethodChannel) => unknown;
+  call: (channel: MethodChannel) => unknown;
   /** The argument exactly as it must travel. */
   wire: CodecValue | undefined;
   reply: CodecValue;
@@ -653,6 +654,32 @@ describe("an attached host that does not implement the method", () => {
   )("[regression] $method: gives the neutral $neutral, not the fallback", async (row) => {
     await prepared(row);
     await expect(row.call(channel)).resolves.toEqual(row.neutral);
+  });
+});
+
+describe("a page with no usable host channel, outside standalone mode", () => {
+  const [, noChannelPage] = unusableChannelPages[0]!;
+  const unreachable = () => createHostChannel({ window: noChannelPage().window });
+
+  it.each(waited)(
+    "[regression] $method: fails as an unreachable host, never with its fallback",
+    async (row) => {
+      await prepared(row);
+      const failure = await Promise.resolve(row.call(unreachable())).catch((e: unknown) => e);
+      expect(failure).toBeInstanceOf(CustomException);
+      expect(failure).toMatchObject({ type: CustomExceptionType.connectionError });
+      expect(devLogEntries()).not.toContain("Not running in host App!");
+    },
+  );
+
+  it.each(sentOnly)("$method: is only logged as failed", async (row) => {
+    await prepared(row);
+    expect(row.call(unreachable())).toBeUndefined();
+    await vi.waitFor(() =>
+      expect(devLogEntries()).toContain(
+        `Host call "${row.method}" failed: PlatformException(NO_CONNECTION)`,
+      ),
+    );
   });
 });
 

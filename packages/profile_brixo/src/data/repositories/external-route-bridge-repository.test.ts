@@ -22,6 +22,8 @@ const total = Routes.korvaPremiumTotalSavings.fullPath;
 const b2b = Routes.b2BundleSales.fullPath;
 const registration = Routes.registration.fullPath;
 const onboarding = Routes.appOnboarding.fullPath;
+const question = Routes.pluvocardScan.fullPath;
+const loyalty = Routes.activateLoyalty.fullPath;
 const unsubscribeSuccess = Routes.unsubscribeSuccess.fullPath;
 
 type CloseOp = Exclude<keyof ExternalRouteRepository, "routeTo">;
@@ -73,6 +75,9 @@ describe("ExternalRouteBridgeRepository close rules", () => {
       [],
       [menu, registration],
     ],
+    // A known member: the onboarding and its flow close in one go; elsewhere nothing is closed.
+    ["closeOnboardingRegistration", menu, [menu, onboarding, question, loyalty], [], [menu]],
+    ["closeOnboardingRegistration", menu, [menu, onboarding, pi], [], [menu, onboarding, pi]],
     ["routeToRootAfterLogout", pi, [menu, pi, unsubscribeSuccess], [], [menu]],
   ])(
     "%s entered at %s over %j: host %j, stack %j",

@@ -1,6 +1,8 @@
 import { clock, devLog, logFailure, type MethodChannel, type Navigator } from "@profile/platform";
 import {
+  type CloseOperation,
   callHost,
+  closeDecision,
   type Env,
   type ErrorHelper,
   type ExternalRouteArgs,
@@ -9,23 +11,59 @@ import {
   type ExternalRouteRepository,
   ExternalRoutes,
   ExternalRoutesExtension,
-  type Route,
+  type HostClose,
   Routes,
   sendToHost,
 } from "@profile/profile_shared";
-
-/** How long the welcome screen's way back waits before it shows the status screen. */
-const statusPushDelayMs = 100;
 
 /** A second close of the module this soon after the first is the same tap: it is not sent. */
 const closeRepeatMs = 1000;
 // Per channel, since every close rule and back button makes a bridge of its own.
 const lastClose = new WeakMap<MethodChannel, { method: string; at: number }>();
 
+/** What carrying out a close needs. */
+export interface CloseSurroundings {
+  readonly channel: MethodChannel;
+  readonly env: Env;
+  readonly navigator: Navigator;
+}
+
 /**
- * Host screens through "routeTo", and the rules for leaving a flow: each compares the entry path
- * (`Env.entryPath`) with its flow's route and either asks the host to close the module or moves
- * within the module.
+ * Leaves by `operation` as the close rules (`closeDecision`) decide for the entry path and the
+ * stack of now: pops, navigates, or asks the host to close.
+ */
+export function carryOutClose(operation: CloseOperation, at: CloseSurroundings): void {
+  const { channel, env, navigator } = at;
+  const stack = navigator.stack.map((e) => e.path);
+  for (const action of closeDecision(operation, { entryPath: env.entryPath, stack })) {
+    switch (action.do) {
+      case "hostClose":
+        sendClose(channel, action.method);
+        break;
+      case "pop":
+        popEntries(navigator, action.count);
+        break;
+      case "navigate":
+        navigator
+          .navigate(action.path)
+          .catch((e: unknown) => logNavigationFailure("navigate", action.path, e));
+        break;
+      case "pushLater":
+        clock.setTimeout(() => push(navigator, action.path), action.afterMs);
+        break;
+      case "setEntryPath":
+        env.entryPath = action.path;
+        break;
+      case "systemBack":
+        if (!navigator.handleBack()) sendToHost(channel, "closeProfile");
+        break;
+    }
+  }
+}
+
+/**
+ * Host screens through "routeTo", and the ways of leaving a flow, each carried out as the close
+ * rules decide.
  */
 export class ExternalRouteBridgeRepository implements ExternalRouteRepository {
   constructor(
@@ -41,7 +79,7 @@ export class ExternalRouteBridgeRepository implements ExternalRouteRepository {
    */
   async routeTo(route: ExternalRoutes, args?: ExternalRouteArgsMap): Promise<boolean> {
     if (route === ExternalRoutes.premiumStatus) {
-      this.#push(Routes.korvaPremiumStatus);
+      push(this.navigator, Routes.korvaPremiumStatus.fullPath);
       return true;
     }
     return callHost(this.channel, this.errorHelper, {
@@ -54,111 +92,78 @@ export class ExternalRouteBridgeRepository implements ExternalRouteRepository {
   }
 
   routeToRootAfterLogout(): void {
-    this.#navigate(Routes.profileMenu);
+    this.#close("routeToRootAfterLogout");
   }
 
   closeProfile(): void {
-    this.#sendClose("closeProfile");
+    this.#close("closeProfile");
   }
 
   closePersonalInformation(): void {
-    this.#pop();
+    this.#close("closePersonalInformation");
   }
 
   closeChangePersonalInformation(): void {
-    this.#closeIfEnteredAt(Routes.changePersonalInformation);
+    this.#close("closeChangePersonalInformation");
   }
 
   closePremiumStatus(): void {
-    this.#closeIfEnteredAt(Routes.korvaPremiumStatus);
+    this.#close("closePremiumStatus");
   }
 
   closePremiumSales(): void {
-    this.#closeIfEnteredAt(Routes.korvaPremiumSales);
+    this.#close("closePremiumSales");
   }
 
   closePremiumPaymentDetail(): void {
-    if (!this.#enteredAt(Routes.korvaPremiumPaymentDetail) && this.navigator.canPop()) {
-      this.navigator.pop();
-    } else {
-      this.closeProfile();
-    }
+    this.#close("closePremiumPaymentDetail");
   }
 
   closePremiumWelcome(): void {
-    if (this.#enteredAt(Routes.profileMenu)) {
-      this.#navigate(Routes.profileMenu);
-      clock.setTimeout(() => this.#push(Routes.korvaPremiumStatus), statusPushDelayMs);
-    } else {
-      // The status screen becomes the entry, so closing it later closes the module.
-      this.env.entryPath = Routes.korvaPremiumStatus.fullPath;
-      this.#navigate(Routes.korvaPremiumStatus);
-    }
+    this.#close("closePremiumWelcome");
   }
 
   closeCancelSuccessSubscription(): void {
-    if (this.#enteredAt(Routes.profileMenu)) this.#navigate(Routes.profileMenu);
-    else this.closeProfile();
+    this.#close("closeCancelSuccessSubscription");
   }
 
   closeTotalSaved(): void {
-    this.#closeAndReset(Routes.korvaPremiumTotalSavings, "closeProfile");
+    this.#close("closeTotalSaved");
   }
 
   closeB2BundleSales(): void {
-    this.#closeAndReset(Routes.b2BundleSales, "closeProfile");
+    this.#close("closeB2BundleSales");
   }
 
   closeOnboardingRegistration(): void {
-    this.#closeAndReset(Routes.appOnboarding, "closeAppOnboarding");
+    this.#close("closeOnboardingRegistration");
   }
 
-  #closeIfEnteredAt(route: Route): void {
-    if (this.#enteredAt(route)) this.closeProfile();
-    else this.#pop();
+  #close(operation: CloseOperation): void {
+    carryOutClose(operation, { channel: this.channel, env: this.env, navigator: this.navigator });
   }
+}
 
-  // The module stays loaded behind the host, so it is left at the menu for the next entry.
-  #closeAndReset(route: Route, close: "closeProfile" | "closeAppOnboarding"): void {
-    if (this.#enteredAt(route)) {
-      this.#sendClose(close);
-      this.#navigate(Routes.profileMenu);
-    } else {
-      this.#pop();
-    }
+function sendClose(channel: MethodChannel, method: HostClose): void {
+  const now = clock.now().getTime();
+  const last = lastClose.get(channel);
+  if (last?.method === method && now >= last.at && now - last.at < closeRepeatMs) {
+    devLog(`"${method}" was asked again at once; sent once`);
+    return;
   }
+  lastClose.set(channel, { method, at: now });
+  sendToHost(channel, method);
+}
 
-  #sendClose(method: "closeProfile" | "closeAppOnboarding"): void {
-    const now = clock.now().getTime();
-    const last = lastClose.get(this.channel);
-    if (last?.method === method && now >= last.at && now - last.at < closeRepeatMs) {
-      devLog(`"${method}" was asked again at once; sent once`);
-      return;
-    }
-    lastClose.set(this.channel, { method, at: now });
-    sendToHost(this.channel, method);
-  }
+// In one go, so a page passed on the way down is not told it is on top again.
+function popEntries(navigator: Navigator, count: number): void {
+  const stays = navigator.stack.at(-1 - count);
+  if (stays) navigator.popUntil((e) => e.key === stays.key);
+}
 
-  // The navigator never pops its last page: with nothing below, leaving means leaving the module.
-  #pop(): void {
-    if (this.navigator.canPop()) this.navigator.pop();
-    else this.closeProfile();
-  }
-
-  #navigate(route: Route): void {
-    const path = route.fullPath;
-    this.navigator.navigate(path).catch((e: unknown) => logNavigationFailure("navigate", path, e));
-  }
-
-  // Nobody waits for the pushed page's result.
-  #push(route: Route): void {
-    const path = route.fullPath;
-    this.navigator.push(path).catch((e: unknown) => logNavigationFailure("push", path, e));
-  }
-
-  #enteredAt(route: Route): boolean {
-    return this.env.entryPath === route.fullPath;
-  }
+// Nobody waits for the pushed page's result.
+function push(navigator: Navigator, path: string): void {
+  navigator.push(path).catch((e: unknown) => logNavigationFailure("push", path, e));
 }
 
 function wireArgs(args: ExternalRouteArgsMap): Record<string, string> {

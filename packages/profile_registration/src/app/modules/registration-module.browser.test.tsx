@@ -8,6 +8,7 @@ const onboarding = "/overview/registration/onboarding/";
 const scan = "/overview/registration/pluvocardScan/";
 const loyalty = "/overview/registration/loyalty/";
 const register = "/overview/registration/register/";
+const settings = "/overview/settings/";
 const signedOut = { member: { knownUser: false } };
 const known = JSON.stringify({ knownUser: true, memberType: "B2C", name: { firstName: "Sanne" } });
 
@@ -57,7 +58,7 @@ describe("closing the onboarding (entry path x screen on top)", () => {
     entryPath: string;
     open: string[];
     questionOnTop: boolean;
-    close: "skip" | "known member";
+    close: "skip" | "known member" | "back";
     hostCalls: string[];
     endsAt: string;
   }>([
@@ -98,13 +99,31 @@ describe("closing the onboarding (entry path x screen on top)", () => {
       endsAt: menu,
     },
     {
-      name: "over the menu, the question on top, a known member: the question is popped",
+      name: "[regression] over the menu, the question on top, a known member: the flow closes",
       entryPath: menu,
       open: [menu, onboarding],
       questionOnTop: true,
       close: "known member",
       hostCalls: [],
-      endsAt: onboarding,
+      endsAt: menu,
+    },
+    {
+      name: "[regression] entered at the onboarding, Back: as Skip",
+      entryPath: onboarding,
+      open: [onboarding],
+      questionOnTop: false,
+      close: "back",
+      hostCalls: ["closeAppOnboarding"],
+      endsAt: menu,
+    },
+    {
+      name: "pushed over the menu, Back: one screen back",
+      entryPath: menu,
+      open: [menu, root],
+      questionOnTop: false,
+      close: "back",
+      hostCalls: [],
+      endsAt: menu,
     },
   ])("$name", async (c) => {
     const f = await renderScreen(c.open[0]!, { scenario: signedOut, entryPath: c.entryPath });
@@ -116,6 +135,7 @@ describe("closing the onboarding (entry path x screen on top)", () => {
       await expect.poll(topRoute).toBe(scan);
     }
     if (c.close === "skip") await welcome.getByRole("button", { name: "Overslaan" }).click();
+    else if (c.close === "back") await f.send("backPressed");
     else await f.send("updateMember", known);
 
     await expect.poll(topRoute).toBe(c.endsAt);
@@ -124,7 +144,7 @@ describe("closing the onboarding (entry path x screen on top)", () => {
     await expect.poll(closes).toEqual(c.hostCalls);
   });
 
-  it("[regression] a second known member does not pop another screen", async () => {
+  it("[regression] a known member with the form on top closes the whole flow, and later ones close nothing more", async () => {
     const f = await renderScreen(menu, { scenario: signedOut });
     await f.send("pushTo", onboarding);
     const welcome = f.screen.getByTestId("app-onboarding-screen");
@@ -133,11 +153,30 @@ describe("closing the onboarding (entry path x screen on top)", () => {
     await expect.poll(topRoute).toBe(loyalty);
 
     await f.send("updateMember", known);
-    await expect.poll(routes).toEqual([menu, onboarding, scan]);
+    await expect.poll(routes).toEqual([menu]);
     await f.send("updateMember", known);
     await f.send("updateMember", JSON.stringify({ knownUser: true }));
-    await expect.element(page.getByTestId("pluvocard-scan-screen")).toBeVisible();
-    expect(routes()).toEqual([menu, onboarding, scan]);
-    expect(f.calls("closeAppOnboarding")).toEqual([]);
+    await expect
+      .element(page.getByTestId("overview-screen"))
+      .toHaveAttribute("data-state", "loaded");
+    expect(routes()).toEqual([menu]);
+    expect([...f.calls("closeAppOnboarding"), ...f.calls("closeProfile")]).toEqual([]);
+  });
+
+  it("a known member while another screen is over the onboarding leaves that screen alone", async () => {
+    const f = await renderScreen(menu, { scenario: signedOut });
+    await f.send("pushTo", onboarding);
+    const welcome = f.screen.getByTestId("app-onboarding-screen");
+    await expect.element(welcome).toHaveAttribute("data-state", "loaded");
+    await f.send("pushTo", settings);
+    await expect.poll(topRoute).toBe(settings);
+
+    await f.send("updateMember", known);
+    await f.send("backPressed");
+    await expect.poll(routes).toEqual([menu, onboarding]);
+    // Back on the onboarding's own screen, the next one closes it.
+    await f.send("updateMember", known);
+    await expect.poll(routes).toEqual([menu]);
+    expect([...f.calls("closeAppOnboarding"), ...f.calls("closeProfile")]).toEqual([]);
   });
 });

@@ -8,9 +8,9 @@ import {
   NavigatorView,
   type RouteDef,
 } from "@profile/platform";
-import { createContext, StrictMode, useContext } from "react";
+import { render } from "@profile/platform/testing/browser";
+import { createContext, useContext } from "react";
 import { beforeEach, describe, expect, it } from "vitest";
-import { render } from "vitest-browser-react";
 import { PageExtension, PageName } from "../../domain/analytics/page-name";
 import type { TrackingRepository } from "../../domain/repositories/tracking-repository";
 import { TrackPageviewUseCase } from "../../domain/usecases/tracking/track-pageview-use-case";
@@ -49,11 +49,9 @@ async function showNavigator() {
   const navigator = new Navigator(new ModuleContainer(new PagesModule()));
   await navigator.ready;
   const ui = (scale: number) => (
-    <StrictMode>
-      <TextScale.Provider value={scale}>
-        <NavigatorView navigator={navigator} platform="android" />
-      </TextScale.Provider>
-    </StrictMode>
+    <TextScale.Provider value={scale}>
+      <NavigatorView navigator={navigator} platform="android" />
+    </TextScale.Provider>
   );
   const screen = await render(ui(1));
   return { navigator, screen, rerender: (scale: number) => screen.rerender(ui(scale)) };

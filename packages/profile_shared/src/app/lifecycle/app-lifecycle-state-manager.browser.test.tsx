@@ -1,7 +1,7 @@
 import { lifecycleSource } from "@profile/platform";
+import { render } from "@profile/platform/testing/browser";
 import { describe, expect, it } from "vitest";
 import { page } from "vitest/browser";
-import { render } from "vitest-browser-react";
 import { AppLifecycleStateManager } from "./app-lifecycle-state-manager";
 import type { LifecycleState } from "./lifecycle-state";
 

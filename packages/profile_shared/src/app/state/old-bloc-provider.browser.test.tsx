@@ -1,7 +1,6 @@
-import { StrictMode } from "react";
+import { render } from "@profile/platform/testing/browser";
 import { describe, expect, it } from "vitest";
 import { page } from "vitest/browser";
-import { render } from "vitest-browser-react";
 import { BaseBloc } from "./base-bloc";
 import { OldBlocProvider } from "./old-bloc-provider";
 
@@ -20,21 +19,17 @@ describe("OldBlocProvider", () => {
     const first = new NamedBloc("first");
     const second = new NamedBloc("second");
     const screen = await render(
-      <StrictMode>
-        <OldBlocProvider bloc={first}>
-          <p>first</p>
-        </OldBlocProvider>
-      </StrictMode>,
+      <OldBlocProvider bloc={first}>
+        <p>first</p>
+      </OldBlocProvider>,
     );
     await screen.rerender(
-      <StrictMode>
-        <OldBlocProvider bloc={second}>
-          <p>second</p>
-        </OldBlocProvider>
-      </StrictMode>,
+      <OldBlocProvider bloc={second}>
+        <p>second</p>
+      </OldBlocProvider>,
     );
     await expect.element(page.getByText("second")).toBeVisible();
-    // StrictMode's simulated unmount must not dispose a holder that is still shown.
+    // A re-render with another holder must not dispose the one still shown.
     await Promise.resolve();
     expect([first.disposed, second.disposed]).toEqual([0, 0]);
 

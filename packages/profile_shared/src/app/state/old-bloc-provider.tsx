@@ -21,8 +21,8 @@ export function OldBlocProvider<T extends BaseBloc>({
     mounted.current = true;
     return () => {
       mounted.current = false;
-      // StrictMode unmounts and remounts at once; the holder is given, not made here, so it
-      // cannot be re-created: dispose only if no remount followed.
+      // A remount in one go keeps the holder: it is given, not made here, so it cannot be
+      // re-created; dispose only if no remount followed.
       queueMicrotask(() => {
         if (!mounted.current) latest.current.dispose();
       });

@@ -3,6 +3,19 @@ import { CustomException, CustomExceptionType } from "./custom-exception";
 
 const badArgs = "Bad arguments! Please check the args for the host app";
 const noConnection = "No Connection! Please check the connection.";
+const unknownError = "Error unknown! Please check the stacktrace.";
+// What the module itself writes into a failure is for the developer, never for the shopper.
+const ownTexts: ReadonlySet<string> = new Set([`${badArgs}.`, noConnection, unknownError]);
+
+/**
+ * A failure's message as the shopper may read it: the host's own text (an error reply's message
+ * is meant for the shopper; its code and stack trace never reach the message), or null where the
+ * general text is to show.
+ */
+export function shopperMessage(message: string | null | undefined): string | null {
+  if (message === null || message === undefined || message.trim() === "") return null;
+  return ownTexts.has(message) ? null : message;
+}
 
 // A whole number in decimal digits. A code like "404.0" or "1e3" reads as a number but not as a
 // whole one; it falls through to the unknown-error rule rather than failing the mapping.
@@ -54,9 +67,6 @@ export class ErrorHelper {
     }
     devLog("Unknown error! Please check it and fix it");
     devLog(reply.stacktrace ?? "");
-    return new CustomException(
-      CustomExceptionType.unknown,
-      "Error unknown! Please check the stacktrace.",
-    );
+    return new CustomException(CustomExceptionType.unknown, unknownError);
   }
 }

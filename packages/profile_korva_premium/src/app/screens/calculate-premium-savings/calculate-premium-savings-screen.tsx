@@ -9,7 +9,7 @@ import {
   useProfileTheme,
   wrapScreen,
 } from "@profile/profile_shared";
-import { useId } from "react";
+import { useEffect, useId, useRef } from "react";
 import { BioFrequency } from "../../../domain/entities/bio-frequency";
 import type { PremiumSavingsResult } from "../../../domain/entities/premium-savings-result";
 import { ZovadIruFrequency } from "../../../domain/entities/zovad-iru-frequency";
@@ -151,6 +151,10 @@ export function CalculatePremiumSavingsScreen() {
   const state = useBlocState(bloc);
   const { answers, calculation } = state;
   const amountId = useId();
+  const amountRef = useRef<HTMLInputElement>(null);
+  // The shopper came to type this amount. Focused from an effect: the runtime leaves `autofocus`
+  // to the browser, which honours it only on a page's first load.
+  useEffect(() => amountRef.current?.focus(), []);
   const message = amountMessage(t, state);
   const buttonState =
     calculation instanceof Loading
@@ -170,9 +174,7 @@ export function CalculatePremiumSavingsScreen() {
         inputMode="numeric"
         enterKeyHint="next"
         maxLength={maxAmountLength}
-        // The shopper came to type this amount.
-        // biome-ignore lint/a11y/noAutofocus: the screen opens for this field
-        autoFocus
+        ref={amountRef}
         placeholder={t.weeklyAmount.hint}
         value={answers.amountText}
         aria-invalid={message !== null}

@@ -53,7 +53,9 @@ describe("the cancellation", () => {
         component_type: "button",
       }),
     );
-    expect(f.calls("trackPageView").map((c) => c.args)).toContain("/premium/overzicht/gestopt");
+    await expect
+      .poll(() => f.calls("trackPageView").map((c) => c.args))
+      .toContain("/premium/overzicht/gestopt");
   });
 
   it.each([
@@ -170,7 +172,7 @@ describe("the cancellation", () => {
       await expect.poll(() => f.calls("closeProfile")).toHaveLength(closes);
       if (closes === 0) {
         await expect.element(success).not.toBeInTheDocument();
-        expect(topScreen(f)).toBe("overview-screen");
+        await expect.poll(() => topScreen(f)).toBe("overview-screen");
       }
     });
 
@@ -181,7 +183,7 @@ describe("the cancellation", () => {
       await expect.element(success).toBeVisible();
       await f.send("backPressed");
       await expect.element(success).not.toBeInTheDocument();
-      expect(topScreen(f)).toBe("overview-screen");
+      await expect.poll(() => topScreen(f)).toBe("overview-screen");
     });
 
     it.each(["", "2025-1-14"])("[regression] shows the date %j as ...", async (date) => {

@@ -79,7 +79,7 @@ describe("the iDEAL payment", () => {
     await expect.element(pay).toHaveAttribute("data-state", "loaded");
   });
 
-  it("starts without a code when step 1 stored none, and becomes pressable again once the start ended", async () => {
+  it("[regression] starts without a code when step 1 stored none; back from the bank it is pressable, and a press waits for the start", async () => {
     const { f, pay } = await openIdeal();
     await pay.getByRole("combobox", { name: "Kies je bank" }).click();
     await pay.getByRole("option", { name: "ABN-Amro" }).click();
@@ -87,8 +87,10 @@ describe("the iDEAL payment", () => {
     const start = f.channel.deferred("startIDealPaymentFlow");
     await confirmButton(pay).click();
     await expect.element(pay).toHaveAttribute("data-state", "paying");
-    // Back from the bank's app while the host has not answered: still one payment in flight.
+    // Back from the bank's app while the host has not answered: pressable, yet one payment.
     lifecycleSource.emit("resumed");
+    await expect.element(confirmButton(pay)).toHaveAttribute("data-state", "idle");
+    await confirmButton(pay).click();
     await expect.element(confirmButton(pay)).toHaveAttribute("data-state", "loading");
     await expect.poll(() => start.waiting.length).toBe(1);
     start.resolve(JSON.stringify({ id: "p-5" }));

@@ -30,6 +30,7 @@ import { paymentSection, trackInteraction } from "../../shared/analytics/track-i
 import { t, useTexts } from "../../shared/i18n/texts";
 import { SubscriptionStatusCubit } from "../../state/subscription-status/subscription-status-cubit";
 import { KorvaSubscriptionStatusHelper } from "../../widgets/subscription-status-helper/korva-subscription-status-helper";
+import { useIsOnTop } from "../../widgets/subscription-status-helper/screen-visibility";
 import { IDealIssuersCubit } from "./i-deal-issuers-cubit";
 import { KorvaPremiumPaymentCard } from "./korva-premium-payment-card";
 import { AwaitingKnownPayment, type PaymentState } from "./payment-state";
@@ -55,10 +56,13 @@ class IdealPaymentHolders {
   readonly payment: PremiumPaymentCubit;
   readonly externalRoute: ExternalRouteCubit;
 
-  constructor(injector: Injector, paymentState: PaymentState) {
+  constructor(injector: Injector, paymentState: PaymentState, isOnTop: () => boolean) {
     const paymentId =
       paymentState instanceof AwaitingKnownPayment ? paymentState.paymentId : undefined;
-    this.status = injector.get(SubscriptionStatusCubit).checkOnStart({ paymentId });
+    this.status = injector
+      .get(SubscriptionStatusCubit)
+      .checkOnStart({ paymentId })
+      .takePushesWhile(isOnTop);
     this.issuers = injector.get(IDealIssuersCubit);
     this.payment = new PremiumPaymentCubit(
       this.issuers,
@@ -113,7 +117,8 @@ export function KorvaPremiumIdealPaymentScreen({
       hasFullDiscount: storage.get(TempStorageKey.premiumHasFullDiscount) === true,
     };
   });
-  const holders = useCreateBloc(() => new IdealPaymentHolders(injector, paymentState));
+  const isOnTop = useIsOnTop();
+  const holders = useCreateBloc(() => new IdealPaymentHolders(injector, paymentState, isOnTop));
   const state = useBlocState(holders.payment);
   const succeeded = useRef(false);
 

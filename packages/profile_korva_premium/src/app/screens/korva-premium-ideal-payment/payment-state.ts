@@ -8,7 +8,7 @@ export class UnknownPayment extends PaymentState {
   }
 }
 
-/** The route was opened with the query parameter "paymentId". */
+/** A known payment is in progress: the route's query parameter "paymentId" or a push named it. */
 export class AwaitingKnownPayment extends PaymentState {
   constructor(readonly paymentId: string) {
     super();

@@ -4,7 +4,7 @@ import {
   CustomException,
   CustomExceptionType,
 } from "@profile/profile_shared";
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { IDealPayment } from "../../../domain/entities/i-deal-payment";
 import { IDealPaymentIssuer } from "../../../domain/entities/i-deal-payment-issuer";
 import { IDealPaymentIssuers } from "../../../domain/entities/i-deal-payment-issuers";
@@ -12,7 +12,7 @@ import type { FetchIDealPaymentIssuersUseCase } from "../../../domain/usecases/f
 import type { StartIDealPaymentFlowUseCase } from "../../../domain/usecases/start-i-deal-payment-flow-use-case";
 import type { SubscriptionStatusCubit } from "../../state/subscription-status/subscription-status-cubit";
 import { IDealIssuersCubit } from "./i-deal-issuers-cubit";
-import { PremiumPaymentCubit } from "./premium-payment-cubit";
+import { PremiumPaymentCubit, paymentStartBusyMs } from "./premium-payment-cubit";
 import {
   PremiumPaymentAvailable,
   PremiumPaymentError,
@@ -141,17 +141,38 @@ describe("the payment start", () => {
     expect(devLogEntries()[0]).toMatch(/^Starting the iDEAL payment failed: /);
   });
 
-  it("[regression] coming back from the bank while the start is in flight keeps the button loading", async () => {
+  it("[regression] back from the bank while the start is out, the button is pressable, and a press waits for that start", async () => {
     const f = await ready();
     void f.cubit.startPayment(20, null);
     f.lifecycle.add("resumed");
-    expect(f.cubit.state).toEqual(expect.objectContaining({ status: "loading" }));
+    expect(f.seen).toEqual(["banks 20 loading", "banks 20 none"]);
     void f.cubit.startPayment(20, null);
     expect(f.starts).toHaveLength(1);
+    expect(f.seen.at(-1)).toBe("banks 20 loading");
     f.starts[0]?.held.resolve(new IDealPayment({ id: "p-1" }));
     await f.flush();
-    f.lifecycle.add("resumed");
-    expect(f.seen).toEqual(["banks 20 loading", "banks 20 none"]);
+    expect(f.statusCalls).toEqual(["reset", "check p-1"]);
+    expect(f.seen.at(-1)).toBe("banks 20 none");
+  });
+
+  it("[regression] a start the host never answers shows busy for 3 s, then the button is pressable; no second start", async () => {
+    const f = await ready();
+    vi.useFakeTimers();
+    try {
+      void f.cubit.startPayment(20, null);
+      vi.advanceTimersByTime(paymentStartBusyMs - 1);
+      expect(f.seen).toEqual(["banks 20 loading"]);
+      vi.advanceTimersByTime(1);
+      expect(f.seen).toEqual(["banks 20 loading", "banks 20 none"]);
+      void f.cubit.startPayment(20, null);
+      vi.advanceTimersByTime(paymentStartBusyMs);
+      expect(f.starts).toHaveLength(1);
+      expect(f.seen.slice(2)).toEqual(["banks 20 loading", "banks 20 none"]);
+      await f.cubit.close();
+      expect(vi.getTimerCount()).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it("checks nothing for a payment that answers after the screen closed", async () => {

@@ -1,4 +1,4 @@
-import { Cubit, logFailure, type Subscription } from "@profile/platform";
+import { Cubit, clock, logFailure, type Subscription, type TimerHandle } from "@profile/platform";
 import type { AppLifecycleStateListener } from "@profile/profile_shared";
 import type { SubscriptionStatusCubit } from "../../state/subscription-status/subscription-status-cubit";
 import type { IDealIssuersCubit } from "./i-deal-issuers-cubit";
@@ -15,17 +15,23 @@ import {
   type PremiumPaymentState,
 } from "./premium-payment-state";
 
+/** How long the button shows a start without an answer as busy before it can be pressed again. */
+export const paymentStartBusyMs = 3000;
+
 /**
  * The pay card's holder: the banks of its {@link IDealIssuersCubit} and the payment start. One
- * start at a time: while one is in flight another is ignored and the button keeps loading, also
- * when the shopper comes back from the bank's app. A start that fails in any way reports
- * `failed` on the status holder, which shows the failure dialog; a started payment is checked
- * there by its id. It starts the issuers holder; its owner closes both holders.
+ * start at a time: a press while one is in flight sends nothing and waits for that one. The
+ * button shows the start as busy, but never for ever: coming back from the bank's app, or
+ * {@link paymentStartBusyMs} without an answer, makes it pressable again. A start that fails in
+ * any way reports `failed` on the status holder, which shows the failure dialog; a started
+ * payment is checked there by its id. It starts the issuers holder; its owner closes both holders.
  */
 export class PremiumPaymentCubit extends Cubit<PremiumPaymentState> {
   #issuersSubscription: Subscription | undefined;
   #lifecycleSubscription: Subscription | undefined;
   #starting: Promise<void> | undefined;
+  #busy = false;
+  #busyTimer: TimerHandle | undefined;
 
   constructor(
     private readonly issuers: IDealIssuersCubit,
@@ -47,6 +53,7 @@ export class PremiumPaymentCubit extends Cubit<PremiumPaymentState> {
   protected override onClose(): void {
     this.#issuersSubscription?.cancel();
     this.#lifecycleSubscription?.cancel();
+    clock.clearTimeout(this.#busyTimer);
   }
 
   /** Whether a payment start is in flight. */
@@ -54,19 +61,26 @@ export class PremiumPaymentCubit extends Cubit<PremiumPaymentState> {
     return this.#starting !== undefined;
   }
 
-  /** Starts the payment at bank `issuerId`; a call while one is in flight gives that one. */
+  /**
+   * Starts the payment at bank `issuerId`. A call while one is in flight starts no second
+   * payment: it shows that one as busy again and gives it.
+   */
   startPayment(issuerId: number, promoCode: string | null): Promise<void> {
     if (this.isClosed) return Promise.resolve();
-    this.#starting ??= this.#start(issuerId, promoCode).finally(() => {
+    if (this.#starting) {
+      this.#showBusy();
+      return this.#starting;
+    }
+    this.#starting = this.#start(issuerId, promoCode).finally(() => {
       this.#starting = undefined;
-      this.#update(PaymentStatus.none);
+      this.#setBusy(false);
     });
     return this.#starting;
   }
 
-  /** Makes the button pressable again; nothing while a start is in flight. */
+  /** Makes the button pressable again, also while a start is still out (back from the bank). */
   reset(): void {
-    if (!this.isStarting) this.#update(PaymentStatus.none);
+    this.#setBusy(false);
   }
 
   /** Reads the banks again after a failure. */
@@ -76,7 +90,7 @@ export class PremiumPaymentCubit extends Cubit<PremiumPaymentState> {
 
   async #start(issuerId: number, promoCode: string | null): Promise<void> {
     this.status.reset();
-    this.#update(PaymentStatus.loading);
+    this.#showBusy();
     try {
       const payment = await this.issuers.startPayment(issuerId, promoCode);
       if (this.isClosed) return;
@@ -99,7 +113,20 @@ export class PremiumPaymentCubit extends Cubit<PremiumPaymentState> {
   }
 
   #currentStatus(): PaymentStatus {
-    return this.isStarting ? PaymentStatus.loading : PaymentStatus.none;
+    return this.#busy ? PaymentStatus.loading : PaymentStatus.none;
+  }
+
+  #showBusy(): void {
+    this.#setBusy(true);
+    // The host keeps its hand-over as long as it likes; the button is not dead meanwhile.
+    this.#busyTimer = clock.setTimeout(() => this.#setBusy(false), paymentStartBusyMs);
+  }
+
+  #setBusy(busy: boolean): void {
+    clock.clearTimeout(this.#busyTimer);
+    this.#busyTimer = undefined;
+    this.#busy = busy;
+    this.#update(this.#currentStatus());
   }
 
   #update(status: PaymentStatus): void {

@@ -1,5 +1,6 @@
 import { renderScreen, type ScreenFixture } from "@profile/dev_host/testing";
 import { describe, expect, it } from "vitest";
+import { AwaitingKnownPayment } from "../korva-premium-ideal-payment/payment-state";
 
 const detailPath = "/overview/premium/korva_premium_payment_detail/";
 const idealPath = "/overview/premium/korva_premium_ideal_payment/";
@@ -187,13 +188,15 @@ describe("the payment detail", () => {
     expect(detail.getByRole("checkbox").element()).not.toBeChecked();
   });
 
-  it("[regression] while covered it does not react to a payment; on top a pending one opens step 2", async () => {
+  it("[regression] while covered it does not react to a payment nor ask the host; on top a pending one opens step 2 for it", async () => {
     const { f } = await openDetail();
     await f.send("pushTo", "/overview/settings/");
     await expect.poll(() => topPath(f)).toBe("/overview/settings/");
-    // The holder follows the push (three checks, all open) but the covered screen stays put.
+    const members = f.calls("getMember").length;
     await f.send("updatePremiumPayment", JSON.stringify(["OPEN", "p-1"]));
-    await expect.poll(() => f.calls("fetchIDealPaymentStatus").length, { timeout: 5000 }).toBe(3);
+    await f.send("pushTo", "/overview/settings/");
+    expect(f.calls("getMember")).toHaveLength(members);
+    expect(f.calls("fetchIDealPaymentStatus")).toEqual([]);
     expect(f.app.navigator.stack.map((e) => e.path)).toEqual([
       "/overview/",
       detailPath,
@@ -207,9 +210,8 @@ describe("the payment detail", () => {
     await expect
       .poll(() => f.app.navigator.stack.filter((e) => e.kind === "page").map((e) => e.path))
       .toEqual(["/overview/", detailPath, idealPath]);
-    expect(String(f.app.navigator.stack.find((e) => e.path === idealPath)?.args)).toBe(
-      "UnknownPayment",
-    );
+    const step2 = f.app.navigator.stack.find((e) => e.path === idealPath)?.args;
+    expect(step2).toEqual(new AwaitingKnownPayment("p-3"));
   });
 
   it.each<[string, string, string]>([

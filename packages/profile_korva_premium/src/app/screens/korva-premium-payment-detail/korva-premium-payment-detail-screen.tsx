@@ -42,7 +42,8 @@ import { OneAtATime, openHostScreen } from "../../shared/host-screens/open-host-
 import { t, useTexts } from "../../shared/i18n/texts";
 import { SubscriptionStatusCubit } from "../../state/subscription-status/subscription-status-cubit";
 import { SubscriptionStatusAvailable } from "../../state/subscription-status/subscription-status-state";
-import { UnknownPayment } from "../korva-premium-ideal-payment/payment-state";
+import { useIsOnTop } from "../../widgets/subscription-status-helper/screen-visibility";
+import { AwaitingKnownPayment, UnknownPayment } from "../korva-premium-ideal-payment/payment-state";
 import { PaymentDetailOfferListItem } from "./payment-detail-offer-list-item";
 import { PremiumSubscriptionListItem } from "./premium-subscription-list-item";
 import { PromoCodeCubit } from "./promo-code-cubit";
@@ -66,8 +67,8 @@ class PaymentDetailHolders {
   readonly promoCode: PromoCodeCubit;
   readonly externalRoute: ExternalRouteCubit;
 
-  constructor(injector: Injector) {
-    this.status = injector.get(SubscriptionStatusCubit).checkOnStart();
+  constructor(injector: Injector, isOnTop: () => boolean) {
+    this.status = injector.get(SubscriptionStatusCubit).checkOnStart().takePushesWhile(isOnTop);
     this.promoCode = injector.get(PromoCodeCubit);
     this.externalRoute = injector.get(ExternalRouteCubit);
   }
@@ -123,7 +124,8 @@ export function KorvaPremiumPaymentDetailScreen({
   const [storage] = useState(() => injector.get(TempStorage));
   const [links] = useState(() => new OneAtATime());
   const [controller] = useState(() => new ScrollController());
-  const holders = useCreateBloc(() => new PaymentDetailHolders(injector));
+  const isOnTop = useIsOnTop();
+  const holders = useCreateBloc(() => new PaymentDetailHolders(injector, isOnTop));
   const state = useBlocState(holders.promoCode);
   const [consent, setConsent] = useState(false);
   // The code the shopper entered last; the link events carry it.
@@ -168,8 +170,12 @@ export function KorvaPremiumPaymentDetailScreen({
       if (!(next instanceof SubscriptionStatusAvailable)) return;
       if (navigator.stack.at(-1)?.key !== entryKey) return;
       if (next.status === SubscriptionStatus.pending) {
+        // The payment a push named goes along: the next screen hears no push from before it.
+        const paymentId = holders.status.paymentId;
+        const args =
+          paymentId === null ? new UnknownPayment() : new AwaitingKnownPayment(paymentId);
         navigator
-          .push(Routes.korvaPremiumIdealPayment.fullPath, { args: new UnknownPayment() })
+          .push(Routes.korvaPremiumIdealPayment.fullPath, { args })
           .catch((error: unknown) => logFailure("Opening the pending payment", error));
       } else if (next.status === SubscriptionStatus.active) {
         if (env.entryPath !== Routes.profileMenu.fullPath) {

@@ -41,6 +41,7 @@ import { useNewPremiumVisuals } from "../../shared/flags/use-new-premium-visuals
 import { t, useTexts } from "../../shared/i18n/texts";
 import { SubscriptionStatusCubit } from "../../state/subscription-status/subscription-status-cubit";
 import { KorvaSubscriptionStatusHelper } from "../../widgets/subscription-status-helper/korva-subscription-status-helper";
+import { useIsOnTop } from "../../widgets/subscription-status-helper/screen-visibility";
 import { PremiumBenefitBlockListItem } from "./premium-benefit-block-list-item";
 import { PremiumBenefitsListItem } from "./premium-benefits-list-item";
 import "./korva-premium-sales-screen.css";
@@ -56,9 +57,9 @@ class SalesHolders {
   readonly status: SubscriptionStatusCubit;
   readonly externalRoute: ExternalRouteCubit;
 
-  constructor(injector: Injector) {
+  constructor(injector: Injector, isOnTop: () => boolean) {
     this.member = injector.get(MemberCubit);
-    this.status = injector.get(SubscriptionStatusCubit).checkOnStart();
+    this.status = injector.get(SubscriptionStatusCubit).checkOnStart().takePushesWhile(isOnTop);
     this.externalRoute = injector.get(ExternalRouteCubit);
   }
 
@@ -152,7 +153,8 @@ export function KorvaPremiumSalesScreen({ featureFlagBloc }: KorvaPremiumSalesSc
   usePageView(PageName.korvaPremiumSales);
   const [tracking] = useState(() => injector.get(TrackingBloc));
   const [gating] = useState(() => injector.get(ActivatePremiumNavigator));
-  const holders = useCreateBloc(() => new SalesHolders(injector));
+  const isOnTop = useIsOnTop();
+  const holders = useCreateBloc(() => new SalesHolders(injector, isOnTop));
   const member = useBlocState(holders.member);
   const newVisuals = useNewPremiumVisuals(featureFlagBloc);
 

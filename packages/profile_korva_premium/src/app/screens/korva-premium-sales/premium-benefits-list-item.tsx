@@ -1,9 +1,21 @@
-import { IconAssets, type ListItem, SvgIcon } from "@profile/profile_shared";
+import { assetUrl, IconAssets, type ListItem } from "@profile/profile_shared";
 import type { ReactNode } from "react";
 import { useTexts } from "../../shared/i18n/texts";
 
 /** The premium gold, top left to bottom right. */
 export const premiumGold = "linear-gradient(135deg, #D89E3C 0%, #B27727 100%)";
+
+/** The solid check mark, its drawing painted with the gold: the file's shape masks the gradient. */
+function GoldCheckmark() {
+  const mask = `url("${assetUrl(IconAssets.generalSolidCheckmark.src)}") center / contain no-repeat`;
+  return (
+    <span
+      className="kp-benefits__check"
+      aria-hidden="true"
+      style={{ background: premiumGold, mask, WebkitMask: mask }}
+    />
+  );
+}
 
 function PremiumBenefits() {
   const { benefits } = useTexts().korvaPremiumSales;
@@ -17,12 +29,7 @@ function PremiumBenefits() {
     <ul className="kp-benefits" data-testid="premium-benefits">
       {lines.map((text) => (
         <li key={text} className="kp-benefits__row">
-          <SvgIcon
-            src={IconAssets.generalSolidCheckmark.src}
-            width={24}
-            color="#D89E3C"
-            style={{ background: premiumGold }}
-          />
+          <GoldCheckmark />
           <span>{text}</span>
         </li>
       ))}

@@ -34,6 +34,7 @@ import {
   SubscriptionStatusAvailable,
   SubscriptionStatusLoading,
 } from "../../state/subscription-status/subscription-status-state";
+import { useIsOnTop } from "../../widgets/subscription-status-helper/screen-visibility";
 import "./korva-premium-welcome-screen.css";
 
 /** What the route gives KorvaPremiumWelcomeScreen. */
@@ -46,9 +47,13 @@ class WelcomeHolders {
   readonly externalRoute: ExternalRouteCubit;
   readonly status: SubscriptionStatusCubit;
 
-  constructor(externalRoute: ExternalRouteCubit, status: SubscriptionStatusCubit) {
+  constructor(
+    externalRoute: ExternalRouteCubit,
+    status: SubscriptionStatusCubit,
+    isOnTop: () => boolean,
+  ) {
     this.externalRoute = externalRoute;
-    this.status = status.checkOnStart();
+    this.status = status.checkOnStart().takePushesWhile(isOnTop);
   }
 
   start(): void {
@@ -77,9 +82,14 @@ export function KorvaPremiumWelcomeScreen({ featureFlagBloc }: KorvaPremiumWelco
   const shared = useSharedTexts();
   usePageView(PageName.korvaPremiumWelcome);
   const [tracking] = useState(() => injector.get(TrackingBloc));
+  const isOnTop = useIsOnTop();
   const holders = useCreateBloc(
     () =>
-      new WelcomeHolders(injector.get(ExternalRouteCubit), injector.get(SubscriptionStatusCubit)),
+      new WelcomeHolders(
+        injector.get(ExternalRouteCubit),
+        injector.get(SubscriptionStatusCubit),
+        isOnTop,
+      ),
   );
   const state = useBlocState(holders.status);
   const newVisuals = useNewPremiumVisuals(featureFlagBloc);

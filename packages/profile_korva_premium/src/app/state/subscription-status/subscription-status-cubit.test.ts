@@ -12,7 +12,10 @@ import type { IDealPaymentRepository } from "../../../domain/repositories/i-deal
 import type { SubscriptionsRepository } from "../../../domain/repositories/subscriptions-repository";
 import { FetchPremiumStatusUseCase } from "../../../domain/usecases/fetch-premium-status-use-case";
 import { SubscriptionStatusCubit } from "./subscription-status-cubit";
-import { SubscriptionStatusAvailable } from "./subscription-status-state";
+import {
+  SubscriptionStatusAvailable,
+  SubscriptionStatusLoading,
+} from "./subscription-status-state";
 
 /** What the host answers to one status check. */
 type Step =
@@ -125,13 +128,16 @@ describe("given a payment the host pushed as OPEN", () => {
     expect(f.checks).toEqual(checkTimes.map((at) => ({ at, paymentId: "p1" })));
   });
 
-  it("acts on a push made before the holder started: pending at once, then its checks", async () => {
-    const f = setUp([{ payment: "PAID", premium: true }], ["OPEN", "p1"]);
-    expect(f.checks).toEqual([]);
+  it("[regression] a push made before the holder started is not replayed to it", async () => {
+    const f = setUp([{ payment: "FAILURE" }], ["OPEN", "p1"]);
     f.cubit.start();
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(f.seen).toEqual([]);
+    expect(f.checks).toEqual([]);
+    f.push(["OPEN", "p2"]);
     await flush();
-    expect(f.seen).toEqual(["pending", "active"]);
-    expect(f.checks).toEqual([{ at: 0, paymentId: "p1" }]);
+    expect(f.seen).toEqual(["pending", "failed"]);
+    expect(f.checks.map((c) => c.paymentId)).toEqual(["p2"]);
   });
 
   it("[regression] a second push for the same payment starts a new check", async () => {
@@ -220,38 +226,126 @@ describe("given other pushes", () => {
     expect(f.checks).toHaveLength(checks);
   });
 
-  it.each<[string, JsonValue[]]>([
-    ["one element", ["OPEN"]],
-    ["a number as the last element", ["OPEN", 42]],
-    ["null as the last element", ["CANCELLED", null]],
+  it.each<[string, JsonValue[], string]>([
+    [
+      "one element that is no outcome",
+      ["OPEN"],
+      "A payment update without a payment id was ignored",
+    ],
+    [
+      "a number as the last element",
+      ["OPEN", 42],
+      "Reading the host's payment update failed: TypeMismatchError",
+    ],
+    [
+      "null as the last element",
+      ["CANCELLED", null],
+      "Reading the host's payment update failed: TypeMismatchError",
+    ],
   ])(
     "[regression] a list with %s changes nothing and is logged without its content",
-    async (_, list) => {
+    async (_, list, logged) => {
       const f = setUp([]);
       f.cubit.start();
       f.push(list);
       await vi.advanceTimersByTimeAsync(60_000);
       expect(f.seen).toEqual([]);
       expect(f.checks).toEqual([]);
-      expect(devLogEntries()).toEqual([
-        "Reading the host's payment update failed: TypeMismatchError",
-      ]);
+      expect(devLogEntries()).toEqual([logged]);
     },
   );
 
-  it("a push reaches every live holder, and each checks on its own", async () => {
+  it.each<[JsonValue[], string]>([
+    [["CANCELLED"], "cancelled"],
+    [["EXPIRED"], "cancelled"],
+    [["FAILURE"], "failed"],
+  ])(
+    "[regression] the one-element outcome %j, with no payment in progress, ends as %s",
+    async (list, state) => {
+      const f = setUp([]);
+      f.cubit.start();
+      f.push(list);
+      await vi.advanceTimersByTimeAsync(60_000);
+      expect(f.seen).toEqual([state]);
+      expect(f.checks).toEqual([]);
+    },
+  );
+
+  it("[regression] only the holder of the screen on top takes a push; one below asks nothing", async () => {
     const notifier = new PremiumPaymentValueNotifier();
-    const a = scriptedHost([{ payment: "PAID", premium: true }]);
-    const b = scriptedHost([{ payment: "PAID", premium: true }]);
-    const first = new SubscriptionStatusCubit(a.useCase, notifier);
-    const second = new SubscriptionStatusCubit(b.useCase, notifier);
-    first.start();
-    second.start();
+    const below = scriptedHost([{ payment: "FAILURE" }]);
+    const top = scriptedHost([{ payment: "FAILURE" }]);
+    const covered = new SubscriptionStatusCubit(below.useCase, notifier).takePushesWhile(
+      () => false,
+    );
+    const shown = new SubscriptionStatusCubit(top.useCase, notifier).takePushesWhile(() => true);
+    covered.start();
+    shown.start();
     notifier.value = ["OPEN", "p1"];
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect([below.checks.length, top.checks.length]).toEqual([0, 1]);
+    expect(covered.state).toBeInstanceOf(SubscriptionStatusLoading);
+    expect(shown.state).toEqual(new SubscriptionStatusAvailable(SubscriptionStatus.failed));
+  });
+
+  it("[regression] a chain whose screen was covered meanwhile asks no more", async () => {
+    let onTop = true;
+    const f = setUp([{ payment: "OPEN" }, { payment: "OPEN" }, { payment: "OPEN" }]);
+    f.cubit.takePushesWhile(() => onTop).start();
+    f.push(["OPEN", "p1"]);
     await flush();
-    expect([a.checks.length, b.checks.length]).toEqual([1, 1]);
-    expect(first.state).toEqual(new SubscriptionStatusAvailable(SubscriptionStatus.active));
-    expect(second.state).toEqual(first.state);
+    onTop = false;
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(f.checks).toHaveLength(1);
+    expect(f.seen).toEqual(["pending"]);
+  });
+});
+
+describe("given a payment in progress", () => {
+  async function paying() {
+    const f = setUp([{ payment: "OPEN" }]);
+    f.cubit.start();
+    f.cubit.checkSubscriptionStatus({ paymentId: "pay-0001" });
+    await flush();
+    clearDevLog();
+    f.seen.length = 0;
+    f.checks.length = 0;
+    return f;
+  }
+
+  it.each<[JsonValue[]]>([
+    [["FAILURE", "someone-elses-payment"]],
+    [["CANCELLED", "other"]],
+    [["EXPIRED", "other"]],
+    [["CANCELLED"]],
+  ])("[regression] the outcome %j of another payment is ignored and logged", async (list) => {
+    const f = await paying();
+    f.push(list);
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(f.seen).toEqual([]);
+    expect(f.checks).toEqual([]);
+    expect(devLogEntries()).toEqual([
+      "A payment outcome for another payment than the one in progress was ignored",
+    ]);
+  });
+
+  it.each<[JsonValue[], string]>([
+    [["FAILURE", "pay-0001"], "failed"],
+    [["CANCELLED", "pay-0001"], "cancelled"],
+  ])("its own outcome %j ends as %s", async (list, state) => {
+    const f = await paying();
+    f.push(list);
+    await flush();
+    expect(f.seen).toEqual([state]);
+  });
+
+  it("after a reset (the dialog's retry) no payment is in progress: any outcome counts again", async () => {
+    const f = await paying();
+    f.cubit.reset();
+    f.push(["FAILURE", "other"]);
+    await flush();
+    expect(f.seen).toEqual(["none", "failed"]);
+    expect(f.cubit.paymentId).toBeNull();
   });
 });
 
@@ -292,15 +386,15 @@ describe("a check a screen asks for", () => {
     );
   });
 
-  it("asked on start runs after the pushed result, which it replaces", async () => {
-    const f = setUp([{ held: true }, { payment: "PAID", premium: true }], ["OPEN", "p1"]);
-    f.cubit.checkOnStart();
+  it("asked on start, checks the payment it names once", async () => {
+    const f = setUp([{ payment: "PAID", premium: true }], ["FAILURE", "p0"]);
+    f.cubit.checkOnStart({ paymentId: "p1" });
     expect(f.checks).toEqual([]);
     f.cubit.start();
-    f.release();
     await vi.advanceTimersByTimeAsync(60_000);
-    expect(f.seen).toEqual(["pending", "none", "active"]);
-    expect(f.checks.map((c) => c.paymentId)).toEqual(["p1", null]);
+    expect(f.seen).toEqual(["none", "active"]);
+    expect(f.checks.map((c) => c.paymentId)).toEqual(["p1"]);
+    expect(f.cubit.paymentId).toBe("p1");
   });
 
   it("notifyError reports failed again through none", () => {

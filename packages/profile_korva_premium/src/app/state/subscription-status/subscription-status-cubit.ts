@@ -29,11 +29,14 @@ class StatusCheckTimeout extends Error {
 
 /**
  * The member's premium status for one screen. It follows the payment results the host pushes
- * ("updatePremiumPayment"): a pending payment is checked up to three times, 500 ms apart, and
- * ends as reported (`pending` once the third still says so). Each chain of checks carries its
- * own payment id; a newer push, a {@link checkSubscriptionStatus}, a {@link reset}, a
- * {@link notifyError} or closing stops every chain still waiting, and a late answer to a stopped
- * chain is dropped. A chain for a payment whose checks fail or do not answer ends as `failed`.
+ * ("updatePremiumPayment") while its screen is on top ({@link takePushesWhile}): a push is news
+ * for the holders alive when it arrives, never replayed to one started later. A pending payment
+ * is checked up to three times, 500 ms apart, and ends as reported (`pending` once the third
+ * still says so). An outcome pushed for another payment than the one in progress is ignored.
+ * Each chain of checks carries its own payment id; a newer push, a
+ * {@link checkSubscriptionStatus}, a {@link reset}, a {@link notifyError} or closing stops every
+ * chain still waiting, and a late answer to a stopped chain is dropped. A chain for a payment
+ * whose checks fail or do not answer ends as `failed`.
  */
 export class SubscriptionStatusCubit extends Cubit<SubscriptionStatusState> {
   readonly #chains = new LatestAnswer();
@@ -41,6 +44,9 @@ export class SubscriptionStatusCubit extends Cubit<SubscriptionStatusState> {
   #retryTimer: TimerHandle | undefined;
   #timeoutTimer: TimerHandle | undefined;
   #checkOnStart: { paymentId: string | null } | undefined;
+  #isOnTop: () => boolean = () => true;
+  // The payment in progress: the one a check was asked for, or the one a push named.
+  #paymentId: string | null = null;
 
   constructor(
     private readonly fetchPremiumStatus: FetchPremiumStatusUseCase,
@@ -50,14 +56,29 @@ export class SubscriptionStatusCubit extends Cubit<SubscriptionStatusState> {
   }
 
   /**
-   * Asks for one {@link checkSubscriptionStatus} as soon as the holder starts (after it has acted
-   * on the payment result the host pushed before). Only stores the wish, so it may be called
-   * where the holder is made.
+   * Asks for one {@link checkSubscriptionStatus} as soon as the holder starts. Only stores the
+   * wish, so it may be called where the holder is made.
    * @example useCreateBloc(() => injector.get(SubscriptionStatusCubit).checkOnStart())
    */
   checkOnStart(opts: { paymentId?: string | null } = {}): this {
     this.#checkOnStart = { paymentId: opts.paymentId ?? null };
     return this;
+  }
+
+  /**
+   * Takes the host's payment pushes only while `isOnTop` says the screen is the one on top: a
+   * covered screen neither reacts to a push nor asks the host again. May be called where the
+   * holder is made.
+   * @example injector.get(SubscriptionStatusCubit).takePushesWhile(() => isScreenVisible(nav, key))
+   */
+  takePushesWhile(isOnTop: () => boolean): this {
+    this.#isOnTop = isOnTop;
+    return this;
+  }
+
+  /** The id of the payment in progress, if any. */
+  get paymentId(): string | null {
+    return this.#paymentId;
   }
 
   /**
@@ -67,12 +88,14 @@ export class SubscriptionStatusCubit extends Cubit<SubscriptionStatusState> {
   checkSubscriptionStatus(opts: { paymentId?: string | null } = {}): void {
     if (this.isClosed) return;
     this.reset();
-    this.#startChain(opts.paymentId ?? null, 0);
+    this.#paymentId = opts.paymentId ?? null;
+    this.#startChain(this.#paymentId, 0);
   }
 
-  /** Stops every waiting check and reports `none`. */
+  /** Stops every waiting check, forgets the payment in progress and reports `none`. */
   reset(): void {
     this.#stopChains();
+    this.#paymentId = null;
     this.#report(SubscriptionStatus.none);
   }
 
@@ -84,9 +107,8 @@ export class SubscriptionStatusCubit extends Cubit<SubscriptionStatusState> {
   }
 
   protected override onStart(): void {
+    // Only pushes from now on: what the host pushed before belongs to the screens of then.
     this.payments.addListener(this.#onPaymentPushed);
-    // A payment result pushed before this holder existed counts too.
-    this.#paymentPushed();
     if (this.#checkOnStart) this.checkSubscriptionStatus(this.#checkOnStart);
   }
 
@@ -97,7 +119,7 @@ export class SubscriptionStatusCubit extends Cubit<SubscriptionStatusState> {
 
   #paymentPushed(): void {
     const pushed = this.payments.value;
-    if (pushed.length === 0 || this.isClosed) return;
+    if (pushed.length === 0 || this.isClosed || !this.#isOnTop()) return;
     let update: PremiumPaymentUpdate;
     try {
       update = PremiumPaymentUpdate.fromList(pushed);
@@ -105,20 +127,28 @@ export class SubscriptionStatusCubit extends Cubit<SubscriptionStatusState> {
       logFailure("Reading the host's payment update", error);
       return;
     }
+    if (update.isFinal) {
+      // Someone else's outcome must not invite the shopper to pay a second time.
+      if (this.#paymentId !== null && update.paymentId !== this.#paymentId) {
+        devLog("A payment outcome for another payment than the one in progress was ignored");
+        return;
+      }
+      this.#stopChains();
+      this.#report(
+        update.status === "FAILURE" ? SubscriptionStatus.failed : SubscriptionStatus.cancelled,
+      );
+      return;
+    }
+    if (!update.namesPayment) {
+      // A status word is no payment id to check.
+      devLog("A payment update without a payment id was ignored");
+      return;
+    }
     // The newest word on the payment: whatever still waits on an older one stops.
     this.#stopChains();
-    switch (update.status) {
-      case "CANCELLED":
-      case "EXPIRED":
-        this.#report(SubscriptionStatus.cancelled);
-        return;
-      case "FAILURE":
-        this.#report(SubscriptionStatus.failed);
-        return;
-      case "OPEN":
-        this.#report(SubscriptionStatus.pending);
-        break;
-    }
+    // Known before the pending goes out: a listener may hand the payment on.
+    this.#paymentId = update.paymentId;
+    if (update.status === "OPEN") this.#report(SubscriptionStatus.pending);
     // Also for a payment already checked: the host pushes again when its state changed.
     this.#startChain(update.paymentId, pushedPaymentRetries);
   }
@@ -147,7 +177,8 @@ export class SubscriptionStatusCubit extends Cubit<SubscriptionStatusState> {
   #checkLater(chain: number, paymentId: string | null, retriesLeft: number): void {
     this.#retryTimer = clock.setTimeout(() => {
       this.#retryTimer = undefined;
-      if (this.#isLive(chain)) void this.#check(chain, paymentId, retriesLeft);
+      // A screen covered meanwhile asks no more; the one on top follows the payment.
+      if (this.#isLive(chain) && this.#isOnTop()) void this.#check(chain, paymentId, retriesLeft);
     }, statusRetryDelayMs);
   }
 

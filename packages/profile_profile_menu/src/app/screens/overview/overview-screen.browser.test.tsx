@@ -1,6 +1,6 @@
 import { renderScreen } from "@profile/dev_host/testing";
 import { lifecycleSource } from "@profile/platform";
-import { act } from "react";
+import { effectsSettled } from "@profile/platform/testing/browser";
 import { describe, expect, it } from "vitest";
 
 const menu = "/overview/";
@@ -32,20 +32,26 @@ describe("the menu screen", () => {
       .toBeVisible();
   });
 
-  it("under StrictMode asks the host once per holder, and a closed screen asks nothing more", async () => {
+  it("asks the host once per open: a remount asks once more, a screen that left asks nothing", async () => {
     const f = await renderScreen(menu);
-    await expect
-      .element(f.screen.getByTestId("overview-screen"))
-      .toHaveAttribute("data-state", "loaded");
+    const loaded = () =>
+      expect
+        .element(f.screen.getByTestId("overview-screen"))
+        .toHaveAttribute("data-state", "loaded");
+    await loaded();
     expect(f.calls("getMember")).toHaveLength(1);
+
+    await f.remount();
+    await loaded();
+    expect(f.calls("getMember")).toHaveLength(2);
 
     await f.send("routeTo", "/overview/settings/");
     await expect.element(f.screen.getByTestId("settings-screen")).toBeVisible();
     await expect.element(f.screen.getByTestId("overview-screen")).not.toBeInTheDocument();
     // The clean-up of a page that left runs after its removal; let it happen first.
-    await act(async () => {});
+    await effectsSettled();
     lifecycleSource.emit("resumed");
-    expect(f.calls("getMember")).toHaveLength(1);
+    expect(f.calls("getMember")).toHaveLength(2);
   });
 
   it("[regression] a failed refresh on resume keeps the menu shown", async () => {
@@ -55,7 +61,7 @@ describe("the menu screen", () => {
     f.channel.replyError("getMember", { code: "NO_CONNECTION" });
     lifecycleSource.emit("resumed");
     await expect.poll(() => f.calls("getMember")).toHaveLength(2);
-    await act(async () => {});
+    await effectsSettled();
     await expect.element(screen).toHaveAttribute("data-state", "loaded");
     await expect.element(f.screen.getByRole("heading", { name: "Sanne" })).toBeVisible();
     expect(f.screen.getByRole("dialog").elements()).toEqual([]);

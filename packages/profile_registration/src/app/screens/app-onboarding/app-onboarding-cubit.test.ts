@@ -66,14 +66,15 @@ describe("AppOnboardingCubit", () => {
     expect(host.log).toEqual(["closeOnboardingRegistration"]);
   });
 
-  it("[regression] closes once: later known members change nothing", async () => {
+  // What a close does with the screen on top is the close rule's; the holder asks every time.
+  it("[regression] asks to close for every known member, not just the first", async () => {
     const { host } = setup();
     await settle();
     host.pushMember(new Member({ knownUser: false }));
     host.pushMember(new Member({ knownUser: true }));
     host.pushMember(new Member({ knownUser: true }));
     await settle();
-    expect(host.log).toEqual(["closeOnboardingRegistration"]);
+    expect(host.log).toEqual(["closeOnboardingRegistration", "closeOnboardingRegistration"]);
   });
 
   it("stays for a member failure and for members who are not known", async () => {

@@ -29,13 +29,13 @@ const who = "AppOnboardingCubit";
 
 /**
  * The onboarding's state: loading until the region is known and the Belgian variant decided,
- * then the welcome. A known member closes the onboarding, once. Owns what it is given: closing it
+ * then the welcome. Every known member closes the onboarding with its flow (the close rule leaves
+ * a screen that is not the onboarding's alone). Owns what it is given: closing it
  * closes the region and route holders and ends the member repository.
  */
 export class AppOnboardingCubit extends Cubit<AppOnboardingState> {
   #memberSubscription: Subscription | undefined;
   #regionSubscription: Subscription | undefined;
-  #closedForMember = false;
   readonly #variants = new LatestAnswer();
   readonly #taps = new OneAtATime(who);
 
@@ -53,12 +53,7 @@ export class AppOnboardingCubit extends Cubit<AppOnboardingState> {
   protected override onStart(): void {
     this.#memberSubscription = this.memberRepository.member.listen(
       (member) => {
-        // Closing is a navigation: one known member closes the onboarding, later ones change
-        // nothing (another close would pop whatever screen is on top by then).
-        if (member.knownUser !== true || this.#closedForMember) return;
-        this.#closedForMember = true;
-        this.#memberSubscription?.cancel();
-        this.externalRouteCubit.closeAppOnboarding();
+        if (member.knownUser === true) this.externalRouteCubit.closeAppOnboarding();
       },
       { onError: (error) => logFailure(`${who}: reading the member`, error) },
     );

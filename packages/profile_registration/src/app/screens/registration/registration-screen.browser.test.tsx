@@ -108,21 +108,44 @@ describe("the registration form", () => {
     await userEvent.keyboard("{Escape}");
   });
 
-  it("[regression] a failed member read shows the general error and a retry that works", async () => {
+  it("[regression] a failed member read shows the host's text in the error dialog, and a retry that works", async () => {
     const f = await renderScreen("/overview/", { scenario: signedOut });
-    f.channel.replyError("getMember", { code: "502", message: "upstream 502 from member-service" });
+    f.channel.replyError("getMember", {
+      code: "503",
+      message: "Je gegevens zijn even niet bereikbaar.",
+      stacktrace: "at MemberService.get(MemberService.kt:42)",
+    });
     await f.send("routeTo", register);
     const screen = f.screen.getByTestId("registration-screen");
     await expect.element(screen).toHaveAttribute("data-state", "error");
     const dialog = page.getByRole("dialog", { name: "Oeps..." });
-    await expect.element(dialog).toBeVisible();
-    expect(page.getByText("member-service", { exact: false }).elements()).toEqual([]);
+    await expect.element(dialog.getByText("Je gegevens zijn even niet bereikbaar.")).toBeVisible();
+    expect(page.getByText("MemberService", { exact: false }).elements()).toEqual([]);
+    expect(page.getByText("503", { exact: false }).elements()).toEqual([]);
     await dialog.getByRole("button").click();
 
     f.channel.reply("fetchMember", JSON.stringify({ knownUser: false }));
     await screen.getByRole("button", { name: "Probeer opnieuw" }).click();
     await expect.element(screen).toHaveAttribute("data-state", "loaded");
     await expect.element(form()).toBeVisible();
+  });
+
+  // The texts the module gives these failures itself ("No Connection! ...") are for the log.
+  it.each([
+    ["no message", { code: "502" }],
+    ["an empty message", { code: "400", message: " " }],
+    ["no connection", { code: "NO_CONNECTION", message: "offline" }],
+    ["wrong arguments", { code: "BAD_ARGS", message: "args" }],
+    ["an unknown code", { code: "E_MEMBER", message: "Member service exploded" }],
+  ])("a failed member read with %s shows the general message", async (_, reply) => {
+    const f = await renderScreen("/overview/", { scenario: signedOut });
+    f.channel.replyError("getMember", reply);
+    await f.send("routeTo", register);
+    const dialog = page.getByRole("dialog", { name: "Oeps..." });
+    await expect
+      .element(dialog.getByText("Er is helaas iets mis gegaan. Probeer het later nog eens."))
+      .toBeVisible();
+    expect(dialog.getByText("!", { exact: false }).elements()).toEqual([]);
   });
 
   it("[regression] never puts the password into the developer log", async () => {

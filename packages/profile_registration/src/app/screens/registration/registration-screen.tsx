@@ -87,9 +87,8 @@ function stateName(state: RegistrationState): string {
 
 function useErrorDialog(cubit: RegistrationCubit, navigator: Navigator): void {
   useEffect(() => {
-    // The member's failure text is the host's: the shopper gets the general message.
     const sub = cubit.stream.listen((next) => {
-      if (next instanceof RegistrationError) showErrorDialog(navigator);
+      if (next instanceof RegistrationError) showErrorDialog(navigator, next.message);
     });
     return () => sub.cancel();
   }, [cubit, navigator]);

@@ -17,7 +17,7 @@ export class RegistrationLoaded extends RegistrationState {
 
 /** Reading the member failed. */
 export class RegistrationError extends RegistrationState {
-  /** @param message the member holder's message; the shopper gets the general one */
+  /** @param message the member holder's message, which the error dialog shows */
   constructor(readonly message: string | null) {
     super();
   }

@@ -1,3 +1,4 @@
+import { effectsSettled } from "@profile/platform/testing/browser";
 import { useState } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { page, userEvent } from "vitest/browser";
@@ -94,6 +95,8 @@ describe("given a form of every text row", () => {
     await expect.element(page.getByRole("textbox", { name: "Voornaam" })).not.toBeInTheDocument();
     control.showFirstCard(true);
     await expect.element(page.getByRole("textbox", { name: "Voornaam" })).toBeVisible();
+    // Rows join the form in their effects, a task after they show.
+    await effectsSettled();
     judged.length = 0;
     control.formKey.validate();
     expect(judged).toEqual(fields.map(([name]) => name));
@@ -121,6 +124,7 @@ describe("given a row that is not on screen", () => {
 
     control.showFirstCard(false);
     await expect.element(page.getByRole("textbox", { name: "Voornaam" })).not.toBeInTheDocument();
+    await effectsSettled();
     expect(fieldsPass()).toEqual([false, false, false]);
     // A check run now counts the fields as failed: nothing is looked up.
     vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });

@@ -1,0 +1,9 @@
+/** The backticked spans of a Markdown text, outside fenced code blocks. */
+export function backticked(text: string): string[];
+/** The dead paths and code names of `docs`, one line each. */
+export function deadReferences(
+  root: string,
+  files: readonly string[],
+  docs: readonly string[],
+  generated?: readonly string[],
+): string[];
