@@ -168,9 +168,9 @@ export class Navigator {
       andThen(this.resolve(path), (m): { result: Promise<unknown> } => {
         release();
         const top = this.top();
-        if (top?.entry.kind === "page" && sameLocation(top.entry, m) && this.isEntering(top)) {
-          if (fieldsEqual(top.entry.args, args))
-            return { result: this.ignoredPush(path, top.result) };
+        const again = top?.entry.kind === "page" && sameLocation(top.entry, m);
+        if (again && this.isEntering(top) && fieldsEqual(top.entry.args, args)) {
+          return { result: this.ignoredPush(path, top.result) };
         }
         const topPage = this.items.findLast((i) => i.entry.kind === "page");
         if (opts?.updateTop && topPage && sameLocation(topPage.entry, m)) {
