@@ -336,7 +336,9 @@ test.describe("deleting the profile", () => {
     expect(await host.calls("closeProfile")).toEqual([]);
   });
 
-  test("shows the password refusal under the field", async ({ openMenu }) => {
+  test("shows the password refusal under the field, which keeps the password", async ({
+    openMenu,
+  }) => {
     const host = await openMenu();
     await host.setBehaviour("unsubscribeMember", { kind: "error", code: "403", message: "wrong" });
     const screen = await openDeletion(host);
@@ -345,7 +347,8 @@ test.describe("deleting the profile", () => {
     await expect(remove).toBeEnabled();
     await (await reveal(remove)).click();
     await expect(screen.getByText("Het wachtwoord is niet geldig.")).toBeVisible();
-    await expect(screen.getByLabel("Wachtwoord", { exact: true })).toHaveValue("");
+    await expect(screen.getByLabel("Wachtwoord", { exact: true })).toHaveValue("fout");
+    await expect(remove).toBeEnabled();
     await clean(host);
   });
 });

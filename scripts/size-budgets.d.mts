@@ -25,6 +25,8 @@ export interface Budgets {
   startupScriptGzipKB: number;
   startupStylesGzipKB: number;
   featureChunkGzipKB: number;
+  /** Each picture file in a package's assets folder, as stored. */
+  pictureRawKB: number;
   startupMustNotContain: string[];
   startupMayHold: string[];
 }
@@ -54,4 +56,11 @@ export function importChain(importers: Record<string, string>, id: string): stri
 export function biggestModules(modules: ChunkModule[], count?: number): ChunkModule[];
 export function totalOf(files: Size[]): Size;
 export function checkBudgets(report: SizeReport, budgets: Budgets): string[];
+/** One picture file of a package's assets folder; `text` for an SVG. */
+export interface PictureFile {
+  path: string;
+  bytes: number;
+  text?: string;
+}
+export function checkPictures(pictures: PictureFile[], budgets: Budgets): string[];
 export function formatSizeTable(report: SizeReport): string;

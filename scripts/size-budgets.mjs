@@ -8,8 +8,16 @@ import { parseAst } from "vite";
 /** Vite prints kB as 1000 bytes; the budgets use the same unit so the figures line up. */
 export const KB = 1000;
 
-/** Keys bench/size-budgets.json must hold, each a number of kB gzip (or a list of folders). */
-const budgetKeys = ["startupScriptGzipKB", "startupStylesGzipKB", "featureChunkGzipKB"];
+/**
+ * Keys bench/size-budgets.json must hold, each a number of kB: gzip for code and styles, as
+ * stored for a picture file (or a list of folders).
+ */
+const budgetKeys = [
+  "startupScriptGzipKB",
+  "startupStylesGzipKB",
+  "featureChunkGzipKB",
+  "pictureRawKB",
+];
 
 /**
  * Reads the budgets file's parsed JSON; a missing or wrong key is an error, so a typo can never
@@ -34,8 +42,30 @@ export function readBudgets(json) {
     startupScriptGzipKB: json.startupScriptGzipKB,
     startupStylesGzipKB: json.startupStylesGzipKB,
     featureChunkGzipKB: json.featureChunkGzipKB,
+    pictureRawKB: json.pictureRawKB,
     startupMustNotContain: forbidden,
   };
+}
+
+/**
+ * Every way the module's picture files break their budget: a file bigger than `pictureRawKB` as
+ * stored, or an SVG that embeds a raster image (which blurs on a 3x screen and is seldom small).
+ * @param pictures `{ path, bytes }` per picture file, with `text` for an SVG
+ */
+export function checkPictures(pictures, budgets) {
+  const failures = [];
+  for (const picture of pictures) {
+    if (picture.bytes > budgets.pictureRawKB * KB) {
+      failures.push(
+        `picture ${picture.path} is ${kb(picture.bytes)}, over its budget of ` +
+          `${budgets.pictureRawKB} kB ("pictureRawKB")`,
+      );
+    }
+    if (picture.text !== undefined && /<image\b|data:image\/(?!svg)/i.test(picture.text)) {
+      failures.push(`picture ${picture.path} embeds a raster image; draw it as vector shapes`);
+    }
+  }
+  return failures;
 }
 
 /** Raw, gzip (level 9) and brotli (quality 11) bytes of a file as a server would send it. */

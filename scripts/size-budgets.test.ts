@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import {
   type Budgets,
   checkBudgets,
+  checkPictures,
   importsOf,
   KB,
   loadGraph,
@@ -15,6 +16,7 @@ const budgets: Budgets = {
   startupScriptGzipKB: 110,
   startupStylesGzipKB: 15,
   featureChunkGzipKB: 40,
+  pictureRawKB: 5,
   startupMustNotContain: ["profile_korva_premium", "profile_registration"],
   startupMayHold: ["src/app/modules/load-*-module.ts"],
 };
@@ -134,6 +136,32 @@ describe("checkBudgets", () => {
   });
 });
 
+describe("checkPictures", () => {
+  const svg = (body: string) => `<svg xmlns="http://www.w3.org/2000/svg">${body}</svg>`;
+
+  it.each([
+    ["a small SVG of shapes", { path: "a.svg", bytes: 1200, text: svg("<circle r='4'/>") }, []],
+    ["a picture exactly at its budget", { path: "b.webp", bytes: 5000 }, []],
+    [
+      "an SVG drawing another SVG",
+      { path: "c.svg", bytes: 900, text: svg("<use href='data:image/svg+xml,x'/>") },
+      [],
+    ],
+    [
+      "a picture over its budget",
+      { path: "d.webp", bytes: 16700 },
+      ['picture d.webp is 16.7 kB, over its budget of 5 kB ("pictureRawKB")'],
+    ],
+    [
+      "an SVG that wraps a raster",
+      { path: "e.svg", bytes: 3000, text: svg("<image href='data:image/png;base64,AAAA'/>") },
+      ["picture e.svg embeds a raster image; draw it as vector shapes"],
+    ],
+  ])("%s", (_, picture, failures) => {
+    expect(checkPictures([picture], budgets)).toEqual(failures);
+  });
+});
+
 describe("readBudgets", () => {
   it.each([
     [
@@ -142,6 +170,7 @@ describe("readBudgets", () => {
     ],
     ["a budget as text", { ...budgets, featureChunkGzipKB: "40" }],
     ["a zero budget", { ...budgets, startupScriptGzipKB: 0 }],
+    ["no picture budget", { ...budgets, pictureRawKB: undefined }],
     ["no forbidden list", { ...budgets, startupMustNotContain: undefined }],
     ["an allowed path that is no text", { ...budgets, startupMayHold: [3] }],
   ])("refuses %s", (_, json) => {

@@ -1,5 +1,5 @@
 // The module's screens and the shoppers that can reach them, for the tests that walk them all.
-import { consumerNlMember, type Scenario } from "@profile/dev_host/testing";
+import { consumerNlMember, type Scenario } from "@profile/dev_host/testing/scenario";
 
 type Json = Scenario["member"];
 

@@ -116,6 +116,27 @@ describe("the cancellation", () => {
     expect(cancels(f)).toHaveLength(1);
   });
 
+  it("[regression] the modal goes by the subscription the status card passes, without reading it again", async () => {
+    const f = await renderScreen("/overview/", { scenario: subscriberScenario(noWindow) });
+    await f.send("pushTo", statusPath);
+    await expect
+      .element(f.screen.getByTestId("korva-premium-status-screen"))
+      .toHaveAttribute("data-state", "loaded");
+    const reads = f.calls("fetchSubscription").length;
+    // A read now would wait for ever.
+    f.channel.deferred("fetchSubscription");
+    await f.screen.getByRole("button", { name: "Premium stopzetten" }).click();
+    const modal = f.screen.getByTestId("korva-premium-cancel-modal-screen");
+    await expect.element(modal).toHaveAttribute("data-state", "ready");
+    await expect
+      .element(modal.getByTestId("cancel-message"))
+      .toHaveTextContent("Tot 14 januari 2025 kun je nog altijd profiteren");
+    expect(f.calls("fetchSubscription")).toHaveLength(reads);
+    await modal.getByRole("button", { name: "Ja, opzeggen" }).click();
+    await expect.element(f.screen.getByTestId("korva-premium-cancel-success-screen")).toBeVisible();
+    expect(cancels(f)).toEqual([["OMNI", "2025-01-14"]]);
+  });
+
   it("'No, keep Premium' reports and returns to the status page", async () => {
     const { f, modal } = await onStatusPage();
     await modal.getByRole("button", { name: "Nee, Premium houden" }).click();

@@ -9,6 +9,7 @@ import {
   Routes,
   type TrackingBloc,
 } from "@profile/profile_shared";
+import type { SubscriptionInfo } from "../../../domain/entities/subscription-info";
 import { t } from "../../shared/i18n/texts";
 import type { PremiumSubscriptionCubit } from "../../state/premium-subscription/premium-subscription-cubit";
 import {
@@ -34,23 +35,32 @@ function statusOf(s: PremiumSubscriptionState, current: CancelModalStatus): Canc
 }
 
 /**
- * The cancel modal: reads the member's subscription itself and cancels that one, at its end
- * date, or leads to the date choice when it has a cancellation window.
+ * The cancel modal: the subscription the status card passed on, or, when the page was opened
+ * without one, the member's subscription read here. It cancels that one, at its end date, or
+ * leads to the date choice when it has a cancellation window.
  */
 export class KorvaPremiumCancelModalCubit extends Cubit<KorvaPremiumCancelModalState> {
   #subscription: Subscription | undefined;
+  readonly #given: SubscriptionInfo | null;
 
   constructor(
+    info: SubscriptionInfo,
     private readonly subscriptionCubit: PremiumSubscriptionCubit,
     private readonly tracking: TrackingBloc,
     private readonly navigator: Navigator,
     private readonly snackBar: CustomSnackBar,
     private readonly closeProfile: CloseProfileUseCase,
   ) {
-    super(new KorvaPremiumCancelModalState("loading", null, false));
+    // The status card passes only a cancellable subscription; the route's stand-in for a
+    // missing argument cannot be cancelled, and its end date is made up.
+    const given = info.isCancellable ? info : null;
+    super(new KorvaPremiumCancelModalState(given ? "ready" : "loading", given, false));
+    this.#given = given;
   }
 
   protected override onStart(): void {
+    // With the card's subscription there is nothing to read; the holder is there to cancel.
+    if (this.#given) return;
     this.#subscription = this.subscriptionCubit.stream.listen((s) => this.#follow(s));
     this.subscriptionCubit.start();
     this.#follow(this.subscriptionCubit.state);

@@ -21,7 +21,7 @@ import "./korva-premium-cancel-modal-screen.css";
 
 /** What the route gives KorvaPremiumCancelModalScreen. */
 export interface KorvaPremiumCancelModalScreenProps {
-  /** What the subscription card showed; the modal reads the subscription itself and uses that. */
+  /** What the subscription card showed; without it (a stand-in) the modal reads it itself. */
   readonly subscriptionInfo: SubscriptionInfo;
 }
 
@@ -56,7 +56,9 @@ function Benefits() {
  * the benefits the member gives up and the choice to keep or quit. Reports the page view
  * "/premium/overzicht/opzeggen".
  */
-export function KorvaPremiumCancelModalScreen(_props: KorvaPremiumCancelModalScreenProps) {
+export function KorvaPremiumCancelModalScreen({
+  subscriptionInfo,
+}: KorvaPremiumCancelModalScreenProps) {
   const injector = useInjector();
   const navigator = useNavigator();
   const snackBar = useSnackBar();
@@ -65,6 +67,7 @@ export function KorvaPremiumCancelModalScreen(_props: KorvaPremiumCancelModalScr
   const cubit = useCreateBloc(
     () =>
       new KorvaPremiumCancelModalCubit(
+        subscriptionInfo,
         injector.get(PremiumSubscriptionCubit),
         injector.get(TrackingBloc),
         navigator,

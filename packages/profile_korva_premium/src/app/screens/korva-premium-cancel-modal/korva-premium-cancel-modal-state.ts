@@ -4,8 +4,8 @@ import type { SubscriptionInfo } from "../../../domain/entities/subscription-inf
 export type CancelModalStatus = "loading" | "failed" | "notFound" | "ready";
 
 /**
- * What the cancel modal shows: the subscription it read itself (never a made-up one), and whether
- * its cancellation is out at the host.
+ * What the cancel modal shows: the subscription passed on or read (never a made-up one), and
+ * whether its cancellation is out at the host.
  */
 export class KorvaPremiumCancelModalState {
   constructor(

@@ -27,6 +27,7 @@ const entry = (address: Address, changes: Partial<AddressEntry> = {}): AddressEn
   getAddress: () => address,
   isValid: true,
   isEmpty: false,
+  isChanged: true,
   isLookingUp: false,
   lookupSettled: () => Promise.resolve(),
   ...changes,
@@ -159,13 +160,28 @@ describe("ChangeAddressCubit", () => {
         );
     });
 
-    it("[regression] refuses a partly filled one instead of dropping it silently", async () => {
+    it("[regression] refuses a partly filled one the shopper changed instead of dropping it silently", async () => {
       const { f, cubit } = setup(b2b);
       await settle();
       const partial = entry(entered, { isValid: false, isEmpty: false });
       expect(await cubit.save(entry(new Address(delivery)), partial)).toBe("invoiceIncomplete");
       expect(f.source.saved).toEqual([]);
       expect(loaded(cubit).submissionState).toBe("none");
+    });
+
+    it("[regression] stores an untouched, invalid one as it was, with the changed delivery address", async () => {
+      const stale = { ...invoice, zipCode: "30" };
+      const { f, cubit } = setup({ ...b2b, addressInvoice: stale });
+      await settle();
+      const untouched = entry(new Address(stale), {
+        isValid: false,
+        isEmpty: false,
+        isChanged: false,
+      });
+      const moved = new Address({ ...delivery, houseNumber: "14" });
+      expect(await cubit.save(entry(moved), untouched)).toBeNull();
+      expect(f.source.saved[0]?.address).toMatchObject({ houseNumber: "14" });
+      expect(f.source.saved[0]?.addressInvoice).toEqual(stale);
     });
   });
 
@@ -181,6 +197,7 @@ describe("ChangeAddressCubit", () => {
         return !lookingUp;
       },
       isEmpty: false,
+      isChanged: true,
       get isLookingUp() {
         return lookingUp;
       },

@@ -22,6 +22,8 @@ export interface AddressEntry {
   getAddress(): Address;
   readonly isValid: boolean;
   readonly isEmpty: boolean;
+  /** Whether the shopper changed the address the input started from. */
+  readonly isChanged: boolean;
   readonly isLookingUp: boolean;
   lookupSettled(): Promise<void>;
 }
@@ -70,8 +72,9 @@ export class ChangeAddressCubit extends Cubit<ChangeAddressState> {
   /**
    * Stores what the inputs hold; resolves once the request is over. A lookup under way is
    * waited for first (the button shows it is busy), so the address saved is the one typed.
-   * Refused, and nothing sent, while the delivery address is not valid or a business member's
-   * invoice address is partly filled.
+   * Refused, and nothing sent, while the delivery address is not valid or a business member has
+   * changed the invoice address into a partly filled one. An invoice address left as it was is
+   * stored as it was, even when it would not pass the checks now.
    */
   async save(delivery: AddressEntry, invoice: AddressEntry | null): Promise<SaveRefusal | null> {
     const waiting = this.state;
@@ -88,7 +91,9 @@ export class ChangeAddressCubit extends Cubit<ChangeAddressState> {
     if (!(state instanceof ChangeAddressLoaded) || original === null) return "busy";
     if (!delivery.isValid) return "deliveryInvalid";
     const editsInvoice = state.isB2B && invoice !== null;
-    if (editsInvoice && !invoice.isValid && !invoice.isEmpty) return "invoiceIncomplete";
+    if (editsInvoice && !invoice.isValid && !invoice.isEmpty && invoice.isChanged) {
+      return "invoiceIncomplete";
+    }
 
     const edited = copyMember(original);
     const address = edited.address ?? new Address();
@@ -102,9 +107,10 @@ export class ChangeAddressCubit extends Cubit<ChangeAddressState> {
         invoiceAddress.country = entered.country ?? address.country;
         copyFields(entered, invoiceAddress);
         edited.addressInvoice = invoiceAddress;
-      } else {
+      } else if (invoice.isEmpty) {
         edited.addressInvoice = null;
       }
+      // Otherwise untouched and not valid: the copy keeps the stored invoice address.
     }
 
     this.emit(state.with({ submissionState: SubmissionState.submitting }));

@@ -106,6 +106,31 @@ describe("changing the address", () => {
     expect(stored(f)).toHaveLength(1);
   });
 
+  it("[regression] an address the host knows no street and city for is unknown, and nothing is stored", async () => {
+    const { f, form } = await open({
+      scenario: { addressLookups: [{ when: { zipCode: "1012LG" }, reply: { country: "NLD" } }] },
+    });
+    const lookups = f.channel.deferred("lookupAddress");
+    await userEvent.fill(form.getByRole("textbox", { name: "Postcode" }).element(), "1012LG");
+    await userEvent.fill(form.getByRole("textbox", { name: "Huisnummer" }).element(), "5");
+    await expect
+      .poll(() => JSON.parse((lookups.calls.at(-1)?.call.args as string) ?? "null"))
+      .toEqual({ zipCode: "1012LG", houseNumber: "5", houseNumberExtra: "bis" });
+    for (const held of lookups.waiting) {
+      held.resolve(JSON.stringify({ country: "NLD", houseNumber: 5, houseNumberExtra: "bis" }));
+    }
+    await expect
+      .element(form.getByText("Dit adres is niet bij ons bekend", { exact: false }))
+      .toBeVisible();
+    await expect.element(form.getByRole("textbox", { name: "Straat, Plaats" })).toHaveValue("");
+    await form.getByRole("button", { name: "Opslaan" }).click();
+    await expect.element(form).toHaveAttribute("data-state", "none");
+    await expect
+      .element(form.getByText("Dit adres is niet bij ons bekend", { exact: false }))
+      .toBeVisible();
+    expect(stored(f)).toEqual([]);
+  });
+
   it("shows the field errors of an invalid postcode and stores nothing", async () => {
     const { f, form } = await open();
     await userEvent.fill(form.getByRole("textbox", { name: "Postcode" }).element(), "12");
@@ -160,6 +185,35 @@ describe("changing the address", () => {
       await form.getByRole("button", { name: "Opslaan" }).click();
       await expect.poll(() => stored(f)).toHaveLength(1);
       expect(stored(f)[0]).not.toHaveProperty("addressInvoice");
+    });
+
+    it("[regression] stores an untouched, invalid invoice address as it was", async () => {
+      const stale = { street: "Kantoorlaan", houseNumber: "1", zipCode: "30", city: "Utrecht" };
+      const { f, form } = await open({
+        scenario: {
+          member: { ...b2b, addressInvoice: stale },
+          addressLookups: [
+            {
+              when: { zipCode: "3511AB" },
+              reply: {
+                city: "Utrecht",
+                country: "NLD",
+                street: "Oudegracht",
+                postalCode: "3511 AB",
+              },
+            },
+          ],
+        },
+      });
+      await userEvent.fill(
+        form.getByRole("textbox", { name: "Huisnummer" }).first().element(),
+        "14",
+      );
+      await expect.poll(() => f.calls("lookupAddress")).toHaveLength(1);
+      await form.getByRole("button", { name: "Opslaan" }).click();
+      await expect.poll(() => stored(f)).toHaveLength(1);
+      expect(stored(f)[0].address).toMatchObject({ houseNumber: "14", zipCode: "3511 AB" });
+      expect(stored(f)[0].addressInvoice).toEqual(stale);
     });
 
     it("[regression] refuses a partly filled invoice address", async () => {

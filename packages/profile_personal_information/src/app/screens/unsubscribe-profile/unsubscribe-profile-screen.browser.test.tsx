@@ -1,5 +1,7 @@
 import { renderScreen, type Scenario } from "@profile/dev_host/testing";
-import { describe, expect, it } from "vitest";
+import { clearDevLog, devLogEntries } from "@profile/platform";
+import { observeStates } from "@profile/platform/testing";
+import { beforeEach, describe, expect, it } from "vitest";
 import { userEvent } from "vitest/browser";
 
 const overview = "/overview/personal_information/";
@@ -38,6 +40,8 @@ const bullets = () =>
       '[data-testid="unsubscribe-profile-screen"] .pk-bullet-row__message',
     ),
   ].map((b) => b.textContent);
+
+beforeEach(() => clearDevLog());
 
 describe("deleting the profile", () => {
   it.each([
@@ -147,22 +151,41 @@ describe("deleting the profile", () => {
     ],
     ["false", { kind: "false" }, "Er is helaas iets mis gegaan. Probeer het later nog eens."],
   ] as const)(
-    "a host answer of %s shows its text under the field, which is emptied",
+    "[regression] a host answer of %s shows its text under the field, which keeps the password for another try",
     async (_, fault, text) => {
-      const { f, screen } = await open({ count: 0, unsubscribeBlockers: [] });
-      if (fault.kind === "error")
-        f.channel.replyError("unsubscribeMember", { code: fault.code, message: "raw host text" });
-      else f.channel.reply("unsubscribeMember", false);
-      const field = screen.getByLabelText("Wachtwoord", { exact: true });
-      await userEvent.fill(field.element(), "fout");
-      const button = screen.getByRole("button", { name: "Verwijderen" });
-      await expect.element(button).toBeEnabled();
-      await button.click();
-      await expect.element(screen.getByText(text)).toBeVisible();
-      await expect.element(field).toHaveValue("");
-      expect(f.screen.getByText("raw host text").elements()).toEqual([]);
-      expect(f.calls("unsubscribeMember")).toHaveLength(1);
-      await expect.element(screen).toHaveAttribute("data-state", "loaded");
+      const states: string[] = [];
+      const stopObserving = observeStates((_holder, state) => states.push(String(state)));
+      try {
+        const { f, screen } = await open({ count: 0, unsubscribeBlockers: [] });
+        if (fault.kind === "error")
+          f.channel.replyError("unsubscribeMember", { code: fault.code, message: "raw host text" });
+        else f.channel.reply("unsubscribeMember", false);
+        const field = screen.getByLabelText("Wachtwoord", { exact: true });
+        await userEvent.fill(field.element(), "fout-geheim");
+        const button = screen.getByRole("button", { name: "Verwijderen" });
+        await expect.element(button).toBeEnabled();
+        await button.click();
+        await expect.element(screen.getByText(text)).toBeVisible();
+        await expect.element(field).toHaveValue("fout-geheim");
+        expect(f.screen.getByText("raw host text").elements()).toEqual([]);
+        await expect.element(screen).toHaveAttribute("data-state", "loaded");
+        await expect.element(button).toBeEnabled();
+        await button.click();
+        await expect.poll(() => f.calls("unsubscribeMember").length).toBe(2);
+        expect(f.calls("unsubscribeMember").map((c) => c.args)).toEqual([
+          "fout-geheim",
+          "fout-geheim",
+        ]);
+        // The password goes to the host's deletion call and nowhere else.
+        const elsewhere = f.channel.calls
+          .filter((c) => c.method !== "unsubscribeMember")
+          .map((c) => JSON.stringify(c.args ?? null));
+        expect(elsewhere.join("\n")).not.toContain("geheim");
+        expect(devLogEntries().join("\n")).not.toContain("geheim");
+        expect(states.join("\n")).not.toContain("geheim");
+      } finally {
+        stopObserving();
+      }
     },
   );
 

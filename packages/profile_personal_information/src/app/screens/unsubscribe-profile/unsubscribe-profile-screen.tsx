@@ -257,9 +257,7 @@ function SubmitCard({
     const outcome = await holders.unsubscribeBloc.unsubscribe(rows.password.getValue());
     // The shopper left while the host deleted: the answer moves nobody.
     if (outcome === "ignored" || holders.unsubscribeBloc.isClosed) return;
-    // The password is not kept once the host has answered.
-    rows.password.controller.clear();
-    setHasPassword(false);
+    // The password stays in its field for another try; it goes when the screen does.
     if (outcome === "deleted") {
       navigator
         .push(Routes.unsubscribeSuccess.fullPath)

@@ -47,6 +47,22 @@ describe("the registration form", () => {
     await expect.element(form().getByRole("combobox", { name: "Postcode" })).toHaveValue("2000");
   });
 
+  it("[regression] a Dutch address the host knows no street and city for is unknown", async () => {
+    await openForm({
+      scenario: {
+        ...signedOut,
+        addressLookups: [{ when: { zipCode: "1012LG" }, reply: { country: "NLD" } }],
+      },
+    });
+    await form().getByRole("textbox", { name: "Postcode" }).fill("1012LG");
+    await form().getByRole("textbox", { name: "Huisnummer" }).fill("5");
+    await form().getByRole("textbox", { name: "Toev." }).click();
+    await expect
+      .element(form().getByText("Dit adres is niet bij ons bekend", { exact: false }))
+      .toBeVisible();
+    await expect.element(form().getByRole("textbox", { name: "Straat, Plaats" })).toHaveValue("");
+  });
+
   // The flag question held back until the form is on screen.
   async function openWithHeldFlag() {
     // Settings asks no flag, so the one held is the form's.

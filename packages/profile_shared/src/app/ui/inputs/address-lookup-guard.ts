@@ -42,6 +42,11 @@ export class AddressLookupGuard<I> {
     return new Promise((resolve) => this.#waiters.push(resolve));
   }
 
+  /** Whether `input` differs from what the row's fields held at the start. */
+  isChanged(input: I): boolean {
+    return !this.same(this.start, input);
+  }
+
   /** Whether the row's address stands for `input`. */
   holds(input: I): boolean {
     if (this.#asked !== null) return false;

@@ -11,7 +11,8 @@ let gone: number;
 beforeEach(() => {
   vi.useFakeTimers();
   lookups = new FakeLookups();
-  lookups.answer = (a) => new LookupAddress({ street: "Kerkstraat", zipCode: a.zipCode });
+  lookups.answer = (a) =>
+    new LookupAddress({ street: "Kerkstraat", city: "Ede", zipCode: a.zipCode });
   results = [];
   gone = 0;
 });

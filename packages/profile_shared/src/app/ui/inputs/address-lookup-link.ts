@@ -1,4 +1,5 @@
 import { type Injector, type Subscription, ViewLifetime } from "@profile/platform";
+import { CustomException, CustomExceptionType } from "../../../data/error/custom-exception";
 import type { Address } from "../../../domain/entities/address";
 import type { LookupAddress } from "../../../domain/entities/lookup-address";
 import { LookupAddressBloc } from "../../state/lookup-address/lookup-address-bloc";
@@ -12,9 +13,9 @@ export interface AddressLookupLinkOptions<I> {
   readonly same: (a: I, b: I) => boolean;
   /** The postcode typed now; an answer without a postcode of its own keeps it. */
   readonly typedPostcode: () => string;
-  /** An answer arrived; its postcode is already the host's spelling. */
+  /** An answer with street and city arrived; its postcode is already the host's spelling. */
   readonly onResult: (result: LookupAddress) => void;
-  /** The lookup failed. */
+  /** The lookup failed, or found no street and city (a `preconditionFailed` failure). */
   readonly onError: (error: unknown) => void;
   /** The row's last view left the screen; the row stops its own pending work. */
   readonly onGone?: () => void;
@@ -88,9 +89,18 @@ export class AddressLookupLink<I> {
   }
 
   #onResult(result: LookupAddress): void {
+    // The host answers a postcode it knows no street or city for without them: that address
+    // is unknown, as a 412 says, and must not be stored without street and city.
+    if (isBlank(result.street) || isBlank(result.city)) {
+      this.guard.failed();
+      this.#opts.onError(new CustomException(CustomExceptionType.preconditionFailed));
+      return;
+    }
     this.guard.answered();
     // The host's own spelling of the postcode; without one the address keeps a postcode still.
     result.zipCode = result.postalCode ?? result.zipCode ?? this.#opts.typedPostcode();
     this.#opts.onResult(result);
   }
 }
+
+const isBlank = (text: string | null) => text === null || text.trim() === "";

@@ -26,6 +26,10 @@ export interface DecoratedFieldProps {
   suffix?: ReactNode;
   /** Shown under the field, beside the message (a loading indicator, a menu). */
   after?: ReactNode;
+  /** The field is at least as wide as its resting label, which is then never cut short. */
+  fitLabel?: boolean;
+  /** The owner shows the message elsewhere, in the element `errorId`; none is shown here. */
+  messageElsewhere?: boolean;
 }
 
 function border(b: InputBorder): CSSProperties {
@@ -69,6 +73,8 @@ export function DecoratedField({
   labelProps,
   suffix,
   after,
+  fitLabel = false,
+  messageElsewhere = false,
 }: DecoratedFieldProps) {
   const hasError = errorText !== null;
   const line = !enabled
@@ -89,8 +95,20 @@ export function DecoratedField({
     "--pk-input-label-top": `${contentInset.top}px`,
     "--pk-input-error-lines": String(decoration.errorMaxLines),
   } as CSSProperties;
+  const labelStyle = labelCss(textStyle, decoration.labelStyle);
   return (
-    <div className="pk-input" data-state={state} style={vars}>
+    <div
+      className="pk-input"
+      data-state={state}
+      data-fit-label={fitLabel ? "true" : undefined}
+      style={vars}
+    >
+      {fitLabel && label !== "" ? (
+        // In the flow, of no height: it gives the field the width of the label at rest.
+        <span className="pk-input__label-width" aria-hidden="true" style={labelStyle}>
+          {label}
+        </span>
+      ) : null}
       <div className="pk-input__box" style={border(line)}>
         {label === "" ? null : (
           <label
@@ -98,7 +116,7 @@ export function DecoratedField({
             {...labelProps}
             className="pk-input__label"
             data-floating={floating}
-            style={labelCss(textStyle, decoration.labelStyle)}
+            style={labelStyle}
           >
             {label}
           </label>
@@ -108,14 +126,16 @@ export function DecoratedField({
         </div>
         {suffix}
       </div>
-      <div
-        id={errorId}
-        className="pk-input__error"
-        aria-live="polite"
-        style={textStyleCss(decoration.errorStyle)}
-      >
-        {errorText}
-      </div>
+      {messageElsewhere ? null : (
+        <div
+          id={errorId}
+          className="pk-input__error"
+          aria-live="polite"
+          style={textStyleCss(decoration.errorStyle)}
+        >
+          {errorText}
+        </div>
+      )}
       {after}
     </div>
   );

@@ -313,6 +313,29 @@ describe("given a street was chosen", () => {
     await settle();
     expect(item.lookupError).toBeNull();
   });
+  it.each([
+    ["no street", { city: "Antwerpen" }],
+    ["no city", { street: "Meir" }],
+    ["empty texts", { street: "", city: "" }],
+  ])(
+    "[regression] an answer with %s is not found: the unknown-address message, and not valid",
+    async (_, fields) => {
+      const item = row();
+      await upToStreet(item);
+      const before = lookups.answer;
+      lookups.answer = (a) =>
+        a.houseNumber === "12"
+          ? new LookupAddress({ ...fields, postalCode: "2000", houseNumber: "12", country: "BEL" })
+          : before(a);
+      typeHouseNumber(item, "12");
+      vi.advanceTimersByTime(250);
+      await settle();
+      expect(item.lookupError).toBe(t.editAddress.error.addressUnknown);
+      validateForm(item);
+      expect(item.isValid).toBe(false);
+      expect(item.getAddress()).not.toMatchObject({ houseNumber: "12" });
+    },
+  );
 });
 
 describe("validity and emptiness", () => {

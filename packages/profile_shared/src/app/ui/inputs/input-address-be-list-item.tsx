@@ -119,7 +119,6 @@ export class InputAddressBEListItem extends ChangeNotifier implements InputAddre
     return this.#isValid && this.#link.guard.holds(this.#input());
   }
 
-  /** True exactly when every field of the row is empty. */
   get isLookingUp(): boolean {
     return this.#link.guard.awaiting;
   }
@@ -128,6 +127,11 @@ export class InputAddressBEListItem extends ChangeNotifier implements InputAddre
     return this.#link.guard.settled();
   }
 
+  get isChanged(): boolean {
+    return this.#link.guard.isChanged(this.#input());
+  }
+
+  /** True exactly when every field of the row is empty. */
   get isEmpty(): boolean {
     const i = this.#input();
     return [i.zipCode, i.city, i.street, i.houseNumber, i.houseNumberExtra].every(

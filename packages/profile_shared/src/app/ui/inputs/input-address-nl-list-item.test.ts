@@ -200,16 +200,31 @@ describe("given postcode and house number typed", () => {
     expect(item.isValid).toBe(false);
   });
 
-  it("an answer without street or city counts as found but shows neither", async () => {
-    lookups.answer = () => new LookupAddress({ city: "Amsterdam", postalCode: "1012 LG" });
-    const item = row();
-    type(item, "postcode", "1012LG");
-    type(item, "houseNumber", "12");
-    vi.advanceTimersByTime(250);
-    await settle();
-    expect(item.streetAndCity.controller.text).toBe("");
-    expect(item.isValid).toBe(true);
-  });
+  it.each([
+    ["no street", { city: "Amsterdam" }],
+    ["no city", { street: "Damrak" }],
+    ["neither", {}],
+    ["empty texts", { street: "", city: " " }],
+  ])(
+    "[regression] an answer with %s is not found: the unknown-address message, and not valid",
+    async (_, fields) => {
+      lookups.answer = () =>
+        new LookupAddress({ ...fields, postalCode: "1012 LG", houseNumber: "5", country: "NLD" });
+      const start = new Address({ zipCode: "3511AB", houseNumber: "12", houseNumberExtra: "bis" });
+      const item = row(start);
+      type(item, "postcode", "1012LG");
+      type(item, "houseNumber", "5");
+      vi.advanceTimersByTime(250);
+      await settle();
+      expect(item.streetAndCity.errorText).toBe(t.editAddress.error.addressUnknown);
+      expect(item.streetAndCity.controller.text).toBe("");
+      expect(item.banner.value).toBe(false);
+      validateForm(item);
+      expect(item.isValid).toBe(false);
+      expect(item.isLookingUp).toBe(false);
+      expect(item.getAddress()).toBe(start);
+    },
+  );
 
   it("a change of letter case alone asks nothing", async () => {
     const item = row();
@@ -277,6 +292,18 @@ describe("when the checks speak", () => {
     vi.advanceTimersByTime(1000);
     await settle();
     expect(lookups.asked).toEqual([]);
+  });
+
+  it("is changed only while its fields differ from the starting address", () => {
+    const item = row(new Address({ zipCode: "1012LG", houseNumber: "12", houseNumberExtra: "A" }));
+    expect(item.isChanged).toBe(false);
+    type(item, "houseNumber", "13");
+    expect(item.isChanged).toBe(true);
+    type(item, "houseNumber", "12");
+    type(item, "postcode", "1012 lg");
+    expect(item.isChanged).toBe(false);
+    type(item, "addition", "");
+    expect(item.isChanged).toBe(true);
   });
 });
 

@@ -2,16 +2,18 @@ import {
   FocusNode,
   type Injector,
   TextEditingController,
+  useListenable,
   useViewLifetime,
   type ViewLifetime,
 } from "@profile/platform";
-import type { ReactNode } from "react";
+import { type ReactNode, useId } from "react";
 import { AlwaysDisabledFocusNode } from "../../../device/always-disabled-focus-node";
 import { Address } from "../../../domain/entities/address";
 import type { LookupAddress } from "../../../domain/entities/lookup-address";
 import { t, useTexts } from "../../i18n/texts";
 import { validate } from "../cards/form-key";
 import { useProfileTheme } from "../theme/profile-theme";
+import { textStyleCss } from "../theme/text-style";
 import { dutchLookupErrorText, dutchPostcodePattern, isHouseNumber } from "./address-checks";
 import { AddressLookupLink } from "./address-lookup-link";
 import type { InputAddress } from "./input-address";
@@ -138,6 +140,10 @@ export class InputAddressNLListItem implements InputAddress {
     return this.#houseNumberEmpty && this.#postcodeEmpty;
   }
 
+  get isChanged(): boolean {
+    return this.#link.guard.isChanged(this.#input());
+  }
+
   /** @internal The shopper changed the postcode. A change of letter case alone asks nothing. */
   postcodeChanged(text: string): void {
     if (text.toLowerCase() === this.#lastPostcode.toLowerCase()) return;
@@ -199,14 +205,10 @@ export class InputAddressNLListItem implements InputAddress {
   #onResult(result: LookupAddress): void {
     this.#snapshot = { kind: "result", result };
     this.#current = result;
-    if (result.city === null || result.street === null) {
-      this.streetAndCity.controller.clear();
-      this.banner.isVisible = false;
-    } else {
-      this.streetAndCity.controller.text = `${result.street}, ${result.city}`;
-      this.postcode.controller.text = this.postcode.controller.text.toUpperCase();
-      this.banner.isVisible = !(result.postalAvailable ?? true);
-    }
+    // The link lets through only answers with street and city.
+    this.streetAndCity.controller.text = `${result.street}, ${result.city}`;
+    this.postcode.controller.text = this.postcode.controller.text.toUpperCase();
+    this.banner.isVisible = !(result.postalAvailable ?? true);
     validate(this.streetAndCity.fieldKey);
   }
 
@@ -265,8 +267,13 @@ function InputAddressNL({
 }) {
   const t = useTexts();
   useViewLifetime(lifetime);
+  useListenable(row.postcode, row.houseNumber);
   const theme = useProfileTheme();
+  const id = useId();
+  const postcodeMessage = `${id}-postcode-error`;
+  const houseNumberMessage = `${id}-house-number-error`;
   const streetLabel = `${t.editAddress.street}, ${t.editAddress.city}`;
+  const errorCss = textStyleCss(theme.inputListItemTheme.decoration.errorStyle);
   return (
     <div className="pk-list-tile pk-form-row" data-dense="true">
       <div className="pk-list-tile__title pk-address">
@@ -279,6 +286,8 @@ function InputAddressNL({
               inputAction="next"
               onChange={(text) => row.postcodeChanged(text)}
               maxLength={7}
+              fitLabel
+              messageId={postcodeMessage}
             />
           </div>
           <div className="pk-address-nl__house-number">
@@ -290,6 +299,8 @@ function InputAddressNL({
               keyboardType="number"
               onChange={() => row.validateInput()}
               maxLength={4}
+              fitLabel
+              messageId={houseNumberMessage}
             />
           </div>
           <div className="pk-address-nl__addition">
@@ -300,7 +311,22 @@ function InputAddressNL({
               inputAction="next"
               onChange={() => row.validateInput()}
               maxLength={40}
+              fitLabel
             />
+          </div>
+        </div>
+        {/* The columns are narrow: their messages take the row's whole width, under all three. */}
+        <div className="pk-address-nl__messages">
+          <div id={postcodeMessage} className="pk-input__error" aria-live="polite" style={errorCss}>
+            {row.postcode.errorText}
+          </div>
+          <div
+            id={houseNumberMessage}
+            className="pk-input__error"
+            aria-live="polite"
+            style={errorCss}
+          >
+            {row.houseNumber.errorText}
           </div>
         </div>
         <InputField

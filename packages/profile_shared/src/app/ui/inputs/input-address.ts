@@ -9,6 +9,8 @@ export interface InputAddress extends ListItem {
   readonly isValid: boolean;
   /** Whether the shopper left the address empty. */
   readonly isEmpty: boolean;
+  /** Whether the fields differ from the starting address: the shopper changed it. */
+  readonly isChanged: boolean;
   /** Whether the row waits for the answer to a lookup of what is typed. */
   readonly isLookingUp: boolean;
   /** Resolves once no lookup of the row is awaited (at once when none is). */

@@ -58,6 +58,13 @@ export interface InputFieldProps {
   maxLength?: number | null;
   /** Used only with the theme's decoration. */
   contentInset?: EdgeInsets | null;
+  /** The field is at least as wide as its resting label (for a narrow column of a row). */
+  fitLabel?: boolean;
+  /**
+   * The id of the element in which the owner shows this field's message (a message line under
+   * a whole row); the field itself then shows none.
+   */
+  messageId?: string;
 }
 
 /** Moves the focus to the next text field after `from` (or closes the keyboard at the last one). */
@@ -94,6 +101,8 @@ export function InputField({
   decoration,
   maxLength,
   contentInset,
+  fitLabel,
+  messageId,
 }: InputFieldProps) {
   const theme = useProfileTheme();
   const inputTheme = theme.inputListItemTheme;
@@ -147,7 +156,7 @@ export function InputField({
     }
   };
 
-  const errorId = `${id}-error`;
+  const errorId = messageId ?? `${id}-error`;
   const suffix =
     suffixLabel !== undefined && suffixAction ? (
       <button
@@ -175,6 +184,8 @@ export function InputField({
       contentInset={inset}
       textStyle={inputTheme.textStyle}
       suffix={suffix}
+      fitLabel={fitLabel}
+      messageElsewhere={messageId !== undefined}
     >
       <input
         ref={attach}

@@ -1,3 +1,4 @@
+import { useState } from "react";
 import { useTexts } from "../../i18n/texts";
 import { LoadingWidget } from "../loading/loading-widget";
 import { usePlatformSettings } from "../platform/platform-settings";
@@ -35,8 +36,10 @@ export interface StatusScreenProps {
 export function StatusScreen({ title, titleColor, action, onRetry, onTap }: StatusScreenProps) {
   const t = useTexts();
   const platform = usePlatformSettings().platform;
+  const [titleExtra, setTitleExtra] = useState(0);
   const barHeight =
-    platform === "android" ? androidBarHeight : cupertinoBarHeight + cupertinoLargeTitleHeight;
+    titleExtra +
+    (platform === "android" ? androidBarHeight : cupertinoBarHeight + cupertinoLargeTitleHeight);
   return (
     <div className="pk-scrollable-screen" data-platform={platform} data-testid="status-screen">
       <div className="pk-scrollable-screen__body">
@@ -48,6 +51,7 @@ export function StatusScreen({ title, titleColor, action, onRetry, onTap }: Stat
               titleColor={titleColor}
               action={action}
               scrollOffset={0}
+              onExtraHeight={setTitleExtra}
             />
           ) : (
             <ProfileTitleBarCupertino
@@ -55,6 +59,7 @@ export function StatusScreen({ title, titleColor, action, onRetry, onTap }: Stat
               titleColor={titleColor}
               action={action}
               scrollOffset={0}
+              onExtraHeight={setTitleExtra}
             />
           )}
           <div className="pk-status-screen__content" style={{ top: barHeight }}>

@@ -37,6 +37,7 @@ export function ScrollableScreen({
   style,
 }: ScrollableScreenProps) {
   const [offset, setOffset] = useState(0);
+  const [titleExtra, setTitleExtra] = useState(0);
   const attach = useCallback(
     (el: HTMLElement | null) => {
       controller?.attach(el);
@@ -45,9 +46,10 @@ export function ScrollableScreen({
   );
   // The bar lies over the top of the list; this much room keeps the first row clear of it.
   const barRoom =
-    platform === "android"
+    titleExtra +
+    (platform === "android"
       ? androidExpandedBarHeight
-      : cupertinoBarHeight + cupertinoLargeTitleHeight;
+      : cupertinoBarHeight + cupertinoLargeTitleHeight);
 
   return (
     <div className="pk-scrollable-screen" data-platform={platform} data-testid="scrollable-screen">
@@ -61,6 +63,7 @@ export function ScrollableScreen({
               style={style}
               action={action}
               scrollOffset={offset}
+              onExtraHeight={setTitleExtra}
             />
           ) : (
             <ProfileTitleBarCupertino
@@ -69,6 +72,7 @@ export function ScrollableScreen({
               style={style}
               action={action}
               scrollOffset={offset}
+              onExtraHeight={setTitleExtra}
             />
           )}
           {/* A stop of its own, so a keyboard can scroll a screen that has nothing to focus. */}

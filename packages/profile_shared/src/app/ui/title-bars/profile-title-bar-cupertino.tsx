@@ -3,6 +3,7 @@ import type { Color } from "../theme/color";
 import { useProfileTheme } from "../theme/profile-theme";
 import { type TextStyle, textStyleCss, withColor } from "../theme/text-style";
 import "./title-bars.css";
+import { useWrappedTitleExtra } from "./use-wrapped-title-extra";
 
 /** Height of the iOS bar itself. */
 export const cupertinoBarHeight = 44;
@@ -20,11 +21,14 @@ export interface ProfileTitleBarCupertinoProps {
   action?: () => void;
   /** How far the list below is scrolled. */
   scrollOffset: number;
+  /** Hears how much taller than one line the large title wraps, which the strip grows by. */
+  onExtraHeight?: (px: number) => void;
 }
 
 /**
  * The iOS navigation bar: a large title under a 44 high bar that slides up under it as the list
- * scrolls, after which the title shows in the bar itself.
+ * scrolls, after which the title shows in the bar itself. A long large title wraps and its strip
+ * grows to hold it; a long title in the bar wraps to a second line.
  */
 export function ProfileTitleBarCupertino({
   title,
@@ -32,15 +36,19 @@ export function ProfileTitleBarCupertino({
   style,
   action,
   scrollOffset,
+  onExtraHeight,
 }: ProfileTitleBarCupertinoProps) {
   // A bar without a title (the root page's) has no heading to announce.
   const Heading = title ? "h1" : "div";
   const theme = useProfileTheme();
-  const shrink = Math.min(cupertinoLargeTitleHeight, Math.max(0, scrollOffset));
-  const height = cupertinoBarHeight + cupertinoLargeTitleHeight - shrink;
-  const showLarge = shrink < cupertinoLargeTitleHeight - showLargeTitleThreshold;
+  const large = useWrappedTitleExtra(onExtraHeight);
+  const strip = cupertinoLargeTitleHeight + large.extra;
+  const shrink = Math.min(strip, Math.max(0, scrollOffset));
+  const height = cupertinoBarHeight + strip - shrink;
+  const showLarge = shrink < strip - showLargeTitleThreshold;
   const largeStyle = withColor(style ?? theme.headlineStyle, titleColor);
-  const middleStyle = withColor(theme.bodyBoldStyle, titleColor);
+  // Two lines of it fit the 44 high bar only this tight.
+  const middleStyle: TextStyle = { ...withColor(theme.bodyBoldStyle, titleColor), height: 1.2 };
   return (
     <header
       className="pk-cupertino-bar"
@@ -67,7 +75,7 @@ export function ProfileTitleBarCupertino({
           data-testid="title-bar-large"
           style={{ opacity: showLarge ? 1 : 0 }}
         >
-          <span className="pk-title-bar__text" style={textStyleCss(largeStyle)}>
+          <span ref={large.ref} className="pk-title-bar__text" style={textStyleCss(largeStyle)}>
             {title}
           </span>
         </Heading>

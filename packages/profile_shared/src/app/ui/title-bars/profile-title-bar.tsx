@@ -2,6 +2,7 @@ import { ProfileBackButtonWidget } from "../buttons/profile-back-button-widget";
 import type { Color } from "../theme/color";
 import { type TextStyle, textStyleCss, withColor } from "../theme/text-style";
 import { lerpOpacity } from "./lerp-opacity";
+import { useWrappedTitleExtra } from "./use-wrapped-title-extra";
 import "./title-bars.css";
 
 /** The height of the Android bar when collapsed. */
@@ -18,6 +19,8 @@ export interface ProfileTitleBarProps {
   action?: () => void;
   /** How far the list below is scrolled; the bar shrinks by it down to 56. */
   scrollOffset: number;
+  /** Hears how much taller than one line the large title wraps, which the bar grows by. */
+  onExtraHeight?: (px: number) => void;
 }
 
 /** The bar's height for a scroll offset: from the expanded height down to 56. */
@@ -27,7 +30,8 @@ export function titleBarHeight(expandedHeight: number, scrollOffset: number): nu
 
 /**
  * The Android title bar: pinned, collapsing from its expanded height to 56 as the list scrolls;
- * a large title fades out as a small one beside the back button fades in.
+ * a large title fades out as a small one beside the back button fades in. A long large title
+ * wraps and the bar grows to hold it; a long small title wraps to a second line.
  */
 export function ProfileTitleBar({
   expandedHeight,
@@ -36,14 +40,19 @@ export function ProfileTitleBar({
   style,
   action,
   scrollOffset,
+  onExtraHeight,
 }: ProfileTitleBarProps) {
   // A bar without a title (the root page's) has no heading to announce.
   const Heading = title ? "h1" : "div";
-  const h = titleBarHeight(expandedHeight, scrollOffset);
+  const large = useWrappedTitleExtra(onExtraHeight);
+  const expanded = expandedHeight + large.extra;
+  const h = titleBarHeight(expanded, scrollOffset);
   const base: TextStyle = { fontFamily: "Rezorev-Uzidur", fontWeight: 900 };
-  const smallStyle = style
-    ? withColor(style, titleColor)
-    : { ...base, fontSize: 20, color: titleColor };
+  // Two lines of it fit the 56 high bar only this tight.
+  const smallStyle: TextStyle = {
+    ...(style ? withColor(style, titleColor) : { ...base, fontSize: 20, color: titleColor }),
+    height: 1.2,
+  };
   const largeStyle = style
     ? withColor(style, titleColor)
     : { ...base, fontSize: 24, color: titleColor };
@@ -65,9 +74,9 @@ export function ProfileTitleBar({
       <Heading
         className="pk-title-bar__large"
         data-testid="title-bar-large"
-        style={{ top: h - toolbarHeight, opacity: lerpOpacity(expandedHeight, h) }}
+        style={{ top: h - toolbarHeight - large.extra, opacity: lerpOpacity(expanded, h) }}
       >
-        <span className="pk-title-bar__text" style={textStyleCss(largeStyle)}>
+        <span ref={large.ref} className="pk-title-bar__text" style={textStyleCss(largeStyle)}>
           {title}
         </span>
       </Heading>
