@@ -27,7 +27,6 @@ export { CustomException, CustomExceptionType } from "./data/error/custom-except
 export { ErrorHelper } from "./data/error/error-helper";
 export { JsonFormatError } from "./data/error/json-format-error";
 export { TypeMismatchError } from "./data/error/type-mismatch-error";
-export type { Bridge } from "./data/host/bridge";
 export { bridge } from "./data/host/bridge";
 export { callHost, sendToHost } from "./data/host/call-host";
 export type { HostMethod } from "./data/host/host-methods";
@@ -47,7 +46,6 @@ export { MembershipCode, SubscriptionCode } from "./domain/entities/member-codes
 export { MemberExtension } from "./domain/entities/member-extension";
 export { MemberUnsubscribeBlocker } from "./domain/entities/member-unsubscribe-blocker";
 export { MemberUnsubscribeBlockers } from "./domain/entities/member-unsubscribe-blockers";
-export { MockLookupAddress } from "./domain/entities/mock-lookup-address";
 export { MockMember } from "./domain/entities/mock-member";
 export { Name } from "./domain/entities/name";
 export { putPresent } from "./domain/entities/record-init";

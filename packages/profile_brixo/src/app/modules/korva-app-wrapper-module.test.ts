@@ -126,7 +126,6 @@ const factories: [string, AnyToken][] = [
   ["RegionDataSource", RegionDataSource],
   ["MemberRepository", MemberRepository],
   ["TrackingRepository", TrackingRepository],
-  ["LookupAddressRepository", LookupAddressRepository],
   ["ExternalRouteRepository", ExternalRouteRepository],
   ["FeatureFlagRepository", FeatureFlagRepository],
   // The premium area's own, bound in its module.
@@ -137,6 +136,7 @@ const factories: [string, AnyToken][] = [
 
 // What form rows look up: bound by the feature modules with forms, not by the root.
 const formFactories: [string, AnyToken][] = [
+  ["LookupAddressRepository", LookupAddressRepository],
   ["ValidationRepository", ValidationRepository],
   ["LookupAddressBloc", LookupAddressBloc],
   ...(

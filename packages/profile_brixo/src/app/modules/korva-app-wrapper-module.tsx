@@ -20,7 +20,6 @@ import {
   ExternalRouteRepository,
   FeatureFlagRepository,
   KeyboardVisibilityNotifier,
-  LookupAddressRepository,
   MemberDataSource,
   MemberRepository,
   MemberValueNotifier,
@@ -43,7 +42,6 @@ import { FeatureFlagBridgeRepository } from "../../data/repositories/feature-fla
 import { TrackingBridgeRepository } from "../../data/repositories/tracking-bridge-repository";
 import { MainRoot } from "../main/main-root";
 import { hostChannel } from "./host-channel";
-import { lazyBridge } from "./lazy-bridge";
 
 /** The data-source interfaces, each mapped to its host bridge; a new bridge per lookup. */
 class _BrixoMainDatasourceBindsModule extends Module {
@@ -68,17 +66,6 @@ class _BrixoMainRespositoryBindsModule extends Module {
       (i) => new MemberRepository(i.get(MemberDataSource), i.get(MemberValueNotifier)),
     ),
     Bind.factory(TrackingRepository, bridge(TrackingBridgeRepository)),
-    // Only forms look addresses up: the bridge and the lookup's reader load with the first call.
-    Bind.factory(
-      LookupAddressRepository,
-      lazyBridge(
-        () =>
-          import("../../data/repositories/lookup-address-bridge-repository").then(
-            (m) => m.LookupAddressBridgeRepository,
-          ),
-        { lookupAddress: true },
-      ),
-    ),
     Bind.factory(
       ExternalRouteRepository,
       (i) =>

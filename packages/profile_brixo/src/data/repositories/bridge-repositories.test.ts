@@ -1,7 +1,5 @@
 import type { MethodChannel, Navigator } from "@profile/platform";
-import { FakeMethodChannel } from "@profile/platform/testing";
 import {
-  Address,
   ComponentAction,
   ComponentInteractionAnalyticsEvent,
   ComponentInteractionAnalyticsEventParams,
@@ -11,11 +9,9 @@ import {
   ErrorHelper,
   ExternalRoutes,
   JsonFormatError,
-  LookupAddress,
   Member,
   MemberUnsubscribeBlocker,
   MemberUnsubscribeBlockers,
-  MockLookupAddress,
   MockMember,
   MockUnsubscribeBlockers,
   PageName,
@@ -33,13 +29,12 @@ import {
   onlyLogged,
   textReply,
 } from "@profile/profile_shared/testing";
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach } from "vitest";
 import { routeTreeFixture } from "../../../test/route-tree-fixture";
 import { MemberBridgeDataSource } from "../datasources/member-bridge-data-source";
 import { RegionBridgeDataSource } from "../datasources/region-bridge-data-source";
 import { ExternalRouteBridgeRepository } from "./external-route-bridge-repository";
 import { FeatureFlagBridgeRepository } from "./feature-flag-bridge-repository";
-import { LookupAddressBridgeRepository } from "./lookup-address-bridge-repository";
 import { TrackingBridgeRepository } from "./tracking-bridge-repository";
 
 // Where the close rules run: a row's `before` may set up a route tree of its own.
@@ -56,16 +51,6 @@ const clickEvent = new ComponentInteractionAnalyticsEvent(
     { customScreenName: PageName.korvaPremiumSales },
   ),
 );
-const typed = new Address({ zipCode: "1234AB", houseNumber: "12" });
-const found = {
-  city: "Utrecht",
-  street: "Oudegracht",
-  zipCode: "9999ZZ",
-  houseNumber: 12,
-  postalCode: "9999 ZZ",
-};
-const foundAddress = (postalAvailable: boolean | null) =>
-  new LookupAddress({ ...found, houseNumber: "12", postalAvailable });
 const memberJson = '{"memberId":9,"memberType":"B2B"}';
 const member = new Member({ memberId: 9, memberType: "B2B" });
 const blockers = new MemberUnsubscribeBlockers({
@@ -113,32 +98,6 @@ const rows: BridgeRow[] = [
     wrongType: null,
     hostError: CustomException,
     notImplemented: { neutral: false },
-    malformedJson: booleanReply,
-  },
-  {
-    method: "lookupAddress",
-    call: (c) => bridgeOn(LookupAddressBridgeRepository, c).lookupAddress(typed),
-    wire: '{"houseNumber":"12","zipCode":"1234AB"}',
-    reply: JSON.stringify({ zipCode: "1234AB", cityOptions: ["Utrecht"] }),
-    answer: new LookupAddress({ zipCode: "1234AB", cityOptions: ["Utrecht"] }),
-    noHost: MockLookupAddress.mock(),
-    wrongType: '{"houseNumber":"12"}',
-    hostError: CustomException,
-    notImplemented: CustomException,
-    malformedJson: JsonFormatError,
-  },
-  {
-    method: "postalAvailability",
-    before: (c) => c.reply("lookupAddress", JSON.stringify(found)),
-    call: (c) => bridgeOn(LookupAddressBridgeRepository, c).lookupAddress(typed),
-    // The postcode the shopper typed, not the one the host answered.
-    wire: "1234AB",
-    reply: true,
-    answer: foundAddress(true),
-    noHost: MockLookupAddress.mock(),
-    wrongType: "yes",
-    hostError: CustomException,
-    notImplemented: CustomException,
     malformedJson: booleanReply,
   },
   {
@@ -298,26 +257,3 @@ beforeEach(async () => {
 });
 
 describeBridgeContract("profile_brixo", rows);
-
-describe("special replies", () => {
-  let channel: FakeMethodChannel;
-  beforeEach(() => {
-    channel = new FakeMethodChannel();
-  });
-
-  it.each([
-    ["no city", { street: "Oudegracht" }],
-    ["no street", { city: "Utrecht" }],
-  ])("an address answer with %s is not checked for postal availability", async (_, answer) => {
-    channel.reply("lookupAddress", JSON.stringify(answer)).reply("postalAvailability", true);
-    const result = await bridgeOn(LookupAddressBridgeRepository, channel).lookupAddress(typed);
-    expect(result.postalAvailable).toBeNull();
-    expect(channel.callsOf("postalAvailability")).toEqual([]);
-  });
-
-  it('a "postalAvailability" of null is kept as unknown', async () => {
-    channel.reply("lookupAddress", JSON.stringify(found)).reply("postalAvailability", null);
-    const result = await bridgeOn(LookupAddressBridgeRepository, channel).lookupAddress(typed);
-    expect(result).toEqual(foundAddress(null));
-  });
-});

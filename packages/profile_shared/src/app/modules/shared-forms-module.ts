@@ -1,4 +1,6 @@
 import { Bind, BroadcastStreamController, Module } from "@profile/platform";
+import { bridge } from "../../data/host/bridge";
+import { LookupAddressBridgeRepository } from "../../data/repositories/lookup-address-bridge-repository";
 import { ValidationRepository } from "../../data/validation/validation-repository";
 import type { LookupAddress } from "../../domain/entities/lookup-address";
 import { LookupAddressRepository } from "../../domain/repositories/lookup-address-repository";
@@ -14,9 +16,9 @@ import { Debouncer } from "../utils/debouncer";
 const lookupDebounceMs = 250;
 
 /**
- * What the form rows look up: the address lookup's holder and the field checks. The feature
- * modules whose screens have forms import it, so start-up, which shows no form, loads none of
- * it. Every bind is a factory (a new holder per row, over a new repository).
+ * What the form rows look up: the address lookup (its holder and host bridge) and the field
+ * checks. The feature modules whose screens have forms import it, so start-up, which shows no
+ * form, loads none of it. Every bind is a factory (a new holder per row, over a new repository).
  */
 export class SharedFormsModule extends Module {
   override get binds(): Bind<unknown>[] {
@@ -34,6 +36,7 @@ export class SharedFormsModule extends Module {
         LookupAddressUseCase,
         (i) => new LookupAddressUseCase(i.get(LookupAddressRepository)),
       ),
+      Bind.factory(LookupAddressRepository, bridge(LookupAddressBridgeRepository)),
       Bind.factory(ValidationRepository, () => new ValidationRepository()),
       Bind.factory(
         ValidatePhoneUseCase,

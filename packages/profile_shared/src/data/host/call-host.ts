@@ -32,8 +32,11 @@ export type HostCall<M extends AwaitedHostMethod, T> = {
   method: M;
   /** Builds the result from the checked reply (decoded JSON for "json" methods). */
   read: (reply: HostReply<M>) => T;
-  /** The value without a host; made anew for each call that needs it. */
-  fallback: () => T;
+  /**
+   * The value without a host (standalone mode); made anew for each call that needs it. It may
+   * load what it needs, so the page the host app loads never carries the sample data.
+   */
+  fallback: () => T | Promise<T>;
   /**
    * A neutral value (a flag off, region nl) for an attached host that does not implement the
    * method. Without it that answer fails: built-in sample data never stands in for a host's.
@@ -109,7 +112,7 @@ export async function callHost<M extends AwaitedHostMethod, T>(
       }
       throw notImplementedByHost(call.method);
     }
-    if (isRecoverableFailure(error)) return errors.handleException(call.fallback(), error);
+    if (isRecoverableFailure(error)) return errors.handleException(call.fallback, error)();
     throw error;
   }
 }

@@ -1,13 +1,11 @@
 import type { MethodChannel } from "@profile/platform";
-import {
-  type Address,
-  callHost,
-  type ErrorHelper,
-  LookupAddress,
-  type LookupAddressRepository,
-  MockLookupAddress,
-  requireImplemented,
-} from "@profile/profile_shared";
+import type { Address } from "../../domain/entities/address";
+import { LookupAddress } from "../../domain/entities/lookup-address";
+import { MockLookupAddress } from "../../domain/entities/mock-lookup-address";
+import type { LookupAddressRepository } from "../../domain/repositories/lookup-address-repository";
+import type { ErrorHelper } from "../error/error-helper";
+import { callHost } from "../host/call-host";
+import { requireImplemented } from "../host/require-implemented";
 
 const noHost = Symbol("no host");
 
