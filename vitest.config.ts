@@ -72,7 +72,8 @@ export default defineConfig({
             "packages/*/test/**/*.test.{ts,tsx}",
             "scripts/**/*.test.ts",
           ],
-          exclude: ["**/*.browser.test.{ts,tsx}", "**/node_modules/**"],
+          // The fixtures' test files are what the scripts read, not tests to run.
+          exclude: ["**/*.browser.test.{ts,tsx}", "**/node_modules/**", "scripts/fixtures/**"],
         },
       },
       browserProject({

@@ -1,5 +1,5 @@
 import type { CodecValue } from "@profile/platform";
-import type { CallOutcome, LoggedCall } from "./call-log";
+import type { LoggedCall } from "./call-log";
 import type { SendOutcome } from "./frame-link";
 import type { MethodBehaviour } from "./method-behaviour";
 import type { HostMethod, ModuleMethod } from "./methods";
@@ -7,7 +7,6 @@ import type { PaymentOutcome } from "./payment-play";
 import type { Scenario } from "./scenario";
 
 export type {
-  CallOutcome,
   HostMethod,
   LoggedCall,
   MethodBehaviour,

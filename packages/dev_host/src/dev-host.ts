@@ -9,7 +9,7 @@ import type { Scenario } from "./scenario";
 import { ScenarioHost } from "./scenario-host";
 
 /** What the module frame loads. */
-export interface FramePage {
+interface FramePage {
   platform: HostPlatform;
   logCollection: boolean;
   /** Grows with every (re)load, so the view can make a new frame. */

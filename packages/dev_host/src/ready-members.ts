@@ -1,7 +1,7 @@
 import { consumerNlMember, type JsonObject, type Scenario, signedOutMember } from "./scenario";
 
 /** A member to start from, with the region and subscription that belong to it. */
-export interface ReadyMember {
+interface ReadyMember {
   id: string;
   label: string;
   scenario: Pick<Scenario, "member" | "region" | "subscription">;

@@ -1,7 +1,7 @@
 import type { JsonObject } from "./scenario";
 
 /** A subscription to answer "fetchSubscription" with. */
-export interface ReadySubscription {
+interface ReadySubscription {
   id: string;
   label: string;
   subscription: JsonObject | null;

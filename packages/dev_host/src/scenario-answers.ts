@@ -11,7 +11,7 @@ import {
  * A method's normal answer: its reply value and the scenario after it, why its argument was
  * refused, or the error reply the host gives for what was asked (an unknown promo code).
  */
-export type ScenarioAnswer =
+type ScenarioAnswer =
   | { value: CodecValue; next?: Scenario }
   | { badArgs: string }
   | { refused: { code: string; message: string } };

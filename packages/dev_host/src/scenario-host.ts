@@ -31,7 +31,7 @@ export type HostReply =
 const normal: MethodBehaviour = { kind: "normal" };
 
 /** A call the host makes into the module on its own. */
-export type HostPush = (method: "updateMember", args: string) => void;
+type HostPush = (method: "updateMember", args: string) => void;
 
 // The changes after which the app sends the changed member.
 const memberChanges: readonly HostMethod[] = [

@@ -16,7 +16,6 @@ export { useViewLifetime, ViewLifetime } from "./state/view-lifetime";
 export { BroadcastStreamController } from "./streams/broadcast-stream-controller";
 export { ReplaySubject } from "./streams/replay-subject";
 export type { Sink, Stream, Subscription } from "./streams/stream";
-export { StreamController } from "./streams/stream-controller";
 
 // --- toolkit controllers that views attach to
 export { FocusNode } from "./widgets/focus-node";
@@ -33,11 +32,10 @@ export type { ModuleLoader, RouteDef } from "./di/module";
 export { childRoute, Module, moduleRoute } from "./di/module";
 export { ModuleContainer } from "./di/module-container";
 export { InjectorProvider, useInject, useInjector } from "./di/use-inject";
-export type { PageOptions, RouteLocation } from "./navigation/navigator";
+export type { RouteLocation } from "./navigation/navigator";
 export { maxStackPages, Navigator, sameLocation } from "./navigation/navigator";
 export { useNavigator, useRouteAware, useRouteContext } from "./navigation/navigator-context";
 export { NavigatorView } from "./navigation/navigator-view";
-export type { RouteEntry } from "./navigation/route-entry";
 export type { Transition } from "./navigation/transition";
 
 // A comment standing alone ends the sorter's chunk, so each area above keeps its own order.

@@ -26,7 +26,7 @@ export function consumer(change: Json = {}): Json {
 }
 
 /** The same shopper as a business customer without the delivery bundle. */
-export const business = (): Json =>
+const business = (): Json =>
   consumer({
     memberType: "B2B",
     companyName: "Bakkerij Jansen",
@@ -39,7 +39,7 @@ export const subscriber = (): Json =>
   consumer({ memberships: ["WEBSHOP", "LOYALTY", "PREMIUM", "PURCHASE_STAMPS_OPT"] });
 
 /** A shopper who is not logged in, with the token the host still holds. */
-export const signedOut = (): Json => ({
+const signedOut = (): Json => ({
   knownUser: false,
   memberType: "B2C",
   token: secrets.token,

@@ -22,7 +22,7 @@ import {
 import { fakeExternalRoutes } from "@profile/profile_shared/testing";
 
 /** A reply a fake gives: a value, or a failure thrown as it is. */
-export type Reply<T> = T | Error | CustomException;
+type Reply<T> = T | Error | CustomException;
 
 /** A host error as the bridge maps it. */
 export const hostError = (type: CustomExceptionType = CustomExceptionType.unknown) =>

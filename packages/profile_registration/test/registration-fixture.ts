@@ -20,8 +20,6 @@ import {
 } from "@profile/profile_shared/testing";
 import { vi } from "vitest";
 
-export { FakeFlags, memberSource };
-
 /** Lets pending promise callbacks run. */
 export const settle = () => new Promise<void>((resolve) => setImmediate(resolve));
 
@@ -35,7 +33,7 @@ export function fakeTapTimes(): { nextGesture: () => void } {
 }
 
 /** A navigator that logs pushes and pops; a pushed page stays until popped. */
-export class FakeNavigator {
+class FakeNavigator {
   readonly stack: { path: string; args: unknown; popped: (v?: unknown) => void }[] = [];
 
   constructor(

@@ -19,18 +19,20 @@ export {
 } from "./app/i18n/texts";
 export type { AppLifecycleStateListener } from "./app/lifecycle/app-lifecycle-state-listener";
 export { AppLifecycleStateListenerToken } from "./app/lifecycle/app-lifecycle-state-listener";
-export type { AppLifecycleStateSender } from "./app/lifecycle/app-lifecycle-state-sender";
 export { AppLifecycleStateSenderToken } from "./app/lifecycle/app-lifecycle-state-sender";
 export { AppLifecycleStateTracker } from "./app/lifecycle/app-lifecycle-state-tracker";
 export { BaseBloc } from "./app/state/base-bloc";
-// --- host channel errors and the host method index
+// --- host channel: its token, bridge making, errors and the host method index
 export { CustomException, CustomExceptionType } from "./data/error/custom-exception";
 export { ErrorHelper } from "./data/error/error-helper";
 export { JsonFormatError } from "./data/error/json-format-error";
 export { TypeMismatchError } from "./data/error/type-mismatch-error";
+export { bridge } from "./data/host/bridge";
 export { callHost, sendToHost } from "./data/host/call-host";
-export type { HostMethod, HostMethodSpec } from "./data/host/host-methods";
+export type { HostMethod } from "./data/host/host-methods";
 export { hostMethods, hostReadTimeoutMs } from "./data/host/host-methods";
+export { MethodChannelToken } from "./data/host/method-channel-token";
+export { requireImplemented } from "./data/host/require-implemented";
 export { ValidationRepository } from "./data/validation/validation-repository";
 export { TempStorage, TempStorageKey } from "./device/temp-storage";
 // --- entities
@@ -44,7 +46,6 @@ export { MembershipCode, SubscriptionCode } from "./domain/entities/member-codes
 export { MemberExtension } from "./domain/entities/member-extension";
 export { MemberUnsubscribeBlocker } from "./domain/entities/member-unsubscribe-blocker";
 export { MemberUnsubscribeBlockers } from "./domain/entities/member-unsubscribe-blockers";
-export { MockLookupAddress } from "./domain/entities/mock-lookup-address";
 export { MockMember } from "./domain/entities/mock-member";
 export { Name } from "./domain/entities/name";
 export { putPresent } from "./domain/entities/record-init";
@@ -81,7 +82,7 @@ export {
 export { wrapScreen } from "./app/ui/platform/wrap-screen";
 export { ActionButtonListItem } from "./app/ui/cards/action-button-list-item";
 export { BulletPointListItem } from "./app/ui/cards/bullet-point-list-item";
-export { FormKey, validate } from "./app/ui/cards/form-key";
+export { FormKey } from "./app/ui/cards/form-key";
 export { HeaderListItem } from "./app/ui/cards/header-list-item";
 export { ImageListItem } from "./app/ui/cards/image-list-item";
 export { KeyValueListItem } from "./app/ui/cards/key-value-list-item";
@@ -104,7 +105,6 @@ export { showProfileAlertDialog } from "./app/ui/dialogs/profile-alert-dialog";
 export { showErrorDialog } from "./app/ui/dialogs/show-error-dialog";
 export { useHostScreenErrorDialog } from "./app/ui/dialogs/use-host-screen-error-dialog";
 export { Accordion } from "./app/ui/accordion/accordion";
-export { FeaturePlaceholderScreen } from "./app/ui/placeholder/feature-placeholder-screen";
 export { PlaceholderScreen } from "./app/ui/placeholder/placeholder-screen";
 export { StatusScreen } from "./app/ui/placeholder/status-screen";
 export {
@@ -122,7 +122,7 @@ export { KeyboardVisibilityNotifier } from "./device/keyboard-visibility-notifie
 export { SharedDependenciesProvider } from "./app/ui/providers/shared-dependencies-provider";
 
 // --- analytics, feature flags and address lookup
-export { usePageView, usePageViewAnalytics } from "./app/analytics/use-page-view-analytics";
+export { usePageView } from "./app/analytics/use-page-view-analytics";
 export { FeatureFlagBloc } from "./app/state/feature-flag/feature-flag-bloc";
 export { LookupAddressBloc } from "./app/state/lookup-address/lookup-address-bloc";
 export { TrackingBloc } from "./app/state/tracking/tracking-bloc";
@@ -156,7 +156,7 @@ export type { MemberState } from "./app/state/member/member-state";
 export { MemberAvailable, MemberError } from "./app/state/member/member-state";
 export { MemberBloc } from "./app/state/member/member-bloc";
 export { MemberCubit } from "./app/state/member/member-cubit";
-export { RegionAvailable, RegionError, RegionLoading } from "./app/state/region/region-state";
+export { RegionAvailable, RegionError } from "./app/state/region/region-state";
 export { RegionCubit } from "./app/state/region/region-cubit";
 export { MemberValueNotifier } from "./data/notifiers/member-value-notifier";
 export { PluvoCardScannedValueNotifier } from "./data/notifiers/pluvo-card-scanned-value-notifier";
@@ -168,7 +168,6 @@ export { Feature } from "./domain/entities/feature";
 export { MockUnsubscribeBlockers } from "./domain/entities/mock-unsubscribe-blockers";
 export { Region, RegionExtension } from "./domain/entities/region";
 export { MemberRepository } from "./domain/repositories/member-repository";
-export { RegionLoader } from "./domain/repositories/region-loader";
 export { RegionRepository } from "./domain/repositories/region-repository";
 export { AddMemberSubscriptionUseCase } from "./domain/usecases/member/add-member-subscription-use-case";
 export { AddMembershipUseCase } from "./domain/usecases/member/add-membership-use-case";
@@ -181,19 +180,14 @@ export { RemoveMembershipUseCase } from "./domain/usecases/member/remove-members
 export type { ExternalRouteArgsMap } from "./app/routes/external-route-args";
 export { ExternalRouteArgs, ExternalRouteArgsExtension } from "./app/routes/external-route-args";
 export { ExternalRoutes, ExternalRoutesExtension } from "./app/routes/external-routes";
-export type {
-  CloseAction,
-  CloseContext,
-  CloseOperation,
-  HostClose,
-} from "./app/routes/close-rules";
+export type { CloseOperation, HostClose } from "./app/routes/close-rules";
 export { closeDecision } from "./app/routes/close-rules";
 export { Route } from "./app/routes/route";
 export { Routes } from "./app/routes/routes";
 export type { HostScreenOutcome } from "./app/state/external-route/external-route-cubit";
 export { ExternalRouteCubit } from "./app/state/external-route/external-route-cubit";
 export type { ExternalRouteState } from "./app/state/external-route/external-route-state";
-export type { Press, PressTicket } from "./app/state/press/press-guard";
+export type { PressTicket } from "./app/state/press/press-guard";
 export { handOverBusyMs, PressGuard, sameGestureMs } from "./app/state/press/press-guard";
 export { ExternalRouteRepository } from "./domain/repositories/external-route-repository";
 export { CloseAppOnboardingUseCase } from "./domain/usecases/external-route/close-app-onboarding-use-case";
@@ -211,6 +205,7 @@ export { RouteToRootAfterLogoutUseCase } from "./domain/usecases/external-route/
 export { RouteToUseCase } from "./domain/usecases/external-route/route-to-use-case";
 
 // --- composition root (shared module)
+export { SharedFormsModule } from "./app/modules/shared-forms-module";
 export { SharedModule } from "./app/modules/shared-module";
 
 // --- UI kit: form inputs

@@ -1,2 +1,2 @@
 // Test-only door of the shared core for browser tests: kit parts rendered as the module does.
-export { kitPlatform, renderKit, renderKitPage } from "./render-kit";
+export { renderKit, renderKitPage } from "./render-kit";

@@ -22,7 +22,7 @@ import { KeyboardVisibilityNotifier } from "../src/device/keyboard-visibility-no
 import { testTheme } from "./test-theme";
 
 /** The platform adapter of `platform`, as the start-up picks it. */
-export function kitPlatform(platform: "android" | "ios" = "android"): PlatformSettings {
+function kitPlatform(platform: "android" | "ios" = "android"): PlatformSettings {
   return platform === "android" ? new AndroidPlatformSettings() : new IOSPlatformSettings();
 }
 

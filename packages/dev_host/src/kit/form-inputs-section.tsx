@@ -44,7 +44,7 @@ const answerDelayMs = 300;
  * Belgian: 2000 Antwerpen, 1000 Brussel, 1050 Elsene or Ixelles, each with a few streets;
  * house number 999 is unknown.
  */
-export class KitLookupAddressRepository implements LookupAddressRepository {
+class KitLookupAddressRepository implements LookupAddressRepository {
   lookupAddress(address: Address): Promise<LookupAddress> {
     return new Promise((resolve, reject) => {
       clock.setTimeout(() => {

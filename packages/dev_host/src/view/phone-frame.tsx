@@ -5,7 +5,7 @@ import { HostScreenNotice } from "./host-screen-notice";
 import { useChanges } from "./use-changes";
 
 /** Screen sizes of the two phones, in CSS pixels. */
-export const phoneSizes = {
+const phoneSizes = {
   android: { width: 412, height: 915 },
   ios: { width: 390, height: 844 },
 } as const;

@@ -1,6 +1,5 @@
 // The fault walk's table: every screen, every host method it waits on, and what the shopper
 // meets when the host fails it. `walk.ts` plays each row under every fault, on both platforms.
-import type { HostMethod } from "@profile/profile_shared";
 import { expect } from "vitest";
 import { page } from "vitest/browser";
 import { activeSubscription } from "../../src/ready-members";
@@ -305,7 +304,7 @@ export const screens = {
   },
 } as const satisfies Record<string, WalkScreen>;
 
-export type WalkScreenName = keyof typeof screens;
+type WalkScreenName = keyof typeof screens;
 
 type Row = WalkRow & { readonly screen: WalkScreenName };
 
@@ -700,12 +699,4 @@ export const rows: readonly Row[] = [
     fails: { text: "Oeps er is iets mis gegaan" },
     answered: leadsTo("korva-premium-cancel-success-screen"),
   },
-];
-
-/** The methods no screen waits on: sent without waiting, their failure only logged. */
-export const outOfWalk: readonly { method: HostMethod; why: string }[] = [
-  { method: "track", why: "an analytics event, sent and forgotten" },
-  { method: "trackPageView", why: "a page view, sent and forgotten" },
-  { method: "closeProfile", why: "hands the shopper back to the host; never answered" },
-  { method: "closeAppOnboarding", why: "hands the shopper back to the host; never answered" },
 ];

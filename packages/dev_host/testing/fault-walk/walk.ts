@@ -23,10 +23,10 @@ export const faultKinds = [
   "lateAfterClose",
   "twice",
 ] as const;
-export type FaultKind = (typeof faultKinds)[number];
+type FaultKind = (typeof faultKinds)[number];
 
 /** How the stand-in host plays each fault. */
-export const faultBehaviours: Record<FaultKind, MethodBehaviour> = {
+const faultBehaviours: Record<FaultKind, MethodBehaviour> = {
   error: { kind: "error", code: "500", message: "upstream 500 from member-service" },
   notImplemented: { kind: "notImplemented" },
   malformed: { kind: "malformed" },
@@ -50,8 +50,7 @@ function lateMs(): number {
  * - `{ state }`: the screen works on in this `data-state` (a shorter page, say);
  * - "busy": still waiting, for a change or hand-over that waits as long as the host takes.
  */
-export type Shown =
-  "dialog" | "placeholder" | { text: string } | { state: string } | "neutral" | "busy";
+type Shown = "dialog" | "placeholder" | { text: string } | { state: string } | "neutral" | "busy";
 
 /** What a step of a case is handed. */
 export interface WalkContext {
@@ -86,7 +85,7 @@ export interface WalkScreen {
 }
 
 /** When the walked method is asked. */
-export type Trigger =
+type Trigger =
   /** When the module starts, before any screen. */
   | "start"
   /** When the screen opens. */
@@ -127,7 +126,7 @@ export interface WalkRow {
 }
 
 /** What the walk expects of `row` under `fault`. */
-export function expectedOf(
+function expectedOf(
   row: WalkRow,
   fault: FaultKind,
 ): Shown | readonly Shown[] | "asAnswered" | "unchanged" {
@@ -140,7 +139,7 @@ export function expectedOf(
 }
 
 /** The methods that change something at the host: each may be sent once per action. */
-export const stateChanging: readonly HostMethod[] = [
+const stateChanging: readonly HostMethod[] = [
   "putMember",
   "addMembership",
   "removeMembership",

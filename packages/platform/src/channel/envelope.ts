@@ -1,7 +1,7 @@
 import { type CodecValue, findNonCodecValue } from "./codec-value";
 
 /** The host's error reply, as it travels. */
-export interface ErrorBody {
+interface ErrorBody {
   code: string;
   message: string | null;
   details: unknown;
@@ -17,12 +17,12 @@ export type ReplyBody =
   | { kind: "malformed" };
 
 /** One message of the channel, read from its JSON text. */
-export type Envelope =
+type Envelope =
   | { type: "call"; id: number; method: string; args: CodecValue | undefined }
   | { type: "reply"; id: number; body: ReplyBody };
 
 /** Why a text was not a message of the channel; it names no content, which may be secret. */
-export type Rejection = "not JSON" | "not a channel message" | "bad id" | "bad method";
+type Rejection = "not JSON" | "not a channel message" | "bad id" | "bad method";
 
 function isMap(v: unknown): v is Record<string, unknown> {
   return typeof v === "object" && v !== null && !Array.isArray(v);

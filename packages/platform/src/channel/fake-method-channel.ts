@@ -4,10 +4,10 @@ import type { MethodCall, MethodCallHandler, MethodChannel } from "./method-chan
 import { MissingPluginException, PlatformException } from "./platform-exception";
 
 /** Works out the reply to one call; a rejection is the failure the module sees. */
-export type Answer = (call: MethodCall) => Promise<unknown>;
+type Answer = (call: MethodCall) => Promise<unknown>;
 
 /** A reply to one call that the test gives later. */
-export interface PendingReply {
+interface PendingReply {
   readonly call: MethodCall;
   readonly settled: boolean;
   resolve(value?: CodecValue): void;
@@ -15,7 +15,7 @@ export interface PendingReply {
 }
 
 /** The replies to a method answered by hand; see {@link FakeMethodChannel.deferred}. */
-export interface DeferredReplies {
+interface DeferredReplies {
   /** Every call of the method since `deferred`, in call order; answered ones stay. */
   readonly calls: readonly PendingReply[];
   /** The calls still waiting, oldest first. */

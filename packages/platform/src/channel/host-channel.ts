@@ -23,7 +23,7 @@ interface Pending {
  * The error every call ends in when the page has no usable channel outside standalone mode: the
  * code of a host that cannot reach its servers, so each screen shows its usual failure.
  */
-export const unreachableCode = "NO_CONNECTION";
+const unreachableCode = "NO_CONNECTION";
 
 /** What the host gets when the module's handler failed with something other than a host error. */
 const handlerFailure = "The module could not handle the call.";

@@ -26,7 +26,7 @@ export class PlatformException extends Error {
 }
 
 /** Why a call ended in {@link MissingPluginException}. */
-export type MissingReason = "noHost" | "notImplemented";
+type MissingReason = "noHost" | "notImplemented";
 
 /**
  * Nobody on the other side answers the method: its handler does not implement it, or (only in

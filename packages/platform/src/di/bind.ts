@@ -2,7 +2,7 @@ import type { Token } from "./injection-token";
 import type { Injector } from "./injector";
 
 /** How a bind makes its object. */
-export type BindKind = "factory" | "singleton" | "lazySingleton" | "alias";
+type BindKind = "factory" | "singleton" | "lazySingleton" | "alias";
 
 interface BindOptions {
   /** Offered to the modules that import the declaring module; defaults to true. */

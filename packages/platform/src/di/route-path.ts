@@ -1,5 +1,5 @@
 /** A path split into its segments and its query parameters. */
-export interface ParsedLocation {
+interface ParsedLocation {
   /** The canonical path: "/" + segments + "/", e.g. "/overview/settings/". */
   path: string;
   segments: string[];

@@ -2,13 +2,13 @@
 export type AppLifecycle = "resumed" | "inactive" | "paused" | "detached";
 
 /** What {@link createLifecycleSource} reads the page's lifecycle from. */
-export interface LifecycleTargets {
+interface LifecycleTargets {
   document?: EventTarget & { readonly visibilityState: DocumentVisibilityState };
   window?: EventTarget;
 }
 
 /** A source of app-lifecycle changes. */
-export interface LifecycleSource {
+interface LifecycleSource {
   /** Calls `fn` with every later change; returns the unsubscribe function. */
   subscribe(fn: (s: AppLifecycle) => void): () => void;
   /** Pushes a state, as the host (or a test) reports it. */

@@ -15,7 +15,7 @@ export interface TouchPoint {
 }
 
 /** What a move made of the touch: still open, a back swipe (claimed), or something else. */
-export type SwipeVerdict = "undecided" | "claimed" | "rejected";
+type SwipeVerdict = "undecided" | "claimed" | "rejected";
 
 /**
  * The iOS back swipe of one touch, told from its points: it starts within {@link edgeWidth} of

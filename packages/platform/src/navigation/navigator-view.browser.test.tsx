@@ -309,3 +309,161 @@ describe("NavigatorView interrupted transitions", () => {
     await expect.poll(() => entry("/next/")).toBeNull();
   });
 });
+
+describe("NavigatorView input while entries come and go", () => {
+  function Card({ n }: { n: unknown }) {
+    return (
+      <div>
+        <p>card {String(n)}</p>
+        <Counter label="taps" />
+      </div>
+    );
+  }
+
+  function Form() {
+    const navigator = useNavigator();
+    const kind = useRouteContext().query.kind === "sheet" ? "sheet" : "dialog";
+    const pick = () =>
+      navigator.showOverlay(
+        (close) => (
+          <div style={{ padding: 24, background: "white" }}>
+            <button type="button" onClick={() => close()}>
+              Opslaan
+            </button>
+          </div>
+        ),
+        { kind, label: "Datum" },
+      );
+    return (
+      <div>
+        <button type="button" onClick={() => void pick()}>
+          Pick
+        </button>
+        <input aria-label="Next field" />
+      </div>
+    );
+  }
+
+  // Each page's counter sits at the same spot, as a save button over a details row.
+  class InputModule extends Module {
+    override get routes() {
+      return [
+        childRoute("/", () => <Counter label="home" />, { transition: "none" }),
+        childRoute("/edit/", () => <Counter label="edit" />, { durationMs: 400 }),
+        childRoute("/quick/", () => <Counter label="quick" />, { transition: "none" }),
+        // As the screens do: the builder hands the args down as props.
+        childRoute("/card/", ({ args }) => <Card n={args} />),
+        childRoute("/form/", () => <Form />, { transition: "none" }),
+      ];
+    }
+  }
+
+  const finishAll = () => {
+    for (const a of document.getAnimations()) a.finish();
+  };
+  const holdAll = () => {
+    for (const a of document.getAnimations()) a.pause();
+  };
+  const home = (n: number) => page.getByRole("button", { name: `home ${n}` });
+
+  it("[regression] a page revealed by a pop takes no taps until the pop has ended", async () => {
+    const { navigator, entry } = await setup(new InputModule());
+    void navigator.push("/edit/");
+    await expect.poll(() => entry("/edit/")?.getAnimations().length).toBe(1);
+    finishAll();
+    await expect.element(page.getByRole("button", { name: "edit 0" })).toBeVisible();
+
+    navigator.pop();
+    await expect.poll(() => entry("/edit/")?.getAnimations()[0]?.playState).toBe("running");
+    holdAll();
+    expect(entry("/")?.inert).toBe(true);
+    // Where a second tap on the page that left lands.
+    await userEvent.click(home(0), { force: true });
+    await userEvent.click(home(0), { force: true });
+    await expect.element(home(0)).toBeInTheDocument();
+
+    finishAll();
+    await expect.poll(() => entry("/edit/")).toBeNull();
+    expect(entry("/")?.inert).toBe(false);
+    await userEvent.click(home(0));
+    await expect.element(home(1)).toBeVisible();
+  });
+
+  it("[regression] a tap begun on a page that was popped meanwhile does not land on the page below", async () => {
+    const { navigator, entry } = await setup(new InputModule());
+    void navigator.push("/quick/");
+    await userEvent.click(page.getByRole("button", { name: "quick 0" }));
+    await expect.element(page.getByRole("button", { name: "quick 1" })).toBeVisible();
+
+    page
+      .getByRole("button", { name: "quick 1" })
+      .element()
+      .dispatchEvent(new PointerEvent("pointerdown", { bubbles: true }));
+    navigator.pop();
+    // Without a transition the page below takes input at once; the finished press does not.
+    await expect.poll(() => entry("/")?.inert).toBe(false);
+    const below = home(0).element();
+    below.dispatchEvent(new MouseEvent("click", { bubbles: true, cancelable: true, detail: 1 }));
+    await expect.element(home(0)).toBeInTheDocument();
+    // A click from the keyboard has no press; a new tap lands.
+    (below as HTMLElement).click();
+    await expect.element(home(1)).toBeVisible();
+    await userEvent.click(home(1));
+    await expect.element(home(2)).toBeVisible();
+  });
+
+  it.each(["dialog", "sheet"] as const)(
+    "[regression] the page under a closing %s takes input as soon as the close starts",
+    async (kind) => {
+      const { navigator, screen } = await setup(new InputModule());
+      await navigator.navigate(`/form/?kind=${kind}`);
+      await userEvent.click(page.getByRole("button", { name: "Pick" }));
+      const dialog = page.getByRole("dialog", { name: "Datum" });
+      await expect.element(dialog).toBeVisible();
+      finishAll();
+      const d = dialog.element() as HTMLDialogElement;
+      const box = () => {
+        const r = d.getBoundingClientRect();
+        return [r.x, r.y, r.width, r.height].map(Math.round);
+      };
+      const shownAt = box();
+
+      await userEvent.click(page.getByRole("button", { name: "Opslaan" }));
+      await expect.poll(() => d.dataset.leaving).toBe("true");
+      // Held at the start of its exit, which is where it was shown.
+      for (const a of document.getAnimations()) {
+        a.pause();
+        a.currentTime = 0;
+      }
+      // Still drawn where it was, over a stand-in for its backdrop, but no longer modal.
+      expect(d.open && !d.matches(":modal")).toBe(true);
+      expect(box()).toEqual(shownAt);
+      expect(screen.container.querySelector(".pf-nav-overlay-veil")).not.toBeNull();
+      expect(d.contains(document.activeElement)).toBe(false);
+      // Gone for assistive technologies: a dialog opened now is the only one.
+      expect(dialog.query()).toBeNull();
+
+      const input = page.getByRole("textbox", { name: "Next field" }).element() as HTMLInputElement;
+      const field = input.getBoundingClientRect();
+      expect(document.elementFromPoint(field.x + 5, field.y + field.height / 2)).toBe(input);
+      await userEvent.click(input);
+      await userEvent.keyboard("12");
+      expect(input.value).toBe("12");
+
+      finishAll();
+      await expect.poll(() => d.isConnected).toBe(false);
+      expect(screen.container.querySelector(".pf-nav-overlay-veil")).toBeNull();
+      expect(input.value).toBe("12");
+    },
+  );
+
+  it("a push with updateTop gives the page on top its new args, keeping its state", async () => {
+    const { navigator, screen } = await setup(new InputModule());
+    void navigator.push("/card/", { args: 1 });
+    await userEvent.click(page.getByRole("button", { name: "taps 0" }));
+    void navigator.push("/card/", { args: 2, updateTop: true });
+    await expect.element(page.getByText("card 2")).toBeVisible();
+    await expect.element(page.getByRole("button", { name: "taps 1" })).toBeVisible();
+    expect(screen.container.querySelectorAll('[data-route="/card/"]')).toHaveLength(1);
+  });
+});

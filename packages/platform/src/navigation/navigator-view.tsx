@@ -33,13 +33,17 @@ import { useEdgeSwipe } from "./use-edge-swipe";
 
 type Platform = "android" | "ios";
 
+// A page is a stacking context of its own, so nothing of it (a pinned title bar) paints over
+// the entries above it, such as a dialog on its way out.
 const CSS = `
 .pf-nav{position:relative;width:100%;height:100%;overflow:hidden}
-.pf-nav-page{position:absolute;inset:0;overflow:auto;background:var(--pf-nav-page-background,#fff);outline:none}
+.pf-nav-page{position:absolute;inset:0;overflow:auto;background:var(--pf-nav-page-background,#fff);outline:none;isolation:isolate}
 .pf-nav-page[data-hidden="true"],.pf-nav-veil[data-hidden="true"]{visibility:hidden}
 .pf-nav-veil{position:absolute;inset:0;background:#000;opacity:0;pointer-events:none}
 .pf-nav-overlay{padding:0;border:0;background:transparent;color:inherit;overflow:visible}
-.pf-nav-overlay::backdrop{background:rgba(0,0,0,.4)}
+.pf-nav-overlay::backdrop,.pf-nav-overlay-veil{background:rgba(0,0,0,.4)}
+.pf-nav-overlay[data-leaving="true"]{position:fixed;inset-block:0;max-width:calc(100% - 6px - 2em);max-height:calc(100% - 6px - 2em)}
+.pf-nav-overlay-veil{position:fixed;inset:0;pointer-events:none}
 .pf-nav-overlay[data-kind="sheet"]{margin:auto 0 0;width:100%;max-width:100%}
 `;
 
@@ -85,6 +89,7 @@ export function NavigatorView(p: { navigator: Navigator; platform: Platform }): 
 
   const rootRef = useRef<HTMLDivElement>(null);
   useEdgeSwipe(rootRef, platform === "ios" ? navigator : undefined);
+  useTapsStayOnTheirEntry(rootRef);
 
   const top = stack.at(-1);
   const look = looks(shown);
@@ -99,6 +104,7 @@ export function NavigatorView(p: { navigator: Navigator; platform: Platform }): 
             phase={s.phase}
             top={s.item === top}
             hidden={look[i]!.hidden}
+            interactive={look[i]!.interactive}
             cover={look[i]!.cover}
             coverMs={look[i]!.coverMs}
             platform={platform}
@@ -112,11 +118,42 @@ export function NavigatorView(p: { navigator: Navigator; platform: Platform }): 
   );
 }
 
+/**
+ * A tap that began on one entry never lands on another: the page it began on may have been
+ * popped meanwhile, revealing the page below at the same spot. Keyboard clicks have no press.
+ */
+function useTapsStayOnTheirEntry(rootRef: RefObject<HTMLElement | null>): void {
+  useEffect(() => {
+    const root = rootRef.current;
+    if (!root) return;
+    const entryOf = (target: EventTarget | null) =>
+      target instanceof Element ? target.closest(".pf-nav-page, .pf-nav-overlay") : null;
+    let pressedOn: Element | null | undefined;
+    const onPointerDown = (e: PointerEvent) => {
+      pressedOn = entryOf(e.target);
+    };
+    const onClick = (e: MouseEvent) => {
+      const from = pressedOn;
+      pressedOn = undefined;
+      if (from === undefined || e.detail === 0 || entryOf(e.target) === from) return;
+      e.preventDefault();
+      e.stopPropagation();
+    };
+    root.addEventListener("pointerdown", onPointerDown, true);
+    root.addEventListener("click", onClick, true);
+    return () => {
+      root.removeEventListener("pointerdown", onPointerDown, true);
+      root.removeEventListener("click", onClick, true);
+    };
+  }, [rootRef]);
+}
+
 interface EntryProps {
   item: StackItem;
   phase: Phase;
   top: boolean;
   hidden: boolean;
+  interactive: boolean;
   cover: Cover;
   /** How long the entry directly above takes to enter or leave. */
   coverMs: number;
@@ -127,12 +164,14 @@ interface EntryProps {
 }
 
 function EntryView(p: EntryProps): ReactNode {
-  const { item, phase, top, hidden, cover, coverMs, platform, navigator, onEntered, onLeft } = p;
+  const { item, phase, top, hidden, interactive, cover, coverMs, platform, navigator } = p;
+  const { onEntered, onLeft } = p;
   const ref = useRef<HTMLElement & HTMLDialogElement>(null);
   const veilRef = useRef<HTMLDivElement>(null);
   const secondary = secondaryOf(item);
-  // Built once per entry, so the page's own state is all that re-renders it.
-  const content = useMemo(() => item.render(), [item]);
+  // Built once per entry and again for new route data, so otherwise the page's own state is all
+  // that re-renders it.
+  const content = useMemo(() => item.render(), [item, item.context]);
   // How far an enter had come when a pop cut it short, so the exit turns back from there.
   const enteredPart = useRef(0);
 
@@ -152,7 +191,10 @@ function EntryView(p: EntryProps): ReactNode {
       fill: phase === "enter" ? "backwards" : "forwards",
     };
     const animations = [el.animate(frames.keyframes, timing)];
-    if (frames.backdrop && item.entry.kind !== "page") {
+    const veil = veilRef.current;
+    if (frames.backdrop && item.entry.kind !== "page" && phase === "leave" && veil) {
+      animations.push(veil.animate([{ opacity: 0 }, { opacity: 1 }], timing));
+    } else if (frames.backdrop && item.entry.kind !== "page") {
       try {
         animations.push(
           el.animate([{ opacity: 0 }, { opacity: 1 }], { ...timing, pseudoElement: "::backdrop" }),
@@ -193,7 +235,7 @@ function EntryView(p: EntryProps): ReactNode {
     };
   }, [secondary, cover, coverMs]);
 
-  useFocusHandover(ref, item, top, phase);
+  useFocusHandover(ref, item, interactive, phase);
 
   const providers = (children: ReactNode) => (
     <RouteContextContext.Provider value={item.context}>
@@ -213,7 +255,7 @@ function EntryView(p: EntryProps): ReactNode {
         data-kind="page"
         data-top={top ? "true" : "false"}
         data-hidden={hidden ? "true" : "false"}
-        inert={!top}
+        inert={!interactive}
         style={atCover ? (secondary.page.at(-1) as CSSProperties) : undefined}
       >
         {providers(content)}
@@ -236,9 +278,11 @@ function EntryView(p: EntryProps): ReactNode {
   return (
     <OverlayView
       dialogRef={ref}
+      veilRef={veilRef}
       item={item}
       top={top}
       hidden={hidden}
+      interactive={interactive}
       leaving={phase === "leave" || phase === "gone"}
       navigator={navigator}
     >
@@ -248,13 +292,13 @@ function EntryView(p: EntryProps): ReactNode {
 }
 
 /**
- * Moves focus into a page that comes on top when focus was left behind in an entry that is now
- * inert, and gives a page back the element that had focus when it was covered.
+ * Moves focus into a page that becomes interactive when focus was left behind in an entry that is
+ * now inert, and gives a page back the element that had focus when it was covered.
  */
 function useFocusHandover(
   ref: RefObject<HTMLElement | null>,
   item: StackItem,
-  top: boolean,
+  interactive: boolean,
   phase: Phase,
 ): void {
   const saved = useRef<Element | null>(null);
@@ -262,7 +306,7 @@ function useFocusHandover(
   useEffect(() => {
     const el = ref.current;
     if (!el || item.entry.kind !== "page") return;
-    if (!top) {
+    if (!interactive) {
       if (document.activeElement && el.contains(document.activeElement))
         saved.current = document.activeElement;
       return;
@@ -279,32 +323,49 @@ function useFocusHandover(
     if (back instanceof HTMLElement && back.isConnected && el.contains(back))
       back.focus({ preventScroll: true });
     else el.focus({ preventScroll: true });
-  }, [ref, item, top]);
+  }, [ref, item, interactive]);
 }
 
 interface OverlayProps {
   dialogRef: RefObject<(HTMLElement & HTMLDialogElement) | null>;
+  /** The stand-in for the backdrop while the overlay leaves. */
+  veilRef: RefObject<HTMLDivElement | null>;
   item: StackItem;
   top: boolean;
   hidden: boolean;
+  interactive: boolean;
   leaving: boolean;
   navigator: Navigator;
   children: ReactNode;
 }
 
-/** A dialog or sheet: a modal `<dialog>`, open while no page covers it. */
+/**
+ * A dialog or sheet: a modal `<dialog>`, open while no page covers it. Once it leaves it is shown
+ * without holding the page (a non-modal dialog over a veil in place of its backdrop), so the page
+ * below takes input as soon as the close starts.
+ */
 function OverlayView(p: OverlayProps): ReactNode {
-  const { dialogRef, item, top, hidden, leaving, navigator } = p;
+  const { dialogRef, veilRef, item, top, hidden, interactive, leaving, navigator } = p;
   const expectOpen = useRef(false);
   const pressStartedOutside = useRef(false);
+  // Leaving in view: the veil and the non-modal look come with the same render.
+  const released = leaving && !hidden;
 
   useLayoutEffect(() => {
     const d = dialogRef.current;
     if (!d) return;
-    expectOpen.current = !hidden;
-    if (!hidden && !d.open) d.showModal();
-    if (hidden && d.open) d.close();
-  }, [dialogRef, hidden]);
+    expectOpen.current = !hidden && !leaving;
+    if (hidden) {
+      if (d.open) d.close();
+    } else if (leaving) {
+      if (d.open && d.matches(":modal")) {
+        d.close();
+        d.show();
+      }
+    } else if (!d.open) {
+      d.showModal();
+    }
+  }, [dialogRef, hidden, leaving]);
 
   const dismissible = top && !leaving && item.barrierDismissible;
   const dismiss = () => {
@@ -319,37 +380,42 @@ function OverlayView(p: OverlayProps): ReactNode {
   };
 
   return (
-    // biome-ignore lint/a11y/useKeyWithClickEvents: the tap outside has Escape (onCancel) as its key
-    <dialog
-      ref={dialogRef}
-      className="pf-nav-overlay"
-      aria-label={item.label}
-      data-route={item.entry.path}
-      data-kind={item.entry.kind}
-      data-top={top ? "true" : "false"}
-      inert={!top}
-      onCancel={(e) => {
-        // Escape: the stack decides, never the browser.
-        e.preventDefault();
-        if (dismissible) dismiss();
-      }}
-      onClose={() => {
-        // The browser may close a modal dialog by itself (repeated Escape); put it back, or
-        // treat it as a dismissal when a dismissal was allowed.
-        const d = dialogRef.current;
-        if (!d || !expectOpen.current) return;
-        if (dismissible) dismiss();
-        else if (!leaving) d.showModal();
-      }}
-      onPointerDown={(e) => {
-        pressStartedOutside.current = outside(e);
-      }}
-      onClick={(e) => {
-        if (dismissible && pressStartedOutside.current && outside(e)) dismiss();
-        pressStartedOutside.current = false;
-      }}
-    >
-      {p.children}
-    </dialog>
+    <>
+      {released && <div ref={veilRef} className="pf-nav-overlay-veil" aria-hidden="true" />}
+      <dialog
+        ref={dialogRef}
+        className="pf-nav-overlay"
+        aria-label={item.label}
+        data-route={item.entry.path}
+        data-kind={item.entry.kind}
+        data-top={top ? "true" : "false"}
+        data-leaving={released ? "true" : undefined}
+        // On its way out it is no dialog any more, also not for assistive technologies.
+        aria-hidden={released ? "true" : undefined}
+        inert={!interactive}
+        onCancel={(e) => {
+          // Escape: the stack decides, never the browser.
+          e.preventDefault();
+          if (dismissible) dismiss();
+        }}
+        onClose={() => {
+          // The browser may close a modal dialog by itself (repeated Escape); put it back, or
+          // treat it as a dismissal when a dismissal was allowed.
+          const d = dialogRef.current;
+          if (!d || !expectOpen.current) return;
+          if (dismissible) dismiss();
+          else if (!leaving) d.showModal();
+        }}
+        onPointerDown={(e) => {
+          pressStartedOutside.current = outside(e);
+        }}
+        onClick={(e) => {
+          if (dismissible && pressStartedOutside.current && outside(e)) dismiss();
+          pressStartedOutside.current = false;
+        }}
+      >
+        {p.children}
+      </dialog>
+    </>
   );
 }

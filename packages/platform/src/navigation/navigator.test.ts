@@ -62,6 +62,11 @@ const push =
   (n) =>
     void n.push(p);
 const pop: Step = (n) => n.pop();
+const wait =
+  (ms: number): Step =>
+  () =>
+    vi.advanceTimersByTime(ms);
+const dialog: Step = (n) => void n.showOverlay(() => null, { kind: "dialog" });
 
 describe("navigator operations", () => {
   it.each<[string, Step[], string[]]>([
@@ -346,6 +351,31 @@ describe("repeated and runaway pushes", () => {
     expect(paths(n)).toEqual(["/", "/a/", "/a/"]);
   });
 
+  it.each<[string, unknown, unknown, number]>([
+    ["equal texts", "1", "1", 1],
+    ["args equal by fields", { id: 1, tags: ["x"] }, { id: 1, tags: ["x"] }, 1],
+    ["[regression] other texts", "1", "2", 2],
+    ["[regression] other fields", { id: 1 }, { id: 2 }, 2],
+  ])(
+    "a push of the page still entering on top with %s pushes %s page(s)",
+    async (_, first, second, pages) => {
+      const n = setup();
+      void n.push("/a/", { args: first });
+      void n.push("/a/", { args: second });
+      await Promise.resolve();
+      expect(n.stack.slice(1).map((e) => e.args)).toEqual(pages === 1 ? [first] : [first, second]);
+    },
+  );
+
+  it("[regression] a push with other args while the first waits for its module is a page of its own", async () => {
+    lazyLoad = deferred<Module>();
+    const n = setup();
+    void n.push("/lazy/", { args: "1" });
+    void n.push("/lazy/", { args: "2" });
+    lazyLoad.resolve(new LazyModule());
+    await vi.waitFor(() => expect(n.stack.map((e) => e.args)).toEqual([undefined, "1", "2"]));
+  });
+
   it("a push of a page whose module is still loading pushes nothing more", async () => {
     lazyLoad = deferred<Module>();
     const n = setup();
@@ -376,6 +406,80 @@ describe("repeated and runaway pushes", () => {
     n.pop();
     void n.push("/c/");
     expect(paths(n).at(-1)).toBe("/c/");
+  });
+});
+
+describe("pushes that update the page on top", () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ["Date"] });
+    clearDevLog();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  const update =
+    (path: string, args: unknown): Step =>
+    (n) =>
+      void n.push(path, { args, updateTop: true });
+
+  it.each<[string, Step[], unknown[]]>([
+    [
+      "gives the page at rest on top the new args",
+      [push("/a/"), wait(300), update("/a/", "2")],
+      [undefined, "2"],
+    ],
+    [
+      "gives them to the page still entering",
+      [update("/a/", "1"), update("/a/", "2")],
+      [undefined, "2"],
+    ],
+    [
+      "reaches the page under a dialog",
+      [update("/a/", "1"), dialog, update("/a/", "2")],
+      [undefined, "2", undefined],
+    ],
+    ["pushes over another page", [push("/b/"), update("/a/", "1")], [undefined, undefined, "1"]],
+    [
+      "pushes again once the page was popped",
+      [update("/a/", "1"), pop, update("/a/", "1")],
+      [undefined, "1"],
+    ],
+  ])("a push with updateTop %s", async (_, steps, args) => {
+    const n = setup();
+    for (const step of steps) await step(n);
+    expect(n.stack.map((e) => e.args)).toEqual(args);
+  });
+
+  it("keeps the page's key and place and shares its result; equal args change nothing", async () => {
+    const n = setup();
+    const first = n.push<string>("/a/", { args: "1" });
+    vi.advanceTimersByTime(1000);
+    const [root, page] = n.stack;
+    const changes = vi.fn();
+    n.subscribe(changes);
+    const second = n.push<string>("/a/", { args: "2", updateTop: true });
+    await Promise.resolve();
+    expect(n.stack).toMatchObject([root!, { key: page!.key, args: "2" }]);
+    expect(n.renderStack[1]!.context.args).toBe("2");
+    expect(changes).toHaveBeenCalledTimes(1);
+
+    void n.push("/a/", { args: "2", updateTop: true });
+    await Promise.resolve();
+    expect(changes).toHaveBeenCalledTimes(1);
+    expect(devLogEntries().at(-1)).toContain("on top with the same data");
+    n.pop("done");
+    await expect(first).resolves.toBe("done");
+    await expect(second).resolves.toBe("done");
+  });
+
+  it("[regression] two pushes 0 ms apart while the module loads end as one page with the newest args", async () => {
+    lazyLoad = deferred<Module>();
+    const n = setup();
+    void n.push("/lazy/", { args: "1", updateTop: true });
+    void n.push("/lazy/", { args: "2", updateTop: true });
+    lazyLoad.resolve(new LazyModule());
+    await vi.waitFor(() => expect(n.stack.map((e) => e.args)).toEqual([undefined, "2"]));
   });
 });
 

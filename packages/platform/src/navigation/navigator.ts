@@ -5,6 +5,7 @@ import { andThen, type MaybePromise } from "../di/maybe-promise";
 import type { ModuleContainer, RouteMatch } from "../di/module-container";
 import { parseLocation } from "../di/route-path";
 import { devLog } from "../log/dev-log";
+import { fieldsEqual } from "../state/fields-equal";
 import type { RouteAware, RouteContext, RouteEntry, RouteObserver } from "./route-entry";
 import { RouteNotFoundError } from "./route-not-found-error";
 import { StackLimitError } from "./stack-limit-error";
@@ -47,6 +48,9 @@ export interface StackItem {
 }
 
 interface Item extends StackItem {
+  /** Replaced, with `context`, when the page is given new route data in place. */
+  entry: RouteEntry;
+  context: RouteContext;
   readonly settle: (result: unknown) => void;
   /** What the entry is closed with. */
   readonly result: Promise<unknown>;
@@ -60,11 +64,17 @@ interface Item extends StackItem {
 }
 
 /** Per-call options of {@link Navigator.push}, {@link Navigator.replace} and {@link Navigator.navigate}. */
-export interface PageOptions {
+interface PageOptions {
   /** The page's argument (route builders see it as `args`). */
   args?: unknown;
   /** How the page comes in this time, over the route's own transition ("none": at once). */
   transition?: Transition;
+  /**
+   * When the page on top (under any dialog or sheet) is this location, it gets `args` in place
+   * (it re-renders with them, keeping its state) instead of another page being pushed; equal
+   * args change nothing. The push gives that page's result.
+   */
+  updateTop?: boolean;
 }
 
 interface OverlayOptions {
@@ -96,7 +106,7 @@ export class Navigator {
   private readonly listeners = new Set<() => void>();
   private readonly observers: RouteObserver[] = [];
   /** Pushes waiting for their turn or their module, by the location they lead to. */
-  private readonly pendingPushes = new Map<string, { result?: Promise<unknown> }>();
+  private readonly pendingPushes = new Map<string, PendingPush>();
   private nextKey = 1;
   private pending = 0;
   private tail: Promise<void> = Promise.resolve();
@@ -137,15 +147,19 @@ export class Navigator {
 
   /**
    * Pushes the page at `path` (query allowed). A push of the page that is still being pushed or
-   * still entering on top (a double tap) pushes nothing and gives that page's result.
+   * still entering on top with equal args (a double tap) pushes nothing and gives that page's
+   * result; with other args it is a page of its own.
    * @returns the result the page is popped with; rejects `RouteNotFoundError` for an unknown path
    *   and `StackLimitError` when the stack already holds {@link maxStackPages} pages
    */
   push<R = unknown>(path: string, opts?: PageOptions): Promise<R | undefined> {
     const key = locationKey(parseLocation(path));
-    const waiting = this.pendingPushes.get(key)?.result;
-    if (waiting) return this.ignoredPush(path, waiting) as Promise<R | undefined>;
-    const pending: { result?: Promise<unknown> } = {};
+    const args = opts?.args;
+    const waiting = this.pendingPushes.get(key);
+    if (waiting?.result && fieldsEqual(waiting.args, args)) {
+      return this.ignoredPush(path, waiting.result) as Promise<R | undefined>;
+    }
+    const pending: PendingPush = { args };
     this.pendingPushes.set(key, pending);
     const release = () => {
       if (this.pendingPushes.get(key) === pending) this.pendingPushes.delete(key);
@@ -154,8 +168,13 @@ export class Navigator {
       andThen(this.resolve(path), (m): { result: Promise<unknown> } => {
         release();
         const top = this.top();
-        if (top?.entry.kind === "page" && sameLocation(top.entry, m) && this.isEntering(top)) {
+        const again = top?.entry.kind === "page" && sameLocation(top.entry, m);
+        if (again && this.isEntering(top) && fieldsEqual(top.entry.args, args)) {
           return { result: this.ignoredPush(path, top.result) };
+        }
+        const topPage = this.items.findLast((i) => i.entry.kind === "page");
+        if (opts?.updateTop && topPage && sameLocation(topPage.entry, m)) {
+          return { result: this.updateArgs(topPage, args, path) };
         }
         if (this.pageCount() >= maxStackPages) {
           devLog(`Navigator: the stack holds ${maxStackPages} pages; ${describe(path)} refused`);
@@ -366,7 +385,7 @@ export class Navigator {
       context,
       injector: m.injector,
       durationMs: m.durationMs ?? DEFAULT_DURATION_MS,
-      render: () => m.page(context),
+      render: () => m.page(item.context),
       barrierDismissible: false,
       label: undefined,
       settle,
@@ -417,6 +436,18 @@ export class Navigator {
 
   private isEntering(item: Item): boolean {
     return now() - item.placedAt < item.durationMs;
+  }
+
+  // The page keeps its key, place and state; only what it was given changes.
+  private updateArgs(item: Item, args: unknown, path: string): Promise<unknown> {
+    if (fieldsEqual(item.entry.args, args)) {
+      devLog(`Navigator: ${describe(path)} is on top with the same data; nothing changed`);
+      return item.result;
+    }
+    item.entry = { ...item.entry, args };
+    item.context = { ...item.context, args };
+    this.setItems([...this.items]);
+    return item.result;
   }
 
   private ignoredPush(path: string, result: Promise<unknown>): Promise<unknown> {
@@ -475,6 +506,11 @@ export class Navigator {
     );
     return p;
   }
+}
+
+interface PendingPush {
+  readonly args: unknown;
+  result?: Promise<unknown>;
 }
 
 function now(): number {

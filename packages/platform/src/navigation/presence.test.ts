@@ -48,8 +48,8 @@ describe("presence of pushed and popped pages", () => {
     const p = presence([a]);
     expect(p.stack([a, b])).toEqual(["a:idle", "b:enter"]);
     expect(p.looks()).toEqual([
-      { name: "a", hidden: false, cover: "covering", coverMs: 300 },
-      { name: "b", hidden: false, cover: "open", coverMs: 0 },
+      { name: "a", hidden: false, cover: "covering", coverMs: 300, interactive: false },
+      { name: "b", hidden: false, cover: "open", coverMs: 0, interactive: true },
     ]);
     expect(p.entered(b)).toEqual(["a:idle", "b:idle"]);
     expect(p.looks()[0]).toMatchObject({ hidden: true, cover: "covered" });
@@ -145,5 +145,47 @@ describe("presence of dialogs and sheets", () => {
     expect(p.looks().map((l) => l.hidden)).toEqual([false, true, false]);
     p.entered(b);
     expect(p.looks().map((l) => l.hidden)).toEqual([true, true, false]);
+  });
+});
+
+describe("which entry takes input", () => {
+  const d = dialog("d");
+  type Step = (p: ReturnType<typeof presence>) => unknown;
+  const interactive = (p: ReturnType<typeof presence>) =>
+    p.looks().flatMap((l) => (l.interactive ? [l.name] : []));
+
+  it.each<[string, Item[], Step[], string[]]>([
+    ["a page entering on top, at once", [a], [(p) => p.stack([a, b])], ["b"]],
+    ["[regression] no page while a popped page leaves", [a, b], [(p) => p.stack([a])], []],
+    [
+      "the revealed page once the popped one has left",
+      [a, b],
+      [(p) => p.stack([a]), (p) => p.left(b)],
+      ["a"],
+    ],
+    [
+      "no page while two popped pages leave",
+      [a],
+      [(p) => p.stack([a, b]), (p) => p.stack([a, b, c]), (p) => p.stack([a])],
+      [],
+    ],
+    ["[regression] the page under a closing dialog, at once", [a, d], [(p) => p.stack([a])], ["a"]],
+    [
+      "not a dialog revealed by a popped page, until it has left",
+      [a, d, b],
+      [(p) => p.stack([a, d])],
+      [],
+    ],
+    [
+      "a page pushed while another leaves",
+      [a, b],
+      [(p) => p.stack([a]), (p) => p.stack([a, c])],
+      ["c"],
+    ],
+    ["a replacing page", [a, b], [(p) => p.stack([a, c])], ["c"]],
+  ])("%s", (_, first, steps, expected) => {
+    const p = presence(first);
+    for (const step of steps) step(p);
+    expect(interactive(p)).toEqual(expected);
   });
 });

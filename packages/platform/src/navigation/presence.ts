@@ -29,12 +29,18 @@ export interface Shown<T extends PresenceItem> {
 export type Cover = "open" | "covering" | "uncovering" | "covered";
 
 /** How one shown entry is drawn. */
-export interface Look {
+interface Look {
   /** Not drawn: a page above has finished entering (for dialogs and sheets: or is entering). */
   readonly hidden: boolean;
   readonly cover: Cover;
   /** How long the entry directly above takes to enter or leave; 0 when there is none. */
   readonly coverMs: number;
+  /**
+   * Takes taps and keys: the top entry of the stack, once no page above it is still leaving. So a
+   * page that a pop reveals waits for the end of that pop, while one under a closing dialog or
+   * sheet takes input at once.
+   */
+  readonly interactive: boolean;
 }
 
 /** The entries of the first render: shown at rest, without a transition. */
@@ -102,12 +108,17 @@ export function left<T extends PresenceItem>(shown: readonly Shown<T>[], item: T
 export function looks<T extends PresenceItem>(shown: readonly Shown<T>[]): Look[] {
   const pageCovered = coveredFlags(shown, false);
   const overlayCovered = coveredFlags(shown, true);
+  const top = shown.findLastIndex((s) => s.phase === "enter" || s.phase === "idle");
+  const pageLeavesAbove = shown
+    .slice(top + 1)
+    .some((s) => s.item.entry.kind === "page" && s.phase === "leave");
   return shown.map((s, i) => {
     const above = shown[i + 1];
     return {
       hidden: s.item.entry.kind === "page" ? pageCovered[i]! : overlayCovered[i]!,
       cover: coverBy(above),
       coverMs: above?.item.durationMs ?? 0,
+      interactive: i === top && !pageLeavesAbove,
     };
   });
 }

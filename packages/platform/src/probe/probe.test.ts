@@ -10,7 +10,6 @@ import { ChangeNotifier } from "../state/change-notifier";
 import { Cubit } from "../state/cubit";
 import { BroadcastStreamController } from "../streams/broadcast-stream-controller";
 import { ReplaySubject } from "../streams/replay-subject";
-import { StreamController } from "../streams/stream-controller";
 
 // The leak checks trust these counts: a count that missed a way of letting go would read as a
 // leak, one that missed a way of adding would hide one.
@@ -48,14 +47,6 @@ describe("the live listener count", () => {
     first.cancel();
     expect(liveListenerCount()).toBe(1);
     s.close();
-    expect(liveListenerCount()).toBe(0);
-  });
-
-  it("follows a single-listener stream", () => {
-    const s = new StreamController<number>();
-    const sub = s.stream.listen(() => {});
-    expect(liveListenerCount()).toBe(1);
-    sub.cancel();
     expect(liveListenerCount()).toBe(0);
   });
 });

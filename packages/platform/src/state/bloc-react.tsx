@@ -4,7 +4,7 @@ import type { Cubit } from "./cubit";
 import { ViewLifetime } from "./view-lifetime";
 
 /** What a screen can own: started once mounted, closed once gone. */
-export interface ScreenHolder {
+interface ScreenHolder {
   start?(): void;
   close(): unknown;
 }

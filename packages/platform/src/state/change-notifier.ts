@@ -95,9 +95,3 @@ export function useListenable(...notifiers: ChangeNotifier[]): void {
   );
   useSyncExternalStore(subscribe, () => notifiers.map((n) => n.version).join(","));
 }
-
-/** The notifier's current value; the calling view re-renders when it changes. */
-export function useValueListenable<T>(notifier: ValueNotifier<T>): T {
-  const snapshot = useCallback(() => notifier.value, [notifier]);
-  return useSyncExternalStore(notifier.subscribe, snapshot, snapshot);
-}

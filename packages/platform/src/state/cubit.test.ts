@@ -1,6 +1,4 @@
 import { describe, expect, it, vi } from "vitest";
-import { clearDevLog, devLogEntries } from "../log/dev-log";
-import { Bloc } from "./bloc";
 import { Cubit } from "./cubit";
 import { fieldsEqual } from "./fields-equal";
 
@@ -89,46 +87,5 @@ describe("Cubit", () => {
     expect(seen).toEqual([]);
     cubit.set(new Failed("after"));
     expect(seen).toEqual([new Failed("after")]);
-  });
-});
-
-type Event = { kind: "load" } | { kind: "fail"; message: string };
-class ListBloc extends Bloc<Event, State> {
-  constructor(load: () => Promise<string[]>) {
-    super("loading");
-    this.on(
-      (e): e is { kind: "load" } => e.kind === "load",
-      async (_, emit) => emit(new Loaded(await load(), new Date(0))),
-    );
-    this.on(
-      (e): e is { kind: "fail"; message: string } => e.kind === "fail",
-      (e, emit) => emit(new Failed(e.message)),
-    );
-  }
-}
-
-describe("Bloc", () => {
-  it("routes events to their handlers and drops answers that arrive after close", async () => {
-    let answer!: (items: string[]) => void;
-    const bloc = new ListBloc(() => new Promise((resolve) => (answer = resolve)));
-    bloc.add({ kind: "fail", message: "x" });
-    expect(bloc.state).toEqual(new Failed("x"));
-    bloc.add({ kind: "load" });
-    await bloc.close();
-    answer(["late"]);
-    await Promise.resolve();
-    bloc.add({ kind: "fail", message: "after close" });
-    expect(bloc.state).toEqual(new Failed("x"));
-  });
-
-  it("[regression] logs a failing handler's kind, never its message, instead of leaving an unhandled rejection", async () => {
-    clearDevLog();
-    const bloc = new ListBloc(() =>
-      Promise.reject(new SyntaxError('Unexpected token in {"password":"x')),
-    );
-    bloc.add({ kind: "load" });
-    await vi.waitFor(() =>
-      expect(devLogEntries()).toEqual(["ListBloc: an event handler failed: SyntaxError"]),
-    );
   });
 });

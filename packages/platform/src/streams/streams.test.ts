@@ -2,7 +2,6 @@ import { describe, expect, it, vi } from "vitest";
 import { BroadcastStreamController } from "./broadcast-stream-controller";
 import { ReplaySubject } from "./replay-subject";
 import type { Stream } from "./stream";
-import { StreamController } from "./stream-controller";
 
 function record<T>(stream: Stream<T>) {
   const log: string[] = [];
@@ -135,35 +134,5 @@ describe("BroadcastStreamController", () => {
     expect(seen).toEqual([1]);
     expect(await thrown).toEqual(new Error("listener fault"));
     vi.restoreAllMocks();
-  });
-});
-
-describe("StreamController", () => {
-  it("buffers events until listened to, then delivers them and later ones", () => {
-    const controller = new StreamController<number>();
-    controller.add(1);
-    controller.addError("e");
-    controller.add(2);
-    const listener = record(controller.stream);
-    controller.add(3);
-    controller.close();
-    expect(listener.log).toEqual(["data 1", "error e", "data 2", "data 3", "done"]);
-  });
-
-  it("allows one listener only", () => {
-    const controller = new StreamController<number>();
-    record(controller.stream).sub.cancel();
-    expect(() => controller.stream.listen(() => {})).toThrow("already been listened to");
-  });
-
-  it("drops events after its listener cancelled", () => {
-    const onCancel = vi.fn();
-    const controller = new StreamController<number>({ onCancel });
-    const listener = record(controller.stream);
-    listener.sub.cancel();
-    controller.add(1);
-    expect(listener.log).toEqual([]);
-    expect(onCancel).toHaveBeenCalledOnce();
-    expect(controller.hasListener).toBe(false);
   });
 });

@@ -1,5 +1,5 @@
 /** An easing curve: maps the elapsed fraction (0 to 1) to the progress fraction. */
-export type Curve = (t: number) => number;
+type Curve = (t: number) => number;
 
 function cubicBezier(x1: number, y1: number, x2: number, y2: number): Curve {
   const at = (a: number, b: number, s: number) =>

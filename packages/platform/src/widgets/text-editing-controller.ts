@@ -1,7 +1,7 @@
 import { ChangeNotifier } from "../state/change-notifier";
 
 /** A text's selection: `start` and `end` offsets, equal for a plain cursor. */
-export interface TextSelection {
+interface TextSelection {
   readonly start: number;
   readonly end: number;
 }

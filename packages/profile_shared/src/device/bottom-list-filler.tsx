@@ -1,6 +1,6 @@
 import { logFailure, type ScrollController } from "@profile/platform";
 import { Fragment, type ReactNode, useEffect, useRef } from "react";
-import { useKeyboardStatus } from "./keyboard-visibility-builder";
+import { useKeyboardStatus } from "./use-keyboard-status";
 
 // The scrolling (and the scroll controller's animation) loads with the first screen that has
 // text inputs; start-up shows none. A failed load is tried again at the next use.

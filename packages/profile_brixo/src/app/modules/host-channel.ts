@@ -1,8 +1,5 @@
-import { createHostChannel, InjectionToken, type MethodChannel } from "@profile/platform";
+import { createHostChannel, type MethodChannel } from "@profile/platform";
 import { type PrimedRead, primeReads } from "./primed-reads";
-
-/** Container token of the host channel; only the bridges and the host-call handler take it. */
-export const MethodChannelToken = new InjectionToken<MethodChannel>("MethodChannel");
 
 // The profile menu's flags, in the order its first rebuild asks them (a shopper who is not a
 // business customer, or not signed in, leaves some out; those answers go unused).

@@ -41,6 +41,7 @@ import {
   MemberDataSource,
   MemberRepository,
   MemberValueNotifier,
+  MethodChannelToken,
   PluvoCardScannedValueNotifier,
   PremiumPaymentValueNotifier,
   PutMemberUseCase,
@@ -50,6 +51,7 @@ import {
   RegionRepository,
   RegionValueNotifier,
   RemoveMembershipUseCase,
+  type Route,
   Routes,
   RouteToRootAfterLogoutUseCase,
   RouteToUseCase,
@@ -68,7 +70,6 @@ import { beforeAll, describe, expect, it } from "vitest";
 import { NativeMethodCallChangeNotifier } from "../../data/host/native-method-call-change-notifier";
 import { createAppRoot } from "../start/app-root";
 import { Brixo } from "../start/brixo-env";
-import { MethodChannelToken } from "./host-channel";
 
 type AnyToken = Token<unknown>;
 
@@ -89,9 +90,7 @@ const singletons: [string, AnyToken][] = [
 
 const factories: [string, AnyToken][] = [
   ["RegionRepository", RegionRepository],
-  ["ValidationRepository", ValidationRepository],
   ["ErrorHelper", ErrorHelper],
-  ["LookupAddressBloc", LookupAddressBloc],
   ["RegionCubit", RegionCubit],
   ["ExternalRouteCubit", ExternalRouteCubit],
   ["MemberBloc", MemberBloc],
@@ -99,7 +98,6 @@ const factories: [string, AnyToken][] = [
   ["FeatureFlagBloc", FeatureFlagBloc],
   ...(
     [
-      LookupAddressUseCase,
       GetFeatureFlagStateUseCase,
       GetMemberUseCase,
       FetchMemberUseCase,
@@ -122,24 +120,34 @@ const factories: [string, AnyToken][] = [
       ClosePremiumPaymentDetailUseCase,
       CloseAppOnboardingUseCase,
       CloseChangePersonalInformationUseCase,
-      ValidatePhoneUseCase,
-      ValidateEmailUseCase,
-      ValidateDateOfBirthUseCase,
-      ValidateFirstLastUseCase,
     ] as const
   ).map((useCase): [string, AnyToken] => [useCase.name, useCase]),
   ["MemberDataSource", MemberDataSource],
   ["RegionDataSource", RegionDataSource],
   ["MemberRepository", MemberRepository],
   ["TrackingRepository", TrackingRepository],
-  ["LookupAddressRepository", LookupAddressRepository],
   ["ExternalRouteRepository", ExternalRouteRepository],
   ["FeatureFlagRepository", FeatureFlagRepository],
-  ["OrderRepository", OrderRepository],
+  // The premium area's own, bound in its module.
   ["SubscriptionsRepository", SubscriptionsRepository],
   ["IDealPaymentRepository", IDealPaymentRepository],
   ["PremiumSavingsRepository", PremiumSavingsRepository],
-  ["ProfileRepository", ProfileRepository],
+];
+
+// What form rows look up: bound by the feature modules with forms, not by the root.
+const formFactories: [string, AnyToken][] = [
+  ["LookupAddressRepository", LookupAddressRepository],
+  ["ValidationRepository", ValidationRepository],
+  ["LookupAddressBloc", LookupAddressBloc],
+  ...(
+    [
+      LookupAddressUseCase,
+      ValidatePhoneUseCase,
+      ValidateEmailUseCase,
+      ValidateDateOfBirthUseCase,
+      ValidateFirstLastUseCase,
+    ] as const
+  ).map((useCase): [string, AnyToken] => [useCase.name, useCase]),
 ];
 
 function startedApp(platform: "android" | "ios" = "android") {
@@ -188,9 +196,25 @@ describe("given the started root module", () => {
     });
   });
 
+  describe.each([
+    ["personal information", Routes.changeAddress.fullPath],
+    ["registration", Routes.registration.fullPath],
+  ])("a form screen of %s", (_, path) => {
+    it.each(formFactories)("gets a new %s at every lookup", async (_, token) => {
+      const { container } = startedApp();
+      const screen = await injectorAt(container, path);
+      const first = screen.get(token);
+      expect(first).toBeTruthy();
+      expect(screen.get(token)).not.toBe(first);
+      // Start-up shows no form, so the root binds none of it.
+      expect(() => container.injector.get(token)).toThrow();
+    });
+  });
+
   it.each([
     {
       repository: "SubscriptionsRepository",
+      area: Routes.korvaPremiumStatus,
       call: (i: Injector) =>
         i.get(SubscriptionsRepository).cancelSubscription("OMNI", "2022-11-02"),
       method: "cancelSubscription",
@@ -200,6 +224,7 @@ describe("given the started root module", () => {
     },
     {
       repository: "IDealPaymentRepository",
+      area: Routes.korvaPremiumStatus,
       call: (i: Injector) => i.get(IDealPaymentRepository).fetchIDealPaymentStatus("tr_1"),
       method: "fetchIDealPaymentStatus",
       reply: "PAID",
@@ -208,6 +233,7 @@ describe("given the started root module", () => {
     },
     {
       repository: "PremiumSavingsRepository",
+      area: Routes.korvaPremiumStatus,
       call: (i: Injector) =>
         i
           .get(PremiumSavingsRepository)
@@ -221,6 +247,7 @@ describe("given the started root module", () => {
     },
     {
       repository: "ProfileRepository",
+      area: Routes.register,
       call: (i: Injector) =>
         i
           .get(ProfileRepository)
@@ -231,16 +258,38 @@ describe("given the started root module", () => {
       wire: "Geheim!123",
       answer: true,
     },
+    {
+      repository: "OrderRepository",
+      area: Routes.changeAddress,
+      call: (i: Injector) => i.get(OrderRepository).hasActiveOrderOutsideOfLeadtime(),
+      method: "hasActiveOrderOutsideOfLeadtime",
+      reply: true,
+      wire: undefined,
+      answer: true,
+    },
   ])(
-    "the $repository of a premium screen reaches the host, its bridge loaded with the call",
-    async ({ call, method, reply, wire, answer }) => {
+    "the $repository of its area's screens reaches the host over the root's channel",
+    async ({ area, call, method, reply, wire, answer }) => {
       const { channel, container } = startedApp();
-      const premium = await injectorAt(container, Routes.korvaPremiumStatus.fullPath);
+      const injector = await injectorAt(container, area.fullPath);
+      expect(injector.get(MethodChannelToken)).toBe(channel);
       if (reply !== undefined) channel.reply(method, reply);
-      await expect(call(premium)).resolves.toEqual(answer);
+      await expect(call(injector)).resolves.toEqual(answer);
       expect(channel.callsOf(method).map((c) => c.args)).toEqual([wire]);
     },
   );
+
+  it.each<[string, AnyToken, Route]>([
+    ["OrderRepository", OrderRepository, Routes.personalInformation],
+    ["ProfileRepository", ProfileRepository, Routes.registration],
+    ["SubscriptionsRepository", SubscriptionsRepository, Routes.korvaPremiumStatus],
+  ])("binds the %s in its own area only, which loads it", async (_, token, area) => {
+    const { container } = startedApp();
+    expect(container.injector.tryGet(token)).toBeUndefined();
+    const settings = await injectorAt(container, Routes.settings.fullPath);
+    expect(settings.tryGet(token)).toBeUndefined();
+    expect((await injectorAt(container, area.fullPath)).get(token)).toBeTruthy();
+  });
 
   it("asks the member once per holder and the region once per module", async () => {
     const { channel, container } = startedApp();

@@ -1,7 +1,6 @@
 import {
   Bind,
   childRoute,
-  type Injector,
   type MethodChannel,
   Module,
   moduleRoute,
@@ -10,17 +9,21 @@ import {
 } from "@profile/platform";
 import { loadAppSettingsModule } from "@profile/profile_app_settings";
 import { loadKorvaDeliveryBundleModule } from "@profile/profile_delivery_bundle";
+import { loadKorvaPremiumModule } from "@profile/profile_korva_premium";
+import { loadPersonalInformationModule } from "@profile/profile_personal_information";
 import { ProfileMenuModule } from "@profile/profile_profile_menu";
+import { loadRegistrationModule } from "@profile/profile_registration";
 import {
+  bridge,
   Env,
   ErrorHelper,
   ExternalRouteRepository,
   FeatureFlagRepository,
   KeyboardVisibilityNotifier,
-  LookupAddressRepository,
   MemberDataSource,
   MemberRepository,
   MemberValueNotifier,
+  MethodChannelToken,
   type ModuleTransition,
   type PlatformSettings,
   PluvoCardScannedValueNotifier,
@@ -36,27 +39,9 @@ import { RegionBridgeDataSource } from "../../data/datasources/region-bridge-dat
 import { NativeMethodCallChangeNotifier } from "../../data/host/native-method-call-change-notifier";
 import { ExternalRouteBridgeRepository } from "../../data/repositories/external-route-bridge-repository";
 import { FeatureFlagBridgeRepository } from "../../data/repositories/feature-flag-bridge-repository";
-import {
-  personalInformationPackage,
-  premiumPackage,
-  registrationPackage,
-} from "../../data/repositories/feature-packages";
-import { OrderBridgeRepository } from "../../data/repositories/order-bridge-repository";
 import { TrackingBridgeRepository } from "../../data/repositories/tracking-bridge-repository";
 import { MainRoot } from "../main/main-root";
-import {
-  IDealPaymentRepository,
-  OrderRepository,
-  PremiumSavingsRepository,
-  ProfileRepository,
-  SubscriptionsRepository,
-} from "./feature-tokens";
-import { hostChannel, MethodChannelToken } from "./host-channel";
-import { type Bridge, lazyBridge } from "./lazy-bridge";
-
-function bridge<T>(make: Bridge<T>): (i: Injector) => T {
-  return (i) => new make(i.get(MethodChannelToken), i.get(ErrorHelper));
-}
+import { hostChannel } from "./host-channel";
 
 /** The data-source interfaces, each mapped to its host bridge; a new bridge per lookup. */
 class _BrixoMainDatasourceBindsModule extends Module {
@@ -70,7 +55,10 @@ class _BrixoMainDatasourceBindsModule extends Module {
   }
 }
 
-/** The repository interfaces, each mapped to its host bridge; a new one per lookup. */
+/**
+ * The shared repository interfaces, each mapped to its host bridge; a new one per lookup. A
+ * feature's own repositories are bound to their bridges in its module, which loads with it.
+ */
 class _BrixoMainRespositoryBindsModule extends Module {
   readonly #binds: Bind<unknown>[] = [
     Bind.factory(
@@ -78,17 +66,6 @@ class _BrixoMainRespositoryBindsModule extends Module {
       (i) => new MemberRepository(i.get(MemberDataSource), i.get(MemberValueNotifier)),
     ),
     Bind.factory(TrackingRepository, bridge(TrackingBridgeRepository)),
-    // Only forms look addresses up: the bridge and the lookup's reader load with the first call.
-    Bind.factory(
-      LookupAddressRepository,
-      lazyBridge(
-        () =>
-          import("../../data/repositories/lookup-address-bridge-repository").then(
-            (m) => m.LookupAddressBridgeRepository,
-          ),
-        { lookupAddress: true },
-      ),
-    ),
     Bind.factory(
       ExternalRouteRepository,
       (i) =>
@@ -100,53 +77,6 @@ class _BrixoMainRespositoryBindsModule extends Module {
         ),
     ),
     Bind.factory(FeatureFlagRepository, bridge(FeatureFlagBridgeRepository)),
-    Bind.factory(OrderRepository, bridge(OrderBridgeRepository)),
-    // Only the premium and registration screens call these: their bridges, and the packages'
-    // readers behind them, load with the first call.
-    Bind.factory(
-      SubscriptionsRepository,
-      lazyBridge(
-        () =>
-          import("../../data/repositories/subscriptions-bridge-repository").then(
-            (m) => m.SubscriptionsBridgeRepository,
-          ),
-        { fetchSubscription: true, cancelSubscription: true, getSubscriptions: true },
-      ),
-    ),
-    Bind.factory(
-      IDealPaymentRepository,
-      lazyBridge(
-        () =>
-          import("../../data/repositories/i-deal-payment-bridge-repository").then(
-            (m) => m.IDealPaymentBridgeRepository,
-          ),
-        {
-          fetchIDealPaymentIssuers: true,
-          startIDealPaymentFlow: true,
-          fetchIDealPaymentStatus: true,
-        },
-      ),
-    ),
-    Bind.factory(
-      PremiumSavingsRepository,
-      lazyBridge(
-        () =>
-          import("../../data/repositories/premium-savings-bridge-repository").then(
-            (m) => m.PremiumSavingsBridgeRepository,
-          ),
-        { calculatePremiumSavings: true, getTotalPremiumSavings: true },
-      ),
-    ),
-    Bind.factory(
-      ProfileRepository,
-      lazyBridge(
-        () =>
-          import("../../data/repositories/profile-bridge-repository").then(
-            (m) => m.ProfileBridgeRepository,
-          ),
-        { validatePassword: true },
-      ),
-    ),
   ];
 
   override get binds(): Bind<unknown>[] {
@@ -156,8 +86,9 @@ class _BrixoMainRespositoryBindsModule extends Module {
 
 /**
  * The root module: the host channel, the handler of the host's calls, the shared module, the
- * bridges behind every domain interface, the root page at "/" and the profile menu at
- * "/overview/" (which mounts every feature area, each loaded on first use).
+ * bridges behind the shared interfaces (member, region, flags, routes, tracking, address lookup),
+ * the root page at "/" and the profile menu at "/overview/" (which mounts every feature area, each
+ * loaded on first use with its own bridges).
  */
 export class KorvaAppWrapperModule extends Module {
   readonly #binds: Bind<unknown>[];
@@ -198,11 +129,10 @@ export class KorvaAppWrapperModule extends Module {
     const profileMenu = new ProfileMenuModule(
       {
         deliveryBundle: loadKorvaDeliveryBundleModule,
-        personalInformation: () =>
-          personalInformationPackage().then((p) => p.loadPersonalInformationModule()),
-        registration: () => registrationPackage().then((p) => p.loadRegistrationModule()),
+        personalInformation: loadPersonalInformationModule,
+        registration: loadRegistrationModule,
         appSettings: loadAppSettingsModule,
-        korvaPremium: () => premiumPackage().then((p) => p.loadKorvaPremiumModule()),
+        korvaPremium: loadKorvaPremiumModule,
       },
       opts,
     );

@@ -24,7 +24,7 @@ function inNextTask(fn: () => void): void {
  * waiting makes its page the first render rather than the root page (the static copy of the
  * loading page shows meanwhile).
  */
-export function startModule(env: BrixoEnv): void {
+function startModule(env: BrixoEnv): void {
   const element = document.getElementById("root");
   if (!element) throw new Error('The module page has no element with the id "root".');
   runEffectsAfterCommit();

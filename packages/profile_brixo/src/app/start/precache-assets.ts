@@ -17,7 +17,7 @@ const sharedIcons = [
 ];
 
 /** Fetches one URL to its end, so the browser has it cached when an icon shows it. */
-export type LoadAsset = (url: string) => Promise<void>;
+type LoadAsset = (url: string) => Promise<void>;
 
 async function fetchAsset(url: string): Promise<void> {
   const response = await fetch(url);
@@ -29,7 +29,7 @@ async function fetchAsset(url: string): Promise<void> {
  * Resolves in a quiet moment of the page: idle time where the browser reports it (not iOS's web
  * view), else a task a while later, so a precache never holds up the first screen.
  */
-export function whenIdle(): Promise<void> {
+function whenIdle(): Promise<void> {
   return new Promise((resolve) => {
     if (typeof requestIdleCallback === "function") {
       requestIdleCallback(() => resolve(), { timeout: 3000 });

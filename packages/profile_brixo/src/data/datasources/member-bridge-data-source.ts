@@ -5,10 +5,11 @@ import {
   Member,
   type MemberDataSource,
   MemberUnsubscribeBlockers,
-  MockMember,
-  MockUnsubscribeBlockers,
+  requireImplemented,
 } from "@profile/profile_shared";
-import { requireImplemented } from "../repositories/require-implemented";
+
+// The sample data answers only in standalone mode: loaded then, so start-up never carries it.
+const sample = () => import("./standalone-samples");
 
 /**
  * The member record, memberships, subscriptions and profile deletion, one host method each.
@@ -30,7 +31,7 @@ export class MemberBridgeDataSource implements MemberDataSource {
     return callHost(this.channel, this.errorHelper, {
       method: "getMember",
       read: (json) => Member.fromJson(json),
-      fallback: () => MockMember.mock(),
+      fallback: () => sample().then((s) => s.MockMember.mock()),
     });
   }
 
@@ -38,7 +39,7 @@ export class MemberBridgeDataSource implements MemberDataSource {
     return callHost(this.channel, this.errorHelper, {
       method: "fetchMember",
       read: (json) => Member.fromJson(json),
-      fallback: () => MockMember.mock(),
+      fallback: () => sample().then((s) => s.MockMember.mock()),
     });
   }
 
@@ -75,7 +76,7 @@ export class MemberBridgeDataSource implements MemberDataSource {
       read: (json) => MemberUnsubscribeBlockers.fromJson(json),
       // An attached host that cannot tell the blockers gets no "nothing blocks": that is no
       // neutral answer, since the deletion screen would offer what the host may refuse.
-      fallback: () => MockUnsubscribeBlockers.mockNoBlockers(),
+      fallback: () => sample().then((s) => s.MockUnsubscribeBlockers.mockNoBlockers()),
     });
   }
 

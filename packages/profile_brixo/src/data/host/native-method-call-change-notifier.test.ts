@@ -207,6 +207,21 @@ describe("NativeMethodCallChangeNotifier navigation", () => {
   });
 });
 
+describe("NativeMethodCallChangeNotifier pushTo of the root page", () => {
+  it.each(["", "/", "?", "#", "/?x=1", "//"])(
+    "[regression] pushTo %j, which leads to the loading page, is logged and ignored",
+    async (sent) => {
+      const h = await setUp([menu, settings]);
+      await expect(h.send("pushTo", sent)).resolves.toBeUndefined();
+      expect(h.paths()).toEqual([menu, settings]);
+      expect(h.navigations()).toBe(0);
+      expect(devLogEntries().at(-1)).toMatch(
+        /^Host call "pushTo": ".*" leads to the root page, ignored$/,
+      );
+    },
+  );
+});
+
 describe("NativeMethodCallChangeNotifier pushTo, many times", () => {
   it(`[regression] 1000 alternating pushes mount no more than ${maxStackPages} pages`, async () => {
     const h = await setUp([menu]);

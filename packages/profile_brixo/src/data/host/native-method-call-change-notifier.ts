@@ -133,6 +133,11 @@ export class NativeMethodCallChangeNotifier {
     const navigator = this.navigator;
     const target = await resolve(navigator, "pushTo", path);
     if (!target) return;
+    // The loading page only starts the module; on top of a screen it would be a dead end.
+    if (target.path === Routes.root.fullPath) {
+      devLog(`Host call "pushTo": "${path.split("?", 1)[0]}" leads to the root page, ignored`);
+      return;
+    }
     if (!showsOnTop(navigator, target)) {
       // Nobody waits for the pushed page's result; the push itself happens now.
       navigator.push(path).catch((e: unknown) => logFailure('Host call "pushTo"', e));

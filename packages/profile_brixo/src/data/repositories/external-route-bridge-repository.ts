@@ -22,7 +22,7 @@ const closeRepeatMs = 1000;
 const lastClose = new WeakMap<MethodChannel, { method: string; at: number }>();
 
 /** What carrying out a close needs. */
-export interface CloseSurroundings {
+interface CloseSurroundings {
   readonly channel: MethodChannel;
   readonly env: Env;
   readonly navigator: Navigator;

@@ -6,10 +6,13 @@ import {
   Navigator,
   type RouteDef,
 } from "@profile/platform";
+import { FakeMethodChannel } from "@profile/platform/testing";
 import {
   Env,
+  ErrorHelper,
   GetMemberUseCase,
   MemberRepository,
+  MethodChannelToken,
   ModuleEnv,
   PremiumPaymentValueNotifier,
   Routes,
@@ -18,9 +21,6 @@ import type { ReactElement } from "react";
 import { describe, expect, it } from "vitest";
 import { SubscriptionCancellationInfo } from "../../domain/entities/subscription-cancellation-info";
 import { SubscriptionInfo } from "../../domain/entities/subscription-info";
-import { IDealPaymentRepository } from "../../domain/repositories/i-deal-payment-repository";
-import { PremiumSavingsRepository } from "../../domain/repositories/premium-savings-repository";
-import { SubscriptionsRepository } from "../../domain/repositories/subscriptions-repository";
 import { CalculatePremiumSavingsUseCase } from "../../domain/usecases/calculate-premium-savings-use-case";
 import { FetchIDealPaymentIssuersUseCase } from "../../domain/usecases/fetch-i-deal-payment-issuers-use-case";
 import { FetchPremiumStatusUseCase } from "../../domain/usecases/fetch-premium-status-use-case";
@@ -43,9 +43,9 @@ class TestRoot extends Module {
   override get binds(): Bind<unknown>[] {
     const repository = <T,>() => ({}) as T;
     return [
-      Bind.factory(SubscriptionsRepository, () => repository<SubscriptionsRepository>()),
-      Bind.factory(IDealPaymentRepository, () => repository<IDealPaymentRepository>()),
-      Bind.factory(PremiumSavingsRepository, () => repository<PremiumSavingsRepository>()),
+      // The area binds its own bridges over the root's channel.
+      Bind.singleton(MethodChannelToken, () => new FakeMethodChannel()),
+      Bind.factory(ErrorHelper, () => new ErrorHelper()),
       Bind.factory(MemberRepository, () => repository<MemberRepository>()),
       Bind.factory(GetMemberUseCase, (i) => new GetMemberUseCase(i.get(MemberRepository))),
       Bind.singleton(PremiumPaymentValueNotifier, () => new PremiumPaymentValueNotifier()),

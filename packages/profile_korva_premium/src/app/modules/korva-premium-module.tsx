@@ -8,6 +8,7 @@ import {
   useInjector,
 } from "@profile/platform";
 import {
+  bridge,
   CloseProfileUseCase,
   Env,
   FeatureFlagBloc,
@@ -19,6 +20,9 @@ import {
   TrackingBloc,
 } from "@profile/profile_shared";
 import { type ReactNode, useState } from "react";
+import { IDealPaymentBridgeRepository } from "../../data/repositories/i-deal-payment-bridge-repository";
+import { PremiumSavingsBridgeRepository } from "../../data/repositories/premium-savings-bridge-repository";
+import { SubscriptionsBridgeRepository } from "../../data/repositories/subscriptions-bridge-repository";
 import { SubscriptionInfo } from "../../domain/entities/subscription-info";
 import { IDealPaymentRepository } from "../../domain/repositories/i-deal-payment-repository";
 import { PremiumSavingsRepository } from "../../domain/repositories/premium-savings-repository";
@@ -58,6 +62,17 @@ import { TotalPremiumSavingsCubit } from "../screens/korva-premium-total-savings
 import { KorvaPremiumWelcomeScreen } from "../screens/korva-premium-welcome/korva-premium-welcome-screen";
 import { PremiumSubscriptionCubit } from "../state/premium-subscription/premium-subscription-cubit";
 import { SubscriptionStatusCubit } from "../state/subscription-status/subscription-status-cubit";
+
+/** The premium repositories, each mapped to its host bridge; a new one per lookup. */
+class _KorvaPremiumRepositoriesModule extends Module {
+  override get binds(): Bind<unknown>[] {
+    return [
+      Bind.factory(SubscriptionsRepository, bridge(SubscriptionsBridgeRepository)),
+      Bind.factory(IDealPaymentRepository, bridge(IDealPaymentBridgeRepository)),
+      Bind.factory(PremiumSavingsRepository, bridge(PremiumSavingsBridgeRepository)),
+    ];
+  }
+}
 
 /** The premium use cases: factories, each over new repositories from the bridge binds. */
 class _KorvaPremiumUsecasesModule extends Module {
@@ -311,8 +326,8 @@ const premiumPages: readonly PremiumPage[] = [
 ];
 
 /**
- * The premium area, mounted by the menu at "/overview/premium/": the gating navigator, the use
- * cases and state holders (through its two imports), and the route table above.
+ * The premium area, mounted by the menu at "/overview/premium/": the gating navigator, the
+ * bridges, use cases and state holders (through its three imports), and the route table above.
  */
 export class KorvaPremiumModule extends Module {
   readonly #binds: Bind<unknown>[] = [
@@ -328,7 +343,11 @@ export class KorvaPremiumModule extends Module {
   }
 
   override get imports(): Module[] {
-    return [new _KorvaPremiumUsecasesModule(), new _KorvaPremiumBlocsModule()];
+    return [
+      new _KorvaPremiumRepositoriesModule(),
+      new _KorvaPremiumUsecasesModule(),
+      new _KorvaPremiumBlocsModule(),
+    ];
   }
 
   override get routes(): RouteDef[] {

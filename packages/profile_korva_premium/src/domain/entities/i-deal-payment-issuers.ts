@@ -28,7 +28,7 @@ export class IDealPaymentIssuers {
 }
 
 /** Schema of the banks answer, giving an {@link IDealPaymentIssuers}. */
-export const IDealPaymentIssuersSchema = v.pipe(
+const IDealPaymentIssuersSchema = v.pipe(
   jsonObject({ issuers: v.nullish(v.array(IDealPaymentIssuerSchema)) }),
   v.transform((json) => new IDealPaymentIssuers(json)),
 );

@@ -21,7 +21,7 @@ export class IDealPayment {
 }
 
 /** Schema of the payment answer, giving an {@link IDealPayment}. */
-export const IDealPaymentSchema = v.pipe(
+const IDealPaymentSchema = v.pipe(
   jsonObject({ id: v.string() }),
   v.transform((json) => new IDealPayment(json)),
 );

@@ -46,7 +46,7 @@ export class PremiumSavingsResult {
 }
 
 /** Schema of the calculator's answer, giving a {@link PremiumSavingsResult}. */
-export const PremiumSavingsResultSchema = v.pipe(
+const PremiumSavingsResultSchema = v.pipe(
   jsonObject({
     inStoreMin: v.nullish(jsonInteger),
     inStoreMax: v.nullish(jsonInteger),

@@ -60,7 +60,7 @@ export class Subscription {
 }
 
 /** Schema of a subscription object, giving a {@link Subscription}. */
-export const SubscriptionSchema = v.pipe(
+const SubscriptionSchema = v.pipe(
   jsonObject({
     statusCode: jsonInteger,
     startDate: v.string(),

@@ -22,7 +22,7 @@ export class SubscriptionsAvailable {
 }
 
 /** Schema of the offers answer, giving a {@link SubscriptionsAvailable}. */
-export const SubscriptionsAvailableSchema = v.pipe(
+const SubscriptionsAvailableSchema = v.pipe(
   jsonObject({ subscriptions: v.array(SubscriptionAvailableSchema) }),
   v.transform((json) => new SubscriptionsAvailable(json)),
 );

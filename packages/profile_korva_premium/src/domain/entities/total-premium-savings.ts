@@ -68,7 +68,7 @@ export class TotalPremiumSavings {
 }
 
 /** Schema of the savings answer, giving a {@link TotalPremiumSavings}. */
-export const TotalPremiumSavingsSchema = v.pipe(
+const TotalPremiumSavingsSchema = v.pipe(
   jsonObject({
     lastUpdated: v.string(),
     bioDiscountAmount: MoneySchema,

@@ -20,6 +20,7 @@ export interface IDealPaymentRepository {
   fetchIDealPaymentStatus(paymentId: string): Promise<string>;
 }
 
-/** Container token of {@link IDealPaymentRepository}; by name, so the root binds it without loading this package. */
-export const IDealPaymentRepository =
-  InjectionToken.named<IDealPaymentRepository>("IDealPaymentRepository");
+/** Container token of {@link IDealPaymentRepository}; the area's module binds its bridge. */
+export const IDealPaymentRepository = new InjectionToken<IDealPaymentRepository>(
+  "IDealPaymentRepository",
+);

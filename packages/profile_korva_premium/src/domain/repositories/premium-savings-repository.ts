@@ -11,7 +11,7 @@ export interface PremiumSavingsRepository {
   getTotalPremiumSavings(): Promise<TotalPremiumSavings>;
 }
 
-/** Container token of {@link PremiumSavingsRepository}; by name, so the root binds it without loading this package. */
-export const PremiumSavingsRepository = InjectionToken.named<PremiumSavingsRepository>(
+/** Container token of {@link PremiumSavingsRepository}; the area's module binds its bridge. */
+export const PremiumSavingsRepository = new InjectionToken<PremiumSavingsRepository>(
   "PremiumSavingsRepository",
 );

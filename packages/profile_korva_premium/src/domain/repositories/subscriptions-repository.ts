@@ -16,6 +16,7 @@ export interface SubscriptionsRepository {
   getSubscriptions(code: string, promoCode: string | null): Promise<SubscriptionsAvailable>;
 }
 
-/** Container token of {@link SubscriptionsRepository}; by name, so the root binds it without loading this package. */
-export const SubscriptionsRepository =
-  InjectionToken.named<SubscriptionsRepository>("SubscriptionsRepository");
+/** Container token of {@link SubscriptionsRepository}; the area's module binds its bridge. */
+export const SubscriptionsRepository = new InjectionToken<SubscriptionsRepository>(
+  "SubscriptionsRepository",
+);

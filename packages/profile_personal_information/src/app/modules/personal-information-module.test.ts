@@ -1,8 +1,14 @@
 import { Bind, Module, ModuleContainer, moduleRoute } from "@profile/platform";
-import { MemberRepository, MemberValueNotifier, Routes } from "@profile/profile_shared";
+import { FakeMethodChannel } from "@profile/platform/testing";
+import {
+  ErrorHelper,
+  MemberRepository,
+  MemberValueNotifier,
+  MethodChannelToken,
+  Routes,
+} from "@profile/profile_shared";
 import { describe, expect, it } from "vitest";
 import { FakeMemberSource } from "../../../test/member-fixture";
-import { OrderRepository } from "../../domain/repositories/order-repository";
 import { CheckOrderBloc } from "../state/check-order-bloc";
 import { PersonalInformationModule } from "./personal-information-module";
 
@@ -16,9 +22,14 @@ class TestRoot extends Module {
         MemberRepository,
         () => new MemberRepository(new FakeMemberSource({}), notifier),
       ),
-      Bind.factory(OrderRepository, () => ({
-        hasActiveOrderOutsideOfLeadtime: async () => this.orderAnswers.shift() ?? false,
-      })),
+      // The area binds the order bridge itself, over the root's channel.
+      Bind.singleton(MethodChannelToken, () =>
+        new FakeMethodChannel().reply(
+          "hasActiveOrderOutsideOfLeadtime",
+          () => this.orderAnswers.shift() ?? false,
+        ),
+      ),
+      Bind.factory(ErrorHelper, () => new ErrorHelper()),
     ];
   }
 

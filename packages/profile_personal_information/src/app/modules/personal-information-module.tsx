@@ -1,5 +1,6 @@
 import { Bind, childRoute, Module, type RouteDef } from "@profile/platform";
-import { MemberRepository, Routes } from "@profile/profile_shared";
+import { bridge, MemberRepository, Routes, SharedFormsModule } from "@profile/profile_shared";
+import { OrderBridgeRepository } from "../../data/repositories/order-bridge-repository";
 import { OrderRepository } from "../../domain/repositories/order-repository";
 import { GetHasActiveOrderStateUseCase } from "../../domain/usecases/get-has-active-order-state-use-case";
 import { GetUnsubscribeBlockersUseCase } from "../../domain/usecases/get-unsubscribe-blockers-use-case";
@@ -32,10 +33,11 @@ class _PersonalInformationBlocsModule extends Module {
   }
 }
 
-/** The area's use cases: factories over the repositories the root binds. */
+/** The area's use cases: factories over the member repository the root binds and the order bridge. */
 class _PersonalInformationUsecasesModule extends Module {
   override get binds(): Bind<unknown>[] {
     return [
+      Bind.factory(OrderRepository, bridge(OrderBridgeRepository)),
       Bind.factory(
         GetUnsubscribeBlockersUseCase,
         (i) => new GetUnsubscribeBlockersUseCase(i.get(MemberRepository)),
@@ -58,7 +60,11 @@ class _PersonalInformationUsecasesModule extends Module {
  */
 export class PersonalInformationModule extends Module {
   override get imports(): Module[] {
-    return [new _PersonalInformationBlocsModule(), new _PersonalInformationUsecasesModule()];
+    return [
+      new SharedFormsModule(),
+      new _PersonalInformationBlocsModule(),
+      new _PersonalInformationUsecasesModule(),
+    ];
   }
 
   override get routes(): RouteDef[] {

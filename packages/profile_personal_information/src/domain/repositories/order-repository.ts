@@ -6,5 +6,5 @@ export interface OrderRepository {
   hasActiveOrderOutsideOfLeadtime(): Promise<boolean>;
 }
 
-/** Container token of {@link OrderRepository}; by name, so the root binds it without loading this package. */
-export const OrderRepository = InjectionToken.named<OrderRepository>("OrderRepository");
+/** Container token of {@link OrderRepository}; the area's module binds its bridge. */
+export const OrderRepository = new InjectionToken<OrderRepository>("OrderRepository");

@@ -18,7 +18,7 @@ import { OverviewScreen } from "../screens/overview/overview-screen";
  * not import another, and each loader is one dynamic import, so a feature's code stays out of
  * the start-up bundle until a path below it is first opened.
  */
-export interface FeatureModuleLoaders {
+interface FeatureModuleLoaders {
   deliveryBundle: ModuleLoader;
   personalInformation: ModuleLoader;
   registration: ModuleLoader;

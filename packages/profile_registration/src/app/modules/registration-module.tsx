@@ -1,5 +1,6 @@
 import { Bind, childRoute, Module, type RouteDef } from "@profile/platform";
-import { Routes } from "@profile/profile_shared";
+import { bridge, Routes, SharedFormsModule } from "@profile/profile_shared";
+import { ProfileBridgeRepository } from "../../data/repositories/profile-bridge-repository";
 import { ProfileRepository } from "../../domain/repositories/profile-repository";
 import { ValidatePasswordUseCase } from "../../domain/usecases/validate-password-use-case";
 import { ActivateLoyaltyScreen } from "../screens/activate-loyalty/activate-loyalty-screen";
@@ -7,10 +8,11 @@ import { AppOnboardingScreen } from "../screens/app-onboarding/app-onboarding-sc
 import { PluvocardScanScreen } from "../screens/pluvocard-scan/pluvocard-scan-screen";
 import { RegistrationScreen } from "../screens/registration/registration-screen";
 
-// The password check's use case, over the repository the root binds.
+// The password check's use case, over its host bridge.
 class RegistrationUsecasesModule extends Module {
   override get binds(): Bind<unknown>[] {
     return [
+      Bind.factory(ProfileRepository, bridge(ProfileBridgeRepository)),
       Bind.factory(
         ValidatePasswordUseCase,
         (i) => new ValidatePasswordUseCase(i.get(ProfileRepository)),
@@ -28,7 +30,7 @@ const path = (route: (typeof Routes)[keyof typeof Routes]) => route.pathFrom(Rou
  */
 export class RegistrationModule extends Module {
   override get imports(): Module[] {
-    return [new RegistrationUsecasesModule()];
+    return [new SharedFormsModule(), new RegistrationUsecasesModule()];
   }
 
   override get routes(): RouteDef[] {

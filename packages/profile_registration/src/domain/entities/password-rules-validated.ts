@@ -24,7 +24,7 @@ export class PasswordRulesValidated {
 }
 
 /** Schema of the "validatePassword" answer, giving a {@link PasswordRulesValidated}. */
-export const PasswordRulesValidatedSchema = v.pipe(
+const PasswordRulesValidatedSchema = v.pipe(
   jsonObject({ isValid: v.boolean(), rules: v.array(RuleValidatedSchema) }),
   v.transform((json) => new PasswordRulesValidated(json)),
 );

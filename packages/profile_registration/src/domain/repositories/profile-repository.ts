@@ -7,5 +7,5 @@ export interface ProfileRepository {
   validatePassword(password: string): Promise<PasswordRulesValidated>;
 }
 
-/** Container token of {@link ProfileRepository}; by name, so the root binds it without loading this package. */
-export const ProfileRepository = InjectionToken.named<ProfileRepository>("ProfileRepository");
+/** Container token of {@link ProfileRepository}; the area's module binds its bridge. */
+export const ProfileRepository = new InjectionToken<ProfileRepository>("ProfileRepository");

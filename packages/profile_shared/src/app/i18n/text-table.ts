@@ -15,7 +15,7 @@ export type DeepPartial<T> = {
 };
 
 /** A value of a flat lookup: a text, or a function of named arguments that returns the text. */
-export type FlatValue = string | ((args: never) => string);
+type FlatValue = string | ((args: never) => string);
 
 /** One package's text table: its current locale, typed access and flat access. */
 export interface TextTable<T> {
@@ -125,7 +125,7 @@ function buildFlatMap(root: Node): Map<string, FlatValue> {
 export const omitted: unique symbol = Symbol("omitted");
 
 /** The changes one locale makes to another's table: sections partial, texts and lists whole. */
-export type TableChanges<T> = {
+type TableChanges<T> = {
   [K in keyof T]?: NonNullable<T[K]> extends Leaf
     ? T[K] | OmitMark<T, K>
     : NonNullable<T[K]> extends object
@@ -171,7 +171,7 @@ export function withChanges<T extends object>(base: T, changes: TableChanges<T>)
 }
 
 /** A table's form and per-locale sources; only the complete form needs every locale whole. */
-export type TextTableSources<T> =
+type TextTableSources<T> =
   | { form: "singleton"; en: T; nl: T; be: T }
   | {
       form: "singletonWithFallback" | "lazySections";
@@ -271,7 +271,7 @@ export function setPackageLocaleRaw(packageName: string, raw: string): void {
 }
 
 /** A package's text exports: the live root `t`, its locale setters and parser, and the table. */
-export interface PackageTexts<T> {
+interface PackageTexts<T> {
   /** One stable object whose every read goes to the current locale's root object (outside views). */
   readonly t: T;
   /** The current locale's texts for a view; the view re-renders when this package's locale changes. */

@@ -4,14 +4,11 @@ import { MemberValueNotifier } from "../../data/notifiers/member-value-notifier"
 import { PluvoCardScannedValueNotifier } from "../../data/notifiers/pluvo-card-scanned-value-notifier";
 import { PremiumPaymentValueNotifier } from "../../data/notifiers/premium-payment-value-notifier";
 import { RegionValueNotifier } from "../../data/notifiers/region-value-notifier";
-import { ValidationRepository } from "../../data/validation/validation-repository";
 import { KeyboardVisibilityNotifier } from "../../device/keyboard-visibility-notifier";
 import { TempStorage } from "../../device/temp-storage";
 import { RegionDataSource } from "../../domain/datasources/region-data-source";
-import type { LookupAddress } from "../../domain/entities/lookup-address";
 import { ExternalRouteRepository } from "../../domain/repositories/external-route-repository";
 import { FeatureFlagRepository } from "../../domain/repositories/feature-flag-repository";
-import { LookupAddressRepository } from "../../domain/repositories/lookup-address-repository";
 import { MemberRepository } from "../../domain/repositories/member-repository";
 import { RegionLoader } from "../../domain/repositories/region-loader";
 import { RegionRepository } from "../../domain/repositories/region-repository";
@@ -30,7 +27,6 @@ import { CloseTotalSavedUseCase } from "../../domain/usecases/external-route/clo
 import { RouteToRootAfterLogoutUseCase } from "../../domain/usecases/external-route/route-to-root-after-logout-use-case";
 import { RouteToUseCase } from "../../domain/usecases/external-route/route-to-use-case";
 import { GetFeatureFlagStateUseCase } from "../../domain/usecases/feature-flag/get-feature-flag-state-use-case";
-import { LookupAddressUseCase } from "../../domain/usecases/lookup-address/lookup-address-use-case";
 import { AddMemberSubscriptionUseCase } from "../../domain/usecases/member/add-member-subscription-use-case";
 import { AddMembershipUseCase } from "../../domain/usecases/member/add-membership-use-case";
 import { FetchMemberUseCase } from "../../domain/usecases/member/fetch-member-use-case";
@@ -39,25 +35,16 @@ import { PutMemberUseCase } from "../../domain/usecases/member/put-member-use-ca
 import { RemoveMembershipUseCase } from "../../domain/usecases/member/remove-membership-use-case";
 import { TrackEventUseCase } from "../../domain/usecases/tracking/track-event-use-case";
 import { TrackPageviewUseCase } from "../../domain/usecases/tracking/track-pageview-use-case";
-import { ValidateDateOfBirthUseCase } from "../../domain/usecases/validation/validate-date-of-birth-use-case";
-import { ValidateEmailUseCase } from "../../domain/usecases/validation/validate-email-use-case";
-import { ValidateFirstLastUseCase } from "../../domain/usecases/validation/validate-first-last-use-case";
-import { ValidatePhoneUseCase } from "../../domain/usecases/validation/validate-phone-use-case";
 import { AppLifecycleStateListenerToken } from "../lifecycle/app-lifecycle-state-listener";
 import { AppLifecycleStateSenderToken } from "../lifecycle/app-lifecycle-state-sender";
 import { AppLifecycleStateTracker } from "../lifecycle/app-lifecycle-state-tracker";
 import type { LifecycleState } from "../lifecycle/lifecycle-state";
 import { ExternalRouteCubit } from "../state/external-route/external-route-cubit";
 import { FeatureFlagBloc } from "../state/feature-flag/feature-flag-bloc";
-import { LookupAddressBloc } from "../state/lookup-address/lookup-address-bloc";
 import { MemberBloc } from "../state/member/member-bloc";
 import { MemberCubit } from "../state/member/member-cubit";
 import { RegionCubit } from "../state/region/region-cubit";
 import { TrackingBloc } from "../state/tracking/tracking-bloc";
-import { Debouncer } from "../utils/debouncer";
-
-/** How long an address lookup waits after the last request. */
-const lookupDebounceMs = 250;
 
 /**
  * The shared state holders. Every one is a factory (each lookup makes a new holder over new
@@ -66,15 +53,6 @@ const lookupDebounceMs = 250;
 class _SharedBlocsModule extends Module {
   override get binds(): Bind<unknown>[] {
     return [
-      Bind.factory(
-        LookupAddressBloc,
-        (i) =>
-          new LookupAddressBloc(
-            i.get(LookupAddressUseCase),
-            new BroadcastStreamController<LookupAddress>(),
-            new Debouncer(lookupDebounceMs),
-          ),
-      ),
       Bind.factory(RegionCubit, (i) => new RegionCubit(i.get(RegionRepository))),
       Bind.factory(
         ExternalRouteCubit,
@@ -128,10 +106,6 @@ class _SharedBlocsModule extends Module {
 class _SharedUsecasesModule extends Module {
   override get binds(): Bind<unknown>[] {
     return [
-      Bind.factory(
-        LookupAddressUseCase,
-        (i) => new LookupAddressUseCase(i.get(LookupAddressRepository)),
-      ),
       Bind.factory(
         GetFeatureFlagStateUseCase,
         (i) => new GetFeatureFlagStateUseCase(i.get(FeatureFlagRepository)),
@@ -202,22 +176,6 @@ class _SharedUsecasesModule extends Module {
         CloseChangePersonalInformationUseCase,
         (i) => new CloseChangePersonalInformationUseCase(i.get(ExternalRouteRepository)),
       ),
-      Bind.factory(
-        ValidatePhoneUseCase,
-        (i) => new ValidatePhoneUseCase(i.get(ValidationRepository)),
-      ),
-      Bind.factory(
-        ValidateEmailUseCase,
-        (i) => new ValidateEmailUseCase(i.get(ValidationRepository)),
-      ),
-      Bind.factory(
-        ValidateDateOfBirthUseCase,
-        (i) => new ValidateDateOfBirthUseCase(i.get(ValidationRepository)),
-      ),
-      Bind.factory(
-        ValidateFirstLastUseCase,
-        (i) => new ValidateFirstLastUseCase(i.get(ValidationRepository)),
-      ),
     ];
   }
 }
@@ -240,7 +198,6 @@ export class SharedModule extends Module {
         RegionRepository,
         (i) => new RegionRepository(i.get(RegionLoader), i.get(RegionValueNotifier)),
       ),
-      Bind.factory(ValidationRepository, () => new ValidationRepository()),
       Bind.factory(ErrorHelper, () => new ErrorHelper()),
       Bind.singleton(TempStorage, () => new TempStorage()),
       Bind.singleton(PluvoCardScannedValueNotifier, () => new PluvoCardScannedValueNotifier()),

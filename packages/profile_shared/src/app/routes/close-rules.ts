@@ -24,7 +24,7 @@ export type CloseOperation =
   | "back";
 
 /** What a close rule looks at. */
-export interface CloseContext {
+interface CloseContext {
   /** The entry path as the host sent it; compared as exact text with a route's full path. */
   readonly entryPath: string;
   /** The full path of every stack entry, bottom first; "" for a dialog or sheet. */

@@ -32,8 +32,11 @@ export type HostCall<M extends AwaitedHostMethod, T> = {
   method: M;
   /** Builds the result from the checked reply (decoded JSON for "json" methods). */
   read: (reply: HostReply<M>) => T;
-  /** The value without a host; made anew for each call that needs it. */
-  fallback: () => T;
+  /**
+   * The value without a host (standalone mode); made anew for each call that needs it. It may
+   * load what it needs, so the page the host app loads never carries the sample data.
+   */
+  fallback: () => T | Promise<T>;
   /**
    * A neutral value (a flag off, region nl) for an attached host that does not implement the
    * method. Without it that answer fails: built-in sample data never stands in for a host's.
@@ -57,7 +60,7 @@ function mismatch(method: string, expected: string, got: unknown): TypeMismatchE
 }
 
 /** Checks `reply` against the index and decodes JSON text; see {@link callHost}. */
-export function checkHostReply<M extends HostMethod>(method: M, reply: unknown): HostReply<M> {
+function checkHostReply<M extends HostMethod>(method: M, reply: unknown): HostReply<M> {
   const spec: HostMethodSpec = hostMethods[method];
   const checked = (value: unknown) => value as HostReply<M>;
   if (spec.reply === "none") return checked(undefined);
@@ -109,13 +112,13 @@ export async function callHost<M extends AwaitedHostMethod, T>(
       }
       throw notImplementedByHost(call.method);
     }
-    if (isRecoverableFailure(error)) return errors.handleException(call.fallback(), error);
+    if (isRecoverableFailure(error)) return errors.handleException(call.fallback, error)();
     throw error;
   }
 }
 
 /** The failure of a call that an attached host does not implement. */
-export function notImplementedByHost(method: string): CustomException {
+function notImplementedByHost(method: string): CustomException {
   return new CustomException(
     CustomExceptionType.unknown,
     `The host app does not implement "${method}"`,

@@ -53,13 +53,13 @@ export interface HostMethodArgs {
 export type HostMethod = keyof HostMethodArgs;
 
 /** How an argument travels: none, a text, JSON text of an entity, or a list. */
-export type HostArgForm = "none" | "text" | "jsonText" | "list";
+type HostArgForm = "none" | "text" | "jsonText" | "list";
 
 /**
  * What the reply holds: JSON text of one object, a boolean, a text, or nothing read
  * ("none"; with `awaited: false` the call is not even waited for).
  */
-export type HostReplyKind = "json" | "boolean" | "text" | "none";
+type HostReplyKind = "json" | "boolean" | "text" | "none";
 
 /** One row of the index. */
 export interface HostMethodSpec {

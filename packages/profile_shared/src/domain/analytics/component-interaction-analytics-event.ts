@@ -29,7 +29,7 @@ export const ComponentAction = {
 export type ComponentAction = (typeof ComponentAction)[keyof typeof ComponentAction];
 
 /** Optional parts of a component interaction. */
-export interface ComponentInteractionOptions {
+interface ComponentInteractionOptions {
   componentReference?: string | null;
   customScreenName?: PageName | null;
   googleAnalyticsAction?: string | null;

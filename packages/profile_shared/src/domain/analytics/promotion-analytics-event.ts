@@ -15,7 +15,7 @@ const wireTexts: Readonly<Record<Event, string>> = {
 };
 
 /** Queries on an {@link Event}. */
-export const EventEx = {
+const EventEx = {
   /** The event's wire text, e.g. "select_promotion". */
   inString(event: Event): string {
     return wireTexts[event];

@@ -13,8 +13,3 @@ export const DateOfBirthValidationResult = {
 /** One date-of-birth verdict. */
 export type DateOfBirthValidationResult =
   (typeof DateOfBirthValidationResult)[keyof typeof DateOfBirthValidationResult];
-
-/** The text form, e.g. "DateOfBirthValidationResult.empty". */
-export function dateOfBirthValidationResultText(result: DateOfBirthValidationResult): string {
-  return `DateOfBirthValidationResult.${result}`;
-}

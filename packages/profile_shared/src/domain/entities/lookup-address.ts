@@ -54,7 +54,7 @@ function parseWhole(text: string): number {
 }
 
 /** Schema of the lookup answer JSON, giving a {@link LookupAddress}. */
-export const LookupAddressSchema = v.pipe(
+const LookupAddressSchema = v.pipe(
   jsonObject({
     postalCode: v.nullish(v.string()),
     houseNumber: v.nullish(jsonInteger),

@@ -29,10 +29,3 @@ export const LoyaltyCardType = { pluvo: "PL", airmiles: "AM" } as const;
 
 /** `Address.country` values. */
 export const CountryCode = { netherlands: "NLD", belgium: "BEL" } as const;
-
-/** `MemberUnsubscribeBlocker.reason` values. */
-export const UnsubscribeBlockerReason = {
-  activeDeliveryBundle: "ACTIVE_DELIVERY_BUNDLE",
-  activePremiumSubscription: "ACTIVE_PREMIUM_SUBSCRIPTION",
-  positivePurchaseStampBalance: "POSITIVE_PURCHASE_STAMP_BALANCE",
-} as const;

@@ -35,7 +35,7 @@ export class MemberUnsubscribeBlockers {
 }
 
 /** Schema of the blockers JSON, giving a {@link MemberUnsubscribeBlockers}. */
-export const MemberUnsubscribeBlockersSchema = v.pipe(
+const MemberUnsubscribeBlockersSchema = v.pipe(
   jsonObject({
     count: v.nullish(jsonInteger),
     unsubscribeBlockers: v.nullish(v.array(MemberUnsubscribeBlockerSchema)),

@@ -147,7 +147,7 @@ function formatDate(date: Date): string | null {
 }
 
 /** Schema of the member JSON, giving a {@link Member}. */
-export const MemberSchema = v.pipe(
+const MemberSchema = v.pipe(
   jsonObject({
     address: v.nullish(AddressSchema),
     pluvoServicesEnabled: v.nullish(v.boolean()),

@@ -4,11 +4,10 @@ import { type Strings, stringsEn } from "./strings-en";
 import { stringsNl } from "./strings-nl";
 
 /** The app-settings texts: `t` reads the current locale, `LocaleSettings` sets this table's locale only. */
-export const { t, useTexts, LocaleSettings, AppLocaleUtils, textTable } =
-  createPackageTexts<Strings>({
-    packageName: "profile_app_settings",
-    form: "lazySections",
-    en: stringsEn,
-    nl: stringsNl,
-    be: stringsBe,
-  });
+export const { t, useTexts, LocaleSettings, textTable } = createPackageTexts<Strings>({
+  packageName: "profile_app_settings",
+  form: "lazySections",
+  en: stringsEn,
+  nl: stringsNl,
+  be: stringsBe,
+});

@@ -5,10 +5,10 @@ import type { ZovadIruFrequency } from "../../../domain/entities/zovad-iru-frequ
 /** The longest amount text the field takes. */
 export const maxAmountLength = 10;
 /** The smallest weekly amount the calculator takes, in whole euros. */
-export const minimumAmount = 20;
+const minimumAmount = 20;
 
 /** What the amount text says: nothing yet, not whole euros, too little, or an amount. */
-export type AmountCheck =
+type AmountCheck =
   | { kind: "empty" }
   | { kind: "notWholeEuros" }
   | { kind: "belowMinimum" }
@@ -74,7 +74,7 @@ export class CalculatorAnswers {
 }
 
 /** Where the calculation is. */
-export abstract class CalculationState {}
+abstract class CalculationState {}
 
 /** No calculation asked yet, or the last one failed. */
 export class AwaitingInput extends CalculationState {

@@ -17,23 +17,23 @@ import {
 import { popOrClose } from "../../widgets/cancel-flow/pop-or-close";
 
 /** The two dates the member may end the subscription at. */
-export interface CancellationWindow {
+interface CancellationWindow {
   readonly earliestDate: string;
   readonly latestDate: string;
 }
 
 /** The window of `info`, when it has both dates. */
-export function windowOf(info: SubscriptionInfo | null): CancellationWindow | null {
+function windowOf(info: SubscriptionInfo | null): CancellationWindow | null {
   const earliestDate = info?.cancellation?.earliestDate;
   const latestDate = info?.cancellation?.latestDate;
   return earliestDate != null && latestDate != null ? { earliestDate, latestDate } : null;
 }
 
 /** Where the date choice is: reading the subscription, without a window, or showing one. */
-export type CancelDateStatus = "loading" | "failed" | "noWindow" | "ready";
+type CancelDateStatus = "loading" | "failed" | "noWindow" | "ready";
 
 /** What the date choice shows: the window and whether the cancellation is out at the host. */
-export class KorvaPremiumCancelDateModalState {
+class KorvaPremiumCancelDateModalState {
   constructor(
     readonly status: CancelDateStatus,
     readonly window: CancellationWindow | null,

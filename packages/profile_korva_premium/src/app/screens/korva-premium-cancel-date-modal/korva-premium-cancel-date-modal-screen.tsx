@@ -18,7 +18,7 @@ import { CancelFlowLayout, CancelFlowWaiting } from "../../widgets/cancel-flow/c
 import { KorvaPremiumCancelDateModalCubit } from "./korva-premium-cancel-date-modal-cubit";
 
 /** What the route gives KorvaPremiumCancelDateModalScreen. */
-export interface KorvaPremiumCancelDateModalScreenProps {
+interface KorvaPremiumCancelDateModalScreenProps {
   readonly subscriptionInfo: SubscriptionInfo;
 }
 

@@ -20,7 +20,7 @@ import { KorvaPremiumCancelModalCubit } from "./korva-premium-cancel-modal-cubit
 import "./korva-premium-cancel-modal-screen.css";
 
 /** What the route gives KorvaPremiumCancelModalScreen. */
-export interface KorvaPremiumCancelModalScreenProps {
+interface KorvaPremiumCancelModalScreenProps {
   /** What the subscription card showed; without it (a stand-in) the modal reads it itself. */
   readonly subscriptionInfo: SubscriptionInfo;
 }

@@ -16,7 +16,7 @@ import "../../shared/premium-look.css";
 import "./korva-premium-cancel-success-screen.css";
 
 /** What the route gives KorvaPremiumCancelSuccessScreen. */
-export interface KorvaPremiumCancelSuccessScreenProps {
+interface KorvaPremiumCancelSuccessScreenProps {
   /** The date the subscription was cancelled at ("yyyy-MM-dd"). */
   readonly endDate: string;
 }

@@ -44,7 +44,7 @@ import {
 import "./korva-premium-ideal-payment-screen.css";
 
 /** What the route gives KorvaPremiumIdealPaymentScreen. */
-export interface KorvaPremiumIdealPaymentScreenProps {
+interface KorvaPremiumIdealPaymentScreenProps {
   readonly paymentState: PaymentState;
 }
 

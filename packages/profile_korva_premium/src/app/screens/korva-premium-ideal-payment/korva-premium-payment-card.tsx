@@ -39,7 +39,7 @@ function bankRow(issuers: IDealPaymentIssuers): DropdownListItem {
 }
 
 /** What the pay card is given. */
-export interface KorvaPremiumPaymentCardProps {
+interface KorvaPremiumPaymentCardProps {
   state: PremiumPaymentAvailable;
   hasFullDiscount: boolean;
   /** Pays at the chosen bank. */

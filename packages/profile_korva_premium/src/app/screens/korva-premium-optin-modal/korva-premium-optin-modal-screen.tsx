@@ -20,7 +20,7 @@ import { useTexts } from "../../shared/i18n/texts";
 import "../../shared/styles/modal-screen.css";
 
 /** What the route gives KorvaPremiumOptinModalScreen. */
-export interface KorvaPremiumOptinModalScreenProps {
+interface KorvaPremiumOptinModalScreenProps {
   readonly optinType: OptinType;
 }
 

@@ -57,7 +57,7 @@ import {
 import "./korva-premium-payment-detail-screen.css";
 
 /** What the route gives KorvaPremiumPaymentDetailScreen. */
-export interface KorvaPremiumPaymentDetailScreenProps {
+interface KorvaPremiumPaymentDetailScreenProps {
   readonly analyticsSection: string;
 }
 
@@ -85,7 +85,7 @@ class PaymentDetailHolders {
 }
 
 /** The text under the promo-code field for a failed fetch, in the current locale. */
-export function promoCodeErrorText(exception: unknown): string {
+function promoCodeErrorText(exception: unknown): string {
   return exception instanceof CustomException && exception.type === CustomExceptionType.badUserInput
     ? t.paymentDetail.invalidPromoCode
     : sharedT.error.generalMessage;

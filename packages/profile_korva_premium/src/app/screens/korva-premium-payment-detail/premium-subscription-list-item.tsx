@@ -21,12 +21,12 @@ const amountFormat = new Intl.NumberFormat("nl-NL", {
 const readableOrange = "#B85600";
 
 /** A discount as the receipt shows it: "- €", a non-breaking space and the amount, "- € 2,50". */
-export function formatDiscount(amount: number): string {
+function formatDiscount(amount: number): string {
   return `- €\u00a0${amountFormat.format(amount)}`;
 }
 
 /** The receipt's figures for an offer (none: nothing to pay, nothing off). */
-export function receiptOf(subscription: SubscriptionAvailable | null) {
+function receiptOf(subscription: SubscriptionAvailable | null) {
   const before = subscription?.priceBeforeDiscount.fullDuration.amount ?? 0;
   const after = subscription?.price.fullDuration.amount ?? 0;
   return { before, after, discount: before - after };

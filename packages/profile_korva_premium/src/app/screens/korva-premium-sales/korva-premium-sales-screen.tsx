@@ -47,7 +47,7 @@ import { PremiumBenefitsListItem } from "./premium-benefits-list-item";
 import "./korva-premium-sales-screen.css";
 
 /** What the route gives KorvaPremiumSalesScreen. */
-export interface KorvaPremiumSalesScreenProps {
+interface KorvaPremiumSalesScreenProps {
   readonly featureFlagBloc: FeatureFlagBloc;
 }
 

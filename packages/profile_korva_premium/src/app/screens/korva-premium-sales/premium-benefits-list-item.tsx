@@ -3,7 +3,7 @@ import type { ReactNode } from "react";
 import { useTexts } from "../../shared/i18n/texts";
 
 /** The premium gold, top left to bottom right. */
-export const premiumGold = "linear-gradient(135deg, #D89E3C 0%, #B27727 100%)";
+const premiumGold = "linear-gradient(135deg, #D89E3C 0%, #B27727 100%)";
 
 /** The solid check mark, its drawing painted with the gold: the file's shape masks the gradient. */
 function GoldCheckmark() {

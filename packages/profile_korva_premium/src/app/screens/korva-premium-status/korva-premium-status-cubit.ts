@@ -22,7 +22,7 @@ import type { PremiumSubscriptionCubit } from "../../state/premium-subscription/
 import { KorvaPremiumStatusState, PremiumPromotion } from "./korva-premium-status-state";
 
 /** The flag that adds the total-savings row to the benefits card. */
-export const totalPremiumSavingsFlag = "total-premium-savings";
+const totalPremiumSavingsFlag = "total-premium-savings";
 
 /** The host screen each carousel card opens. */
 export const promotionHostScreens: Record<PremiumPromotion, ExternalRoutes> = {

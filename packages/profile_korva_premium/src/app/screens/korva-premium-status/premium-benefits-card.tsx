@@ -14,7 +14,7 @@ import { IconAssets } from "../../shared/assets/icon-assets";
 import { useTexts } from "../../shared/i18n/texts";
 
 /** Where a benefit row leads: an internal page, or one of the host's screens. */
-export interface BenefitActions {
+interface BenefitActions {
   openTotalSavings(): void;
   openSavingsSettings(): void;
   openHostScreen(route: ExternalRoutes): void;

@@ -36,7 +36,7 @@ import "../../shared/premium-look.css";
 import "./korva-premium-total-savings-screen.css";
 
 /** What the route gives KorvaPremiumTotalSavingsScreen. */
-export interface KorvaPremiumTotalSavingsScreenProps {
+interface KorvaPremiumTotalSavingsScreenProps {
   readonly featureFlagBloc: FeatureFlagBloc;
 }
 

@@ -11,7 +11,7 @@ import type { TotalPremiumSavingsCubit } from "./total-premium-savings-cubit";
 import type { TotalPremiumSavingsState } from "./total-premium-savings-state";
 
 /** The flag that picks the newer picture of the loyalty-box row. */
-export const newPremiumVisualsFlag = "new-premium-visuals";
+const newPremiumVisualsFlag = "new-premium-visuals";
 
 /** What the total-savings screen shows: the totals, the subscription (its start) and the flag. */
 export class TotalSavingsScreenState {

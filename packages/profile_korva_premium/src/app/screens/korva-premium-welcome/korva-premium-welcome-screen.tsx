@@ -38,7 +38,7 @@ import { useIsOnTop } from "../../widgets/subscription-status-helper/screen-visi
 import "./korva-premium-welcome-screen.css";
 
 /** What the route gives KorvaPremiumWelcomeScreen. */
-export interface KorvaPremiumWelcomeScreenProps {
+interface KorvaPremiumWelcomeScreenProps {
   readonly featureFlagBloc: FeatureFlagBloc;
 }
 

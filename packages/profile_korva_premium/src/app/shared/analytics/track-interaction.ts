@@ -7,7 +7,7 @@ import {
 } from "@profile/profile_shared";
 
 /** The optional parts of an event: reference, custom screen name, GA action and label. */
-export type InteractionOptions = NonNullable<
+type InteractionOptions = NonNullable<
   ConstructorParameters<typeof ComponentInteractionAnalyticsEventParams>[4]
 >;
 

@@ -3,7 +3,7 @@ import type { FeatureFlagBloc } from "@profile/profile_shared";
 import { useEffect, useState } from "react";
 
 /** The remote flag that switches the sales and welcome pictures to the newer ones. */
-export const newPremiumVisualsFlag = "new-premium-visuals";
+const newPremiumVisualsFlag = "new-premium-visuals";
 
 /** Asks "new-premium-visuals" once per screen; off until it answers, and off when it fails. */
 export function useNewPremiumVisuals(flags: FeatureFlagBloc): boolean {

@@ -17,9 +17,9 @@ import {
 } from "./subscription-status-state";
 
 /** The wait between two checks of a pending payment. */
-export const statusRetryDelayMs = 500;
+const statusRetryDelayMs = 500;
 /** How long one check may take; a check without an answer by then counts as failed. */
-export const statusCheckTimeoutMs = 10_000;
+const statusCheckTimeoutMs = 10_000;
 /** Checks after the first one that a pushed payment gets while it stays pending. */
 const pushedPaymentRetries = 2;
 

@@ -8,7 +8,7 @@ import type { StatusDialogType } from "./status-dialog-type";
 import "./korva-premium-status-dialog.css";
 
 /** What a {@link KorvaPremiumStatusDialog} shows and does. */
-export interface KorvaPremiumStatusDialogProps {
+interface KorvaPremiumStatusDialogProps {
   /** Asset key of the header picture: an SVG icon, or the animation when `isAnimation`. */
   image: string;
   isAnimation: boolean;

@@ -36,7 +36,7 @@ import { isScreenVisible } from "./screen-visibility";
 import { StatusDialogType } from "./status-dialog-type";
 
 /** What {@link KorvaSubscriptionStatusHelper} wraps and how the screen takes part. */
-export interface KorvaSubscriptionStatusHelperProps {
+interface KorvaSubscriptionStatusHelperProps {
   /** The screen's own status holder (made with `useCreateBloc`). */
   cubit: SubscriptionStatusCubit;
   /** true: the cancelled and failure dialogs for those statuses; false: the time-out dialog. */

@@ -30,7 +30,7 @@ export interface AddressEntry {
 }
 
 /** Why a save did not go to the host. */
-export type SaveRefusal = "deliveryInvalid" | "invoiceIncomplete" | "busy";
+type SaveRefusal = "deliveryInvalid" | "invoiceIncomplete" | "busy";
 
 /**
  * The address form: the delivery address and, for business members, the invoice address. The

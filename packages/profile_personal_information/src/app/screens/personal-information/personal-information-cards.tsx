@@ -36,7 +36,7 @@ export interface CardContext {
 }
 
 /** The salutation of a gender code, in the shared texts of the moment. */
-export function salutationOf(gender: string | null, shared: SharedStrings): string {
+function salutationOf(gender: string | null, shared: SharedStrings): string {
   switch (gender) {
     case Gender.male:
       return shared.member.male;
@@ -50,14 +50,14 @@ export function salutationOf(gender: string | null, shared: SharedStrings): stri
 }
 
 /** A country code's name; a code the module does not know is shown as it is. */
-export function countryName(code: string, t: Strings): string {
+function countryName(code: string, t: Strings): string {
   if (code === CountryCode.netherlands) return t.member.netherlands;
   if (code === CountryCode.belgium) return t.member.belgium;
   return code;
 }
 
 /** The phone row's value, or none when the card has no phone row. */
-export function phoneValue(
+function phoneValue(
   state: PersonalInformationAvailable,
   t: Strings,
 ): { value: string; hasValue: boolean } | null {

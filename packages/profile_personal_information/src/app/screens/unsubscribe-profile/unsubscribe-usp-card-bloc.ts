@@ -19,7 +19,7 @@ export type UnsubscribeUsp =
   | "newsletter";
 
 /** What the shopper loses, in display order. */
-export class UnsubscribeUspCardData {
+class UnsubscribeUspCardData {
   constructor(readonly usps: readonly UnsubscribeUsp[]) {}
 }
 

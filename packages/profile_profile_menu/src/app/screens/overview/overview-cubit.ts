@@ -39,7 +39,7 @@ import {
 } from "./overview-state";
 
 /** The remote feature flags the menu asks on every rebuild. */
-export const OverviewFlag = {
+const OverviewFlag = {
   newRegistrationFlow: "new-profile-registration-flow",
   myKorvaBelgium: "my-korva-belgium",
   b2bDeliveryBundle: "profile-b2b-delivery-bundle",

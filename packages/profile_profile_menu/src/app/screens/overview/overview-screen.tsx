@@ -75,7 +75,7 @@ function stateName(state: OverviewState): string {
  * The menu while it loads, or after a failed read with the retry: its title bar (no title yet)
  * whose back control closes the module, over the loading view or the placeholder.
  */
-export function OverviewLoadingScreen({
+function OverviewLoadingScreen({
   onClose,
   onRetry,
 }: {

@@ -29,7 +29,7 @@ import {
 const who = "ActivateLoyaltyCubit";
 
 /** What the host's registration gets for "no card": it then makes a digital one. */
-export const noCardNumber = "_request";
+const noCardNumber = "_request";
 
 interface Changes {
   pluvoCardNumber?: string | null;

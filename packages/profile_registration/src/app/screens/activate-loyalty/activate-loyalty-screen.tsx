@@ -15,7 +15,7 @@ import {
   useProfileTheme,
   wrapScreen,
 } from "@profile/profile_shared";
-import { useEffect } from "react";
+import { useEffect, useRef } from "react";
 import { useTexts } from "../../shared/i18n/texts";
 import "../../shared/registration-screens.css";
 import { ProfilePluvoScanTitleBar } from "../../shared/title-bars/profile-pluvo-scan-title-bar";
@@ -48,6 +48,14 @@ export function ActivateLoyaltyScreen({ pluvoCard }: { pluvoCard: string | null 
   const state = useBlocState(cubit);
   const routes = useBlocState(cubit.externalRouteCubit);
   useHostScreenErrorDialog(cubit.externalRouteCubit);
+
+  // A newer scan while this page is on top comes as new route data: the newest number wins.
+  const openedWith = useRef(pluvoCard);
+  useEffect(() => {
+    if (pluvoCard === openedWith.current) return;
+    openedWith.current = pluvoCard;
+    void cubit.addedPluvoCard(pluvoCard);
+  }, [cubit, pluvoCard]);
 
   // The dialog comes with a failure, once: a later choice keeps the failure's state but shows nothing.
   useEffect(() => {

@@ -36,12 +36,13 @@ export class PluvoCardScanCubit extends Cubit<PluvoCardScanState> {
   readonly #variants = new LatestAnswer();
   readonly #presses = new PressGuard(who);
 
-  // Every scan counts, also a repeat of the same number, and also while the activation is shown.
+  // Every scan counts, also a repeat of the same number. While the activation is on top (or on
+  // its way there) a scan gives it the newest number rather than stacking another page.
   readonly #onScanned = () => {
     const number = this.scannedValueNotifier.value;
     if (number === null) return;
     this.navigator
-      .push(Routes.activateLoyalty.fullPath, { args: number })
+      .push(Routes.activateLoyalty.fullPath, { args: number, updateTop: true })
       .catch((error: unknown) => logFailure(`${who}: opening the loyalty activation`, error));
   };
 

@@ -2,7 +2,7 @@ import type { Color } from "../theme/color";
 import type { ProfileThemeData } from "../theme/profile-theme-data";
 
 /** The touch states that change an idle button's look. */
-export interface ButtonTouchState {
+interface ButtonTouchState {
   readonly pressed?: boolean;
   readonly hovered?: boolean;
   readonly focused?: boolean;

@@ -7,7 +7,7 @@ import { ProfileActionButtonTheme } from "./profile-action-button-theme";
 import "./profile-action-button.css";
 
 /** Props of {@link ProfileActionButton}. */
-export interface ProfileActionButtonProps {
+interface ProfileActionButtonProps {
   label: string;
   /** What a press does; it runs only while the state is `idle`. */
   onPress: () => void;

@@ -8,7 +8,7 @@ import "./profile-icon-button.css";
 const pressedGrey = "#9e9e9e";
 
 /** Props of {@link ProfileIconButton}. */
-export interface ProfileIconButtonProps {
+interface ProfileIconButtonProps {
   onTap: () => void;
   /** Asset key of the SVG icon. */
   icon: string;

@@ -10,7 +10,7 @@ const keyColumnWidth = 144;
  * Whether a key-value row may show key and value side by side: both fit on one line (the key in
  * 144, the value in what is left) and the row is not forced to stack.
  */
-export function fitsSideBySide(p: {
+function fitsSideBySide(p: {
   keyWidth: number;
   valueWidth: number;
   rowWidth: number;

@@ -8,7 +8,7 @@ import "./cards.css";
 const layout = new LayoutHelper(600);
 
 /** Props of {@link ProfileCard}. */
-export interface ProfileCardProps {
+interface ProfileCardProps {
   items: readonly ListItem[];
   /** Accepted for parity with the form card; the card casts no shadow. */
   shadowColor?: Color;

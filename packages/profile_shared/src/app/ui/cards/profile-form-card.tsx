@@ -7,7 +7,7 @@ import { FormKeyContext } from "./use-form-field";
 import "./cards.css";
 
 /** Props of {@link ProfileFormCard}. */
-export interface ProfileFormCardProps {
+interface ProfileFormCardProps {
   items: readonly ListItem[];
   /** Through it the screen validates the rows on submit; rows never validate the form themselves. */
   formKey: FormKey;

@@ -9,7 +9,7 @@ import { ProfileIconButton } from "../buttons/profile-icon-button";
 import "./profile-alert-dialog.css";
 
 /** What a {@link ProfileAlertDialog} shows. */
-export interface ProfileAlertDialogProps {
+interface ProfileAlertDialogProps {
   title: string;
   message: string;
   confirmLabel: string;
@@ -26,7 +26,7 @@ export interface ProfileAlertDialogProps {
  * The module's one dialog layout. Inside an overlay, `close` gets true after confirm, false after
  * cancel or the close icon; a tap outside (where allowed) closes it with none.
  */
-export function ProfileAlertDialog({
+function ProfileAlertDialog({
   title,
   message,
   confirmLabel,

@@ -2,7 +2,7 @@ import { type ReactNode, useState } from "react";
 import { isAbsoluteHttpsUrl } from "./network-image-loader";
 
 /** Props of {@link NetworkImage}. */
-export interface NetworkImageProps {
+interface NetworkImageProps {
   url: string;
   /** The image's text alternative; empty for a decorative image. */
   alt: string;

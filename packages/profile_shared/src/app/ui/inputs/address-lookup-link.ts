@@ -6,7 +6,7 @@ import { LookupAddressBloc } from "../../state/lookup-address/lookup-address-blo
 import { AddressLookupGuard } from "./address-lookup-guard";
 
 /** Named settings of {@link AddressLookupLink}. */
-export interface AddressLookupLinkOptions<I> {
+interface AddressLookupLinkOptions<I> {
   /** What the row's fields hold at the start. */
   readonly start: I;
   /** Whether two inputs stand for the same address. */

@@ -8,7 +8,7 @@ import "./inputs.css";
 export const defaultContentInset: EdgeInsets = { left: 0, top: 8, right: 0, bottom: 8 };
 
 /** Props of {@link DecoratedField}. */
-export interface DecoratedFieldProps {
+interface DecoratedFieldProps {
   decoration: InputDecoration;
   /** The text field; it must carry the id `inputId`. */
   children: ReactNode;

@@ -29,7 +29,7 @@ export class DropDownItem {
 }
 
 /** Named settings of {@link DropdownListItem}. */
-export interface DropdownListItemOptions {
+interface DropdownListItemOptions {
   /** Starts on the entry of this region; otherwise on the first entry. */
   initialValue?: Region | null;
   /** A small label above the drop-down. */

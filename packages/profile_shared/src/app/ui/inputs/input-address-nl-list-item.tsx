@@ -25,7 +25,7 @@ import {
 } from "./warning-banner-list-item";
 
 /** Named settings of {@link InputAddressNLListItem}. */
-export interface InputAddressNLListItemOptions {
+interface InputAddressNLListItemOptions {
   /** Judge postcode and house number only once the shopper has left each field once. */
   validateAfterFirstReleasingFocus?: boolean;
 }

@@ -7,7 +7,7 @@ import { InputField } from "./input-field";
 import { TextFieldState } from "./text-field-state";
 
 /** The date-of-birth check: the message for a date (none while no date is chosen), or none. */
-export type BirthdateValidator = (date: Date | null) => string | null;
+type BirthdateValidator = (date: Date | null) => string | null;
 
 // Dates are shown the Dutch way in every locale, "1 januari 2000".
 const dateFormat = new Intl.DateTimeFormat("nl-NL", {
@@ -17,7 +17,7 @@ const dateFormat = new Intl.DateTimeFormat("nl-NL", {
 });
 
 /** `date` as the birth-date row shows it: day, Dutch month name, year. */
-export function formatBirthdate(date: Date): string {
+function formatBirthdate(date: Date): string {
   return dateFormat.format(date);
 }
 

@@ -17,7 +17,7 @@ import { DecoratedField, defaultContentInset } from "./decorated-field";
 import type { TextFieldState } from "./text-field-state";
 
 /** The action key of the on-screen keyboard; "next" moves on to the next text field. */
-export type TextInputAction = "next" | "done" | "go" | "search" | "send";
+type TextInputAction = "next" | "done" | "go" | "search" | "send";
 
 /** The kind of on-screen keyboard a field asks for. */
 export type KeyboardType = "text" | "number" | "phone" | "email" | "name";
@@ -31,7 +31,7 @@ const inputModes = {
 } as const;
 
 /** Props of {@link InputField}. */
-export interface InputFieldProps {
+interface InputFieldProps {
   /** The field's text, check and message (kept by the row, so they outlive this view). */
   field: TextFieldState;
   /** The floating label, also the hint of the default decoration; and the field's accessible name. */

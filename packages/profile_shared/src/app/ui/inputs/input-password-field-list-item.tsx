@@ -12,7 +12,7 @@ import { InputField } from "./input-field";
 import { TextFieldState } from "./text-field-state";
 
 /** Named settings of {@link InputPasswordFieldListItem}. */
-export interface InputPasswordFieldListItemOptions {
+interface InputPasswordFieldListItemOptions {
   /** Shows the "forgot password" link under the field; on by default. */
   showForgotPasswordLink?: boolean;
 }

@@ -8,7 +8,7 @@ import { textStyleCss, withColor } from "../theme/text-style";
 import "./inputs.css";
 
 /** Props of {@link LabeledSwitch}. */
-export interface LabeledSwitchProps {
+interface LabeledSwitchProps {
   label: string;
   inset: EdgeInsets;
   /** What the switch shows; the screen passes the new value back after `onChange`. */

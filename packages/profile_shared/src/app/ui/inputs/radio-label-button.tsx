@@ -6,7 +6,7 @@ import { textStyleCss } from "../theme/text-style";
 import "./inputs.css";
 
 /** Props of {@link RadioLabelButton}. */
-export interface RadioLabelButtonProps<T> {
+interface RadioLabelButtonProps<T> {
   label: string;
   value: T;
   /** The value chosen in the group now. */

@@ -9,7 +9,7 @@ import { DecoratedField, defaultContentInset } from "./decorated-field";
 import type { TextFieldState } from "./text-field-state";
 
 /** Props of {@link TypeAheadField}. */
-export interface TypeAheadFieldProps {
+interface TypeAheadFieldProps {
   field: TextFieldState;
   label: string;
   focusNode?: FocusNode;

@@ -16,7 +16,7 @@ import "./placeholder-screen.css";
 const androidBarHeight = 122;
 
 /** Props of {@link StatusScreen}. */
-export interface StatusScreenProps {
+interface StatusScreenProps {
   /** The title bar's title; may be empty while it is not known yet. */
   title: string;
   titleColor: Color;

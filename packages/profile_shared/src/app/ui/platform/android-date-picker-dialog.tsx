@@ -9,7 +9,7 @@ import { clampDate, firstBirthDate, startOfDay } from "./date-range";
 import type { DateCallback } from "./platform-settings";
 
 /** Props of {@link AndroidDatePickerDialog}. */
-export interface AndroidDatePickerDialogProps {
+interface AndroidDatePickerDialogProps {
   /** Already inside `firstDate`…`lastDate`. */
   initialDate: Date;
   firstDate: Date;
@@ -26,7 +26,7 @@ const headlineFormat = new Intl.DateTimeFormat("nl-NL", {
 });
 
 /** The Android-style calendar dialog for a birth date; calendar only, no typed entry. */
-export function AndroidDatePickerDialog({
+function AndroidDatePickerDialog({
   initialDate,
   firstDate,
   lastDate,

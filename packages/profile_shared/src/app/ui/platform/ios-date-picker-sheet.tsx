@@ -8,7 +8,7 @@ import { WheelColumn, wheelItemHeight } from "./wheel-column";
 import "./ios-date-picker-sheet.css";
 
 /** Props of {@link IOSDatePickerSheet}. */
-export interface IOSDatePickerSheetProps {
+interface IOSDatePickerSheetProps {
   /** Already inside the year range. */
   initialDate: Date;
   firstYear: number;
@@ -22,7 +22,7 @@ function uiLocale(): string {
 }
 
 /** The iOS-style date wheels (day, month, year) that fill a bottom sheet of a third of the screen. */
-export function IOSDatePickerSheet({
+function IOSDatePickerSheet({
   initialDate,
   firstYear,
   lastYear,

@@ -15,7 +15,7 @@ import "./scrollable-screen.css";
 const androidExpandedBarHeight = 122;
 
 /** Props of {@link ScrollableScreen}. */
-export interface ScrollableScreenProps extends ScrollableScreenOptions {
+interface ScrollableScreenProps extends ScrollableScreenOptions {
   platform: "android" | "ios";
   items: readonly ReactNode[];
   title: string;

@@ -7,7 +7,7 @@ export const wheelItemHeight = 32;
 const settleMs = 120;
 
 /** Props of {@link WheelColumn}. */
-export interface WheelColumnProps {
+interface WheelColumnProps {
   /** Row texts; the index is the value. */
   items: readonly string[];
   index: number;

@@ -37,8 +37,3 @@ function useThemeValue(): ThemeValue {
 export function useProfileTheme(): ProfileThemeData {
   return useThemeValue().data;
 }
-
-/** The theme's CSS custom properties, for elements shown outside the theme's own element. */
-export function useProfileThemeStyle(): CSSProperties {
-  return useThemeValue().vars;
-}

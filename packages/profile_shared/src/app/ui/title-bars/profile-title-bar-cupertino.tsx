@@ -13,7 +13,7 @@ export const cupertinoLargeTitleHeight = 52;
 const showLargeTitleThreshold = 10;
 
 /** Props of {@link ProfileTitleBarCupertino}. */
-export interface ProfileTitleBarCupertinoProps {
+interface ProfileTitleBarCupertinoProps {
   title: string;
   titleColor: Color;
   /** The large title's style, with its colour replaced by the title colour. */

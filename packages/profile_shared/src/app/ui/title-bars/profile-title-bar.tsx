@@ -9,7 +9,7 @@ import "./title-bars.css";
 const toolbarHeight = 56;
 
 /** Props of {@link ProfileTitleBar}. */
-export interface ProfileTitleBarProps {
+interface ProfileTitleBarProps {
   expandedHeight: number;
   title: string;
   titleColor: Color;
@@ -24,7 +24,7 @@ export interface ProfileTitleBarProps {
 }
 
 /** The bar's height for a scroll offset: from the expanded height down to 56. */
-export function titleBarHeight(expandedHeight: number, scrollOffset: number): number {
+function titleBarHeight(expandedHeight: number, scrollOffset: number): number {
   return Math.min(expandedHeight, Math.max(toolbarHeight, expandedHeight - scrollOffset));
 }
 

@@ -17,7 +17,7 @@ import type { OverviewEntry } from "../overview-entry";
 import { OverviewLoaded } from "../overview-state";
 
 /** Adds one row to a menu card; the row shows only when the menu offers its entry. */
-export type AddOverviewRow = (
+type AddOverviewRow = (
   entry: OverviewEntry,
   label: string,
   icon: string,

@@ -15,7 +15,7 @@ import { OverviewCardWidget } from "./overview-card-widget";
  * Asks whether the shopper really wants to sign out. True only after the confirm button; cancel
  * and a tap outside give false.
  */
-export async function showLogoutDialog(navigator: Navigator): Promise<boolean> {
+async function showLogoutDialog(navigator: Navigator): Promise<boolean> {
   const answer = await showProfileAlertDialog(
     navigator,
     {

@@ -1,9 +1,9 @@
 /** The tile label's type size and line height: one line of it is this tall. */
 export const tileLabelFontSize = 12;
-export const tileLabelLineHeight = 1.5;
+const tileLabelLineHeight = 1.5;
 
 /** How long the rows take to move one tile on. */
-export const secondsPerTile = 9;
+const secondsPerTile = 9;
 
 /** Largest picture of a tile. */
 const maxPictureSize = 111;
@@ -62,7 +62,7 @@ export function carouselGeometry(
 }
 
 /** How one row's strip of tiles runs: where it starts, how far one loop moves, how many copies. */
-export interface RowMovement {
+interface RowMovement {
   /** Copies of the row's tiles laid side by side. */
   readonly copies: number;
   /** The strip's start offset: the first tile of the copy in view stands in the box's centre. */

@@ -9,7 +9,7 @@ import "./carousel.css";
 type Tile = keyof Strings["onboarding"]["icons"] & ImageAssets;
 
 /** The twelve tiles: row 1, then row 2. */
-export const onboardingTiles: readonly (readonly Tile[])[] = [
+const onboardingTiles: readonly (readonly Tile[])[] = [
   [
     ImageAssets.appPluvoCard,
     ImageAssets.appZovadIru,

@@ -12,7 +12,7 @@ import { ExternalRouteCubit } from "../../../state/external-route/external-route
 import { LookupAddressBloc } from "../../../state/lookup-address/lookup-address-bloc";
 
 /** What the fake host answers to one lookup: an answer, or a failure to throw. */
-export type LookupAnswer = LookupAddress | { readonly fail: unknown };
+type LookupAnswer = LookupAddress | { readonly fail: unknown };
 
 /** A lookup repository that records every ask and answers from `answer` (or holds the answer). */
 export class FakeLookups implements LookupAddressRepository {
