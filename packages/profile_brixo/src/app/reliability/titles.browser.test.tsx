@@ -47,14 +47,17 @@ describe.each(["android", "ios"] as const)("titles on %s at 390 px", (platform) 
       const large = bar?.querySelector<HTMLElement>('[data-testid="title-bar-large"] span');
       if (!bar || !large?.textContent) return;
 
-      expect(clipped(large, bar), `large title "${large.textContent}"`).toEqual([]);
       const scroll = top.querySelector<HTMLElement>('[data-testid="screen-scroll"]');
       const firstRow = scroll?.firstElementChild?.children[1];
-      if (firstRow) {
-        expect(firstRow.getBoundingClientRect().top).toBeGreaterThanOrEqual(
-          large.getBoundingClientRect().bottom,
-        );
-      }
+      // The bar takes the title's height as the browser lays it out, before that frame paints.
+      await vi.waitFor(() => {
+        expect(clipped(large, bar), `large title "${large.textContent}"`).toEqual([]);
+        if (firstRow) {
+          expect(firstRow.getBoundingClientRect().top).toBeGreaterThanOrEqual(
+            large.getBoundingClientRect().bottom,
+          );
+        }
+      });
 
       // Collapsed: the title moves into the bar, on two lines when it needs them.
       const content = scroll?.firstElementChild as HTMLElement | undefined;

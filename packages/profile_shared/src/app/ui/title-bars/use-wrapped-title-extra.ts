@@ -14,14 +14,15 @@ export function useWrappedTitleExtra(onChange?: (extra: number) => void) {
 
   useLayoutEffect(() => {
     if (!element) return;
-    const measure = () => {
+    // Observed from the commit but measured only when the observer reports, after the browser's
+    // own layout and before that frame is painted: reading sizes in the commit would force a
+    // layout of the whole page while the module starts.
+    const observer = new ResizeObserver(() => {
       const line = Number.parseFloat(getComputedStyle(element).lineHeight);
       // offsetHeight, not the drawn box: page transitions scale the page while it moves.
       const next = Number.isFinite(line) ? Math.max(0, Math.round(element.offsetHeight - line)) : 0;
       setExtra((was) => (was === next ? was : next));
-    };
-    measure();
-    const observer = new ResizeObserver(measure);
+    });
     observer.observe(element);
     return () => observer.disconnect();
   }, [element]);
