@@ -279,6 +279,32 @@ async function click(el: Element): Promise<void> {
   await flush();
 }
 
+/** The page the walk enters to reach `screen`; null when the host opens the screen itself. */
+const viaOf = (screen: WalkScreen): string | null =>
+  screen.via === undefined ? "/overview/" : screen.via;
+
+/** A host with the screen's and the row's scenario and method set-up. */
+function hostFor(screen: WalkScreen, row: WalkRow): ScenarioHost {
+  const host = new ScenarioHost();
+  host.setScenario({ ...screen.scenario, ...row.scenario });
+  for (const [m, b] of Object.entries(row.setup ?? {})) host.setBehaviour(m as HostMethod, b);
+  return host;
+}
+
+/** The module over the real channel, entered where `screen` is reached from, on fake timers. */
+async function openOverWire(screen: WalkScreen, host: ScenarioHost, platform: "android" | "ios") {
+  vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "setInterval", "clearInterval"] });
+  const page = watchPageErrors();
+  const via = viaOf(screen);
+  const f = await renderScreenOverWire(via ?? screen.path, { host, platform });
+  const c: WalkContext = {
+    f,
+    platform,
+    screen: () => waitFor(`"${screen.testId}" on top`, () => screenOnTop(f, screen)),
+  };
+  return { f, c, page };
+}
+
 /** Runs one case of the walk; fails with what did not hold. */
 export async function walkCase(
   screens: Readonly<Record<string, WalkScreen>>,
@@ -290,22 +316,12 @@ export async function walkCase(
   if (!screen) throw new Error(`No screen "${row.screen}" in the walk`);
   const expected = expectedOf(row, fault);
   const behaviour = faultBehaviours[fault];
-  const host = new ScenarioHost();
-  host.setScenario({ ...screen.scenario, ...row.scenario });
-  for (const [m, b] of Object.entries(row.setup ?? {})) host.setBehaviour(m as HostMethod, b);
+  const host = hostFor(screen, row);
   // The host opens a first page itself: its read is asked as the module starts.
   const opensFirst = screen.via === null && row.when === "open";
   if (row.when === "start" || opensFirst) host.setBehaviour(row.method, behaviour);
-
-  vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "setInterval", "clearInterval"] });
-  const page = watchPageErrors();
-  const via = screen.via === undefined ? "/overview/" : screen.via;
-  const f = await renderScreenOverWire(via ?? screen.path, { host, platform });
-  const c: WalkContext = {
-    f,
-    platform,
-    screen: () => waitFor(`"${screen.testId}" on top`, () => screenOnTop(f, screen)),
-  };
+  const { f, c, page } = await openOverWire(screen, host, platform);
+  const via = viaOf(screen);
   try {
     await flush();
     if (via !== null && row.when !== "start") {
@@ -540,18 +556,9 @@ export async function walkHandOver(
   if (!screen || !control || typeof row.when !== "object") {
     throw new Error(`Row "${row.screen}" "${row.method}" is no hand-over of a tap`);
   }
-  const host = new ScenarioHost();
-  host.setScenario({ ...screen.scenario, ...row.scenario });
-  for (const [m, b] of Object.entries(row.setup ?? {})) host.setBehaviour(m as HostMethod, b);
-  vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "setInterval", "clearInterval"] });
-  const page = watchPageErrors();
-  const via = screen.via === undefined ? "/overview/" : screen.via;
-  const f = await renderScreenOverWire(via ?? screen.path, { host, platform });
-  const c: WalkContext = {
-    f,
-    platform,
-    screen: () => waitFor(`"${screen.testId}" on top`, () => screenOnTop(f, screen)),
-  };
+  const host = hostFor(screen, row);
+  const { f, c, page } = await openOverWire(screen, host, platform);
+  const via = viaOf(screen);
   const sent = () => f.calls(row.method).length;
   try {
     await flush();
