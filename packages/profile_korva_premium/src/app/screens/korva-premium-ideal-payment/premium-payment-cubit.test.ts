@@ -3,6 +3,7 @@ import {
   type AppLifecycleStateListener,
   CustomException,
   CustomExceptionType,
+  handOverBusyMs,
   sameGestureMs,
 } from "@profile/profile_shared";
 import { beforeEach, describe, expect, it, vi } from "vitest";
@@ -13,7 +14,7 @@ import type { FetchIDealPaymentIssuersUseCase } from "../../../domain/usecases/f
 import type { StartIDealPaymentFlowUseCase } from "../../../domain/usecases/start-i-deal-payment-flow-use-case";
 import type { SubscriptionStatusCubit } from "../../state/subscription-status/subscription-status-cubit";
 import { IDealIssuersCubit } from "./i-deal-issuers-cubit";
-import { PremiumPaymentCubit, paymentStartBusyMs } from "./premium-payment-cubit";
+import { PremiumPaymentCubit } from "./premium-payment-cubit";
 import {
   PremiumPaymentAvailable,
   PremiumPaymentError,
@@ -170,12 +171,12 @@ describe("the payment start", () => {
     vi.useFakeTimers();
     try {
       void f.cubit.startPayment(20, null);
-      vi.advanceTimersByTime(paymentStartBusyMs - 1);
+      vi.advanceTimersByTime(handOverBusyMs - 1);
       expect(f.seen).toEqual(["banks 20 loading"]);
       vi.advanceTimersByTime(1);
       expect(f.seen).toEqual(["banks 20 loading", "banks 20 none"]);
       void f.cubit.startPayment(20, null);
-      vi.advanceTimersByTime(paymentStartBusyMs);
+      vi.advanceTimersByTime(handOverBusyMs);
       expect(f.starts).toHaveLength(1);
       expect(f.seen.slice(2)).toEqual(["banks 20 loading", "banks 20 none"]);
       await f.cubit.close();

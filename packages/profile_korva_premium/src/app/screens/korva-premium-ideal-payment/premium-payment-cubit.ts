@@ -1,5 +1,9 @@
 import { Cubit, clock, logFailure, type Subscription, type TimerHandle } from "@profile/platform";
-import { type AppLifecycleStateListener, PressGuard } from "@profile/profile_shared";
+import {
+  type AppLifecycleStateListener,
+  handOverBusyMs,
+  PressGuard,
+} from "@profile/profile_shared";
 import type { SubscriptionStatusCubit } from "../../state/subscription-status/subscription-status-cubit";
 import type { IDealIssuersCubit } from "./i-deal-issuers-cubit";
 import {
@@ -15,14 +19,11 @@ import {
   type PremiumPaymentState,
 } from "./premium-payment-state";
 
-/** How long the button shows a start without an answer as busy before it can be pressed again. */
-export const paymentStartBusyMs = 3000;
-
 /**
  * The pay card's holder: the banks of its {@link IDealIssuersCubit} and the payment start. One
  * start at a time: a press while one is in flight sends nothing and waits for that one. The
  * button shows the start as busy, but never for ever: coming back from the bank's app, or
- * {@link paymentStartBusyMs} without an answer, makes it pressable again. A start that fails in
+ * `handOverBusyMs` without an answer, makes it pressable again. A start that fails in
  * any way reports `failed` on the status holder, which shows the failure dialog; a started
  * payment is checked there by its id. It starts the issuers holder; its owner closes both holders.
  */
@@ -128,7 +129,7 @@ export class PremiumPaymentCubit extends Cubit<PremiumPaymentState> {
   #showBusy(): void {
     this.#setBusy(true);
     // The host keeps its hand-over as long as it likes; the button is not dead meanwhile.
-    this.#busyTimer = clock.setTimeout(() => this.#setBusy(false), paymentStartBusyMs);
+    this.#busyTimer = clock.setTimeout(() => this.#setBusy(false), handOverBusyMs);
   }
 
   #setBusy(busy: boolean): void {
