@@ -10,7 +10,7 @@ class NameCubit extends Cubit<State> {
   readonly asked: { query: string; answer: (a: string | Error) => void }[] = [];
   readonly #reads = new LatestRead(this, (s) => this.emit(s), {
     what: "NameCubit: reading the name",
-    loading: () => "loading",
+    loading: () => "loading" as const,
     read: async (query: string) => `shows ${await this.#ask(query)}` as const,
     failed: (_error, query) => `failed ${query}` as const,
   });

@@ -35,8 +35,9 @@ export class LatestRead<S, A extends unknown[] = []> {
   /** @param emit the holder's own `emit` */
   constructor(
     private readonly holder: Cubit<S>,
-    private readonly emit: (s: S) => void,
-    private readonly steps: ReadSteps<S, A>,
+    private readonly emit: (s: NoInfer<S>) => void,
+    // The state type comes from the holder alone, not from what the steps happen to return.
+    private readonly steps: ReadSteps<NoInfer<S>, A>,
   ) {}
 
   /** Reads; resolves once its state is shown or dropped. Nothing is asked after close. */

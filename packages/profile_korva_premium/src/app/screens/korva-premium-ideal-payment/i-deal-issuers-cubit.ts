@@ -1,4 +1,4 @@
-import { Cubit, LatestAnswer, logFailure } from "@profile/platform";
+import { Cubit, LatestRead } from "@profile/platform";
 import type { IDealPayment } from "../../../domain/entities/i-deal-payment";
 import { IDealPaymentIssuers } from "../../../domain/entities/i-deal-payment-issuers";
 import type { FetchIDealPaymentIssuersUseCase } from "../../../domain/usecases/fetch-i-deal-payment-issuers-use-case";
@@ -20,7 +20,17 @@ import {
  * left, like a failed read, is {@link IDealIssuersError}.
  */
 export class IDealIssuersCubit extends Cubit<IDealIssuersState> {
-  readonly #answers = new LatestAnswer();
+  readonly #reads = new LatestRead(this, (s) => this.emit(s), {
+    what: "Fetching the iDEAL banks",
+    loading: () => new IDealIssuersLoading(),
+    read: async () => {
+      const reply = await this.fetchIDealPaymentIssuers.call();
+      const issuers = (reply.issuers ?? []).filter((i) => i.id !== null && !!i.name);
+      if (issuers.length === 0) throw new Error("No bank to pay with");
+      return new IDealIssuersAvailable(new IDealPaymentIssuers({ issuers }));
+    },
+    failed: () => new IDealIssuersError(),
+  });
 
   constructor(
     private readonly fetchIDealPaymentIssuers: FetchIDealPaymentIssuersUseCase,
@@ -34,23 +44,8 @@ export class IDealIssuersCubit extends Cubit<IDealIssuersState> {
   }
 
   /** Reads the banks; also the retry after a failure. */
-  async fetchIssuers(): Promise<void> {
-    if (this.isClosed) return;
-    const ask = this.#answers.ask();
-    this.emit(new IDealIssuersLoading());
-    let usable: IDealPaymentIssuers;
-    try {
-      const reply = await this.fetchIDealPaymentIssuers.call();
-      const issuers = (reply.issuers ?? []).filter((i) => i.id !== null && !!i.name);
-      if (issuers.length === 0) throw new Error("No bank to pay with");
-      usable = new IDealPaymentIssuers({ issuers });
-    } catch (error) {
-      if (!this.#answers.isNewest(ask)) return;
-      logFailure("Fetching the iDEAL banks", error);
-      this.emit(new IDealIssuersError());
-      return;
-    }
-    if (this.#answers.isNewest(ask)) this.emit(new IDealIssuersAvailable(usable));
+  fetchIssuers(): Promise<void> {
+    return this.#reads.retry();
   }
 
   /** Starts the iDEAL payment of the PREMIUM subscription at bank `issuerId`. */

@@ -1,4 +1,4 @@
-import { Cubit, LatestAnswer, logFailure } from "@profile/platform";
+import { Cubit, LatestRead } from "@profile/platform";
 import type { SubscriptionAvailable } from "../../../domain/entities/subscription-available";
 import type { FetchSubscriptionsAvailableUseCase } from "../../../domain/usecases/fetch-subscriptions-available-use-case";
 import {
@@ -23,10 +23,22 @@ export class NoPremiumOfferError extends Error {
  * fetched is not asked again. Every failure ends as {@link PromoCodeUnavailable}.
  */
 export class PromoCodeCubit extends Cubit<PromoCodeState> {
-  readonly #answers = new LatestAnswer();
   /** The offer without a code, once fetched. */
   #default: SubscriptionAvailable | null = null;
   #inFlight: { promoCode: string | null; done: Promise<void> } | undefined;
+  readonly #reads = new LatestRead(this, (s) => this.emit(s), {
+    what: "Fetching the premium offer",
+    loading: () => new PromoCodeLoading(),
+    read: async (promoCode: string | null) => {
+      const offers = await this.fetchSubscriptionsAvailable.call(subscriptionKindOmni, promoCode);
+      const premium = offers.subscriptions.find((s) => s.code === premiumSubscriptionCode);
+      if (!premium) throw new NoPremiumOfferError("The host offers no PREMIUM subscription");
+      // The offer without a code is kept even when a newer fetch overtook this one.
+      if (promoCode === null) this.#default = premium;
+      return new PromoCodeAvailable(premium, promoCode);
+    },
+    failed: (error, promoCode) => new PromoCodeUnavailable(this.#default, promoCode, error),
+  });
 
   constructor(private readonly fetchSubscriptionsAvailable: FetchSubscriptionsAvailableUseCase) {
     super(new PromoCodeLoading());
@@ -40,7 +52,7 @@ export class PromoCodeCubit extends Cubit<PromoCodeState> {
   fetchSubscriptions(promoCode: string | null): Promise<void> {
     if (this.isClosed) return Promise.resolve();
     if (this.#inFlight?.promoCode === promoCode) return this.#inFlight.done;
-    const done = this.#fetch(this.#answers.ask(), promoCode).finally(() => {
+    const done = this.#reads.read(promoCode).finally(() => {
       if (this.#inFlight?.done === done) this.#inFlight = undefined;
     });
     this.#inFlight = { promoCode, done };
@@ -50,23 +62,5 @@ export class PromoCodeCubit extends Cubit<PromoCodeState> {
   /** The retry after the first offer could not be fetched. */
   retry(): Promise<void> {
     return this.fetchSubscriptions(null);
-  }
-
-  async #fetch(ask: number, promoCode: string | null): Promise<void> {
-    let premium: SubscriptionAvailable;
-    try {
-      const offers = await this.fetchSubscriptionsAvailable.call(subscriptionKindOmni, promoCode);
-      const found = offers.subscriptions.find((s) => s.code === premiumSubscriptionCode);
-      if (!found) throw new NoPremiumOfferError("The host offers no PREMIUM subscription");
-      premium = found;
-    } catch (error) {
-      if (!this.#answers.isNewest(ask) || this.isClosed) return;
-      logFailure("Fetching the premium offer", error);
-      this.emit(new PromoCodeUnavailable(this.#default, promoCode, error));
-      return;
-    }
-    // The offer without a code is kept even when a newer fetch overtook this one.
-    if (promoCode === null) this.#default = premium;
-    if (this.#answers.isNewest(ask)) this.emit(new PromoCodeAvailable(premium, promoCode));
   }
 }

@@ -1,4 +1,4 @@
-import { Cubit, devLog, LatestAnswer, logFailure } from "@profile/platform";
+import { Cubit, devLog, LatestRead, logFailure } from "@profile/platform";
 import { CustomException, CustomExceptionType } from "@profile/profile_shared";
 import { SubscriptionInfo } from "../../../domain/entities/subscription-info";
 import type { CancelSubscriptionUseCase } from "../../../domain/usecases/cancel-subscription-use-case";
@@ -27,7 +27,17 @@ function asCustomException(error: unknown): CustomException {
  * cancellation.
  */
 export class PremiumSubscriptionCubit extends Cubit<PremiumSubscriptionState> {
-  readonly #reads = new LatestAnswer();
+  readonly #reads = new LatestRead(this, (s) => this.emit(s), {
+    what: "Reading the premium subscription",
+    loading: () => new PremiumSubscriptionLoading(),
+    read: async () => {
+      const subscription = await this.fetchSubscription.call(subscriptionKindOmni);
+      return subscription === null
+        ? new PremiumSubscriptionNotFound()
+        : new PremiumSubscriptionFound(SubscriptionInfo.fromSubscription(subscription));
+    },
+    failed: (error) => new PremiumSubscriptionError(asCustomException(error)),
+  });
   #cancelling: Promise<boolean> | undefined;
 
   constructor(
@@ -44,9 +54,7 @@ export class PremiumSubscriptionCubit extends Cubit<PremiumSubscriptionState> {
 
   /** Reads the subscription again after a failed read (shows loading meanwhile). */
   retry(): void {
-    if (this.isClosed) return;
-    this.emit(new PremiumSubscriptionLoading());
-    void this.#read();
+    void this.#reads.retry();
   }
 
   /**
@@ -70,23 +78,7 @@ export class PremiumSubscriptionCubit extends Cubit<PremiumSubscriptionState> {
   }
 
   protected override onStart(): void {
-    void this.#read();
-  }
-
-  async #read(): Promise<void> {
-    const read = this.#reads.ask();
-    let next: PremiumSubscriptionState;
-    try {
-      const subscription = await this.fetchSubscription.call(subscriptionKindOmni);
-      next =
-        subscription === null
-          ? new PremiumSubscriptionNotFound()
-          : new PremiumSubscriptionFound(SubscriptionInfo.fromSubscription(subscription));
-    } catch (error) {
-      logFailure("Reading the premium subscription", error);
-      next = new PremiumSubscriptionError(asCustomException(error));
-    }
-    if (this.#reads.isNewest(read)) this.emit(next);
+    void this.#reads.read();
   }
 
   async #cancel(date: string): Promise<boolean> {
