@@ -12,7 +12,7 @@ export { runEffectsAfterCommit } from "./state/effects-after-commit";
 export { ChangeNotifier, useListenable, ValueNotifier } from "./state/change-notifier";
 export { Cubit } from "./state/cubit";
 export { LatestAnswer } from "./state/latest-answer";
-export { LatestRead } from "./state/latest-read";
+export { ReadCubit } from "./state/read-cubit";
 export { useViewLifetime, ViewLifetime } from "./state/view-lifetime";
 export { BroadcastStreamController } from "./streams/broadcast-stream-controller";
 export { ReplaySubject } from "./streams/replay-subject";

@@ -1,4 +1,4 @@
-import { Cubit, LatestRead } from "@profile/platform";
+import { ReadCubit } from "@profile/platform";
 import type { IDealPayment } from "../../../domain/entities/i-deal-payment";
 import { IDealPaymentIssuers } from "../../../domain/entities/i-deal-payment-issuers";
 import type { FetchIDealPaymentIssuersUseCase } from "../../../domain/usecases/fetch-i-deal-payment-issuers-use-case";
@@ -19,24 +19,12 @@ import {
  * start. Banks without an id or a name cannot be paid with and are left out; a reply with none
  * left, like a failed read, is {@link IDealIssuersError}.
  */
-export class IDealIssuersCubit extends Cubit<IDealIssuersState> {
-  readonly #reads = new LatestRead(this, (s) => this.emit(s), {
-    what: "Fetching the iDEAL banks",
-    loading: () => new IDealIssuersLoading(),
-    read: async () => {
-      const reply = await this.fetchIDealPaymentIssuers.call();
-      const issuers = (reply.issuers ?? []).filter((i) => i.id !== null && !!i.name);
-      if (issuers.length === 0) throw new Error("No bank to pay with");
-      return new IDealIssuersAvailable(new IDealPaymentIssuers({ issuers }));
-    },
-    failed: () => new IDealIssuersError(),
-  });
-
+export class IDealIssuersCubit extends ReadCubit<IDealIssuersState> {
   constructor(
     private readonly fetchIDealPaymentIssuers: FetchIDealPaymentIssuersUseCase,
     private readonly startIDealPaymentFlow: StartIDealPaymentFlowUseCase,
   ) {
-    super(new IDealIssuersLoading());
+    super(new IDealIssuersLoading(), "Fetching the iDEAL banks");
   }
 
   protected override onStart(): void {
@@ -45,7 +33,7 @@ export class IDealIssuersCubit extends Cubit<IDealIssuersState> {
 
   /** Reads the banks; also the retry after a failure. */
   fetchIssuers(): Promise<void> {
-    return this.#reads.retry();
+    return this.reload();
   }
 
   /** Starts the iDEAL payment of the PREMIUM subscription at bank `issuerId`. */
@@ -56,5 +44,16 @@ export class IDealIssuersCubit extends Cubit<IDealIssuersState> {
       issuerId,
       promoCode,
     );
+  }
+
+  protected override async read(): Promise<IDealIssuersState> {
+    const reply = await this.fetchIDealPaymentIssuers.call();
+    const issuers = (reply.issuers ?? []).filter((i) => i.id !== null && !!i.name);
+    if (issuers.length === 0) throw new Error("No bank to pay with");
+    return new IDealIssuersAvailable(new IDealPaymentIssuers({ issuers }));
+  }
+
+  protected override failed(): IDealIssuersState {
+    return new IDealIssuersError();
   }
 }

@@ -1,4 +1,4 @@
-import { Cubit, LatestRead } from "@profile/platform";
+import { ReadCubit } from "@profile/platform";
 import type { SubscriptionAvailable } from "../../../domain/entities/subscription-available";
 import type { FetchSubscriptionsAvailableUseCase } from "../../../domain/usecases/fetch-subscriptions-available-use-case";
 import {
@@ -22,26 +22,13 @@ export class NoPremiumOfferError extends Error {
  * for every code the shopper submits. The newest fetch decides what shows; a code already being
  * fetched is not asked again. Every failure ends as {@link PromoCodeUnavailable}.
  */
-export class PromoCodeCubit extends Cubit<PromoCodeState> {
+export class PromoCodeCubit extends ReadCubit<PromoCodeState, [promoCode: string | null]> {
   /** The offer without a code, once fetched. */
   #default: SubscriptionAvailable | null = null;
   #inFlight: { promoCode: string | null; done: Promise<void> } | undefined;
-  readonly #reads = new LatestRead(this, (s) => this.emit(s), {
-    what: "Fetching the premium offer",
-    loading: () => new PromoCodeLoading(),
-    read: async (promoCode: string | null) => {
-      const offers = await this.fetchSubscriptionsAvailable.call(subscriptionKindOmni, promoCode);
-      const premium = offers.subscriptions.find((s) => s.code === premiumSubscriptionCode);
-      if (!premium) throw new NoPremiumOfferError("The host offers no PREMIUM subscription");
-      // The offer without a code is kept even when a newer fetch overtook this one.
-      if (promoCode === null) this.#default = premium;
-      return new PromoCodeAvailable(premium, promoCode);
-    },
-    failed: (error, promoCode) => new PromoCodeUnavailable(this.#default, promoCode, error),
-  });
 
   constructor(private readonly fetchSubscriptionsAvailable: FetchSubscriptionsAvailableUseCase) {
-    super(new PromoCodeLoading());
+    super(new PromoCodeLoading(), "Fetching the premium offer");
   }
 
   protected override onStart(): void {
@@ -52,7 +39,7 @@ export class PromoCodeCubit extends Cubit<PromoCodeState> {
   fetchSubscriptions(promoCode: string | null): Promise<void> {
     if (this.isClosed) return Promise.resolve();
     if (this.#inFlight?.promoCode === promoCode) return this.#inFlight.done;
-    const done = this.#reads.read(promoCode).finally(() => {
+    const done = this.load(promoCode).finally(() => {
       if (this.#inFlight?.done === done) this.#inFlight = undefined;
     });
     this.#inFlight = { promoCode, done };
@@ -62,5 +49,18 @@ export class PromoCodeCubit extends Cubit<PromoCodeState> {
   /** The retry after the first offer could not be fetched. */
   retry(): Promise<void> {
     return this.fetchSubscriptions(null);
+  }
+
+  protected override async read(promoCode: string | null): Promise<PromoCodeState> {
+    const offers = await this.fetchSubscriptionsAvailable.call(subscriptionKindOmni, promoCode);
+    const premium = offers.subscriptions.find((s) => s.code === premiumSubscriptionCode);
+    if (!premium) throw new NoPremiumOfferError("The host offers no PREMIUM subscription");
+    // The offer without a code is kept even when a newer fetch overtook this one.
+    if (promoCode === null) this.#default = premium;
+    return new PromoCodeAvailable(premium, promoCode);
+  }
+
+  protected override failed(error: unknown, promoCode: string | null): PromoCodeState {
+    return new PromoCodeUnavailable(this.#default, promoCode, error);
   }
 }

@@ -1,4 +1,4 @@
-import { Cubit, devLog, LatestRead, logFailure } from "@profile/platform";
+import { devLog, logFailure, ReadCubit } from "@profile/platform";
 import { CustomException, CustomExceptionType } from "@profile/profile_shared";
 import { SubscriptionInfo } from "../../../domain/entities/subscription-info";
 import type { CancelSubscriptionUseCase } from "../../../domain/usecases/cancel-subscription-use-case";
@@ -26,25 +26,14 @@ function asCustomException(error: unknown): CustomException {
  * The member's premium subscription (kind "OMNI") for one screen, read once it starts, and its
  * cancellation.
  */
-export class PremiumSubscriptionCubit extends Cubit<PremiumSubscriptionState> {
-  readonly #reads = new LatestRead(this, (s) => this.emit(s), {
-    what: "Reading the premium subscription",
-    loading: () => new PremiumSubscriptionLoading(),
-    read: async () => {
-      const subscription = await this.fetchSubscription.call(subscriptionKindOmni);
-      return subscription === null
-        ? new PremiumSubscriptionNotFound()
-        : new PremiumSubscriptionFound(SubscriptionInfo.fromSubscription(subscription));
-    },
-    failed: (error) => new PremiumSubscriptionError(asCustomException(error)),
-  });
+export class PremiumSubscriptionCubit extends ReadCubit<PremiumSubscriptionState> {
   #cancelling: Promise<boolean> | undefined;
 
   constructor(
     private readonly fetchSubscription: FetchSubscriptionUseCase,
     private readonly cancelSubscriptionUseCase: CancelSubscriptionUseCase,
   ) {
-    super(new PremiumSubscriptionLoading());
+    super(new PremiumSubscriptionLoading(), "Reading the premium subscription");
   }
 
   /** Whether a cancellation is out at the host; its button shows loading meanwhile. */
@@ -54,7 +43,7 @@ export class PremiumSubscriptionCubit extends Cubit<PremiumSubscriptionState> {
 
   /** Reads the subscription again after a failed read (shows loading meanwhile). */
   retry(): void {
-    void this.#reads.retry();
+    void this.reload();
   }
 
   /**
@@ -78,7 +67,18 @@ export class PremiumSubscriptionCubit extends Cubit<PremiumSubscriptionState> {
   }
 
   protected override onStart(): void {
-    void this.#reads.read();
+    void this.load();
+  }
+
+  protected override async read(): Promise<PremiumSubscriptionState> {
+    const subscription = await this.fetchSubscription.call(subscriptionKindOmni);
+    return subscription === null
+      ? new PremiumSubscriptionNotFound()
+      : new PremiumSubscriptionFound(SubscriptionInfo.fromSubscription(subscription));
+  }
+
+  protected override failed(error: unknown): PremiumSubscriptionState {
+    return new PremiumSubscriptionError(asCustomException(error));
   }
 
   async #cancel(date: string): Promise<boolean> {

@@ -1,36 +1,34 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { clearDevLog, devLogEntries } from "../log/dev-log";
-import { Cubit } from "./cubit";
-import { LatestRead } from "./latest-read";
+import { ReadCubit } from "./read-cubit";
 
 type State = "loading" | `shows ${string}` | `failed ${string}`;
 
 /** A holder over a host whose answers the test hands out by hand, oldest ask first. */
-class NameCubit extends Cubit<State> {
+class NameCubit extends ReadCubit<State, [query: string]> {
   readonly asked: { query: string; answer: (a: string | Error) => void }[] = [];
-  readonly #reads = new LatestRead(this, (s) => this.emit(s), {
-    what: "NameCubit: reading the name",
-    loading: () => "loading" as const,
-    read: async (query: string) => `shows ${await this.#ask(query)}` as const,
-    failed: (_error, query) => `failed ${query}` as const,
-  });
 
   constructor() {
-    super("loading");
+    super("loading", "NameCubit: reading the name");
   }
 
-  read(query: string) {
-    return this.#reads.read(query);
+  fetch(query: string) {
+    return this.load(query);
   }
 
   retry(query: string) {
-    return this.#reads.retry(query);
+    return this.reload(query);
   }
 
-  #ask(query: string): Promise<string> {
-    return new Promise((resolve, reject) => {
+  protected override async read(query: string): Promise<State> {
+    const name = await new Promise<string>((resolve, reject) => {
       this.asked.push({ query, answer: (a) => (a instanceof Error ? reject(a) : resolve(a)) });
     });
+    return `shows ${name}`;
+  }
+
+  protected override failed(_error: unknown, query: string): State {
+    return `failed ${query}`;
   }
 }
 
@@ -47,7 +45,7 @@ function setUp() {
 
 beforeEach(() => clearDevLog());
 
-describe("LatestRead", () => {
+describe("ReadCubit", () => {
   it.each<[string, string | Error]>([
     ["an answer", "old"],
     ["a failure", new Error("old")],
@@ -55,8 +53,8 @@ describe("LatestRead", () => {
     "given overlapping reads, %s to the older one after the newer one's is dropped",
     async (_, late) => {
       const f = setUp();
-      void f.cubit.read("a");
-      void f.cubit.read("b");
+      void f.cubit.fetch("a");
+      void f.cubit.fetch("b");
       await f.answer(1, "new");
       await f.answer(0, late);
       expect(f.seen).toEqual(["shows new"]);
@@ -66,8 +64,8 @@ describe("LatestRead", () => {
 
   it("given overlapping reads, the newer one's answer shows even when the older one's comes first", async () => {
     const f = setUp();
-    void f.cubit.read("a");
-    void f.cubit.read("b");
+    void f.cubit.fetch("a");
+    void f.cubit.fetch("b");
     await f.answer(0, "old");
     await f.answer(1, "new");
     expect(f.seen).toEqual(["shows new"]);
@@ -75,7 +73,7 @@ describe("LatestRead", () => {
 
   it("a failed read ends failed and is logged by the holder's words, without the message", async () => {
     const f = setUp();
-    const done = f.cubit.read("a");
+    const done = f.cubit.fetch("a");
     await f.answer(0, new TypeError("host said 7f3a"));
     await done;
     expect(f.cubit.state).toBe("failed a");
@@ -84,7 +82,7 @@ describe("LatestRead", () => {
 
   it("a retry shows loading, then the answer", async () => {
     const f = setUp();
-    void f.cubit.read("a");
+    void f.cubit.fetch("a");
     await f.answer(0, new Error("down"));
     void f.cubit.retry("a");
     expect(f.cubit.state).toBe("loading");
@@ -94,13 +92,13 @@ describe("LatestRead", () => {
 
   it("after close nothing is emitted or logged, and nothing more is asked", async () => {
     const f = setUp();
-    void f.cubit.read("a");
-    void f.cubit.read("b");
+    void f.cubit.fetch("a");
+    void f.cubit.fetch("b");
     await f.cubit.close();
     await f.answer(0, new Error("late"));
     await f.answer(1, "late");
     await f.cubit.retry("c");
-    await f.cubit.read("d");
+    await f.cubit.fetch("d");
     expect(f.cubit.asked).toHaveLength(2);
     expect([f.seen, f.cubit.state, devLogEntries()]).toEqual([[], "loading", []]);
   });
