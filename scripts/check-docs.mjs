@@ -29,7 +29,7 @@ const declarationFiles = [
   "node_modules/@types/react/index.d.ts",
 ];
 
-// A name as code writes it: `useCreateBloc`, `Navigator.push`, `f.remount()`, `ChangeAddressCubit`.
+// A name as code writes it: `useHolders`, `Navigator.push`, `f.remount()`, `ChangeAddressCubit`.
 const codeName = /^[A-Za-z_$][\w$]*(\.[A-Za-z_$][\w$]*)*(\(\))?$/;
 
 /** The backticked spans of `text`, outside fenced code blocks. */

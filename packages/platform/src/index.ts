@@ -7,7 +7,7 @@ export type { AppLifecycle } from "./lifecycle/lifecycle-source";
 export { lifecycleSource } from "./lifecycle/lifecycle-source";
 export { clearDevLog, devLog, devLogEntries } from "./log/dev-log";
 export { failureKind, logFailure } from "./log/log-failure";
-export { useBlocState, useCreateBloc } from "./state/bloc-react";
+export { useBlocState, useHolders } from "./state/bloc-react";
 export { runEffectsAfterCommit } from "./state/effects-after-commit";
 export { ChangeNotifier, useListenable, ValueNotifier } from "./state/change-notifier";
 export { Cubit } from "./state/cubit";

@@ -25,7 +25,7 @@ export function useInjector(): Injector {
  * objects; for a factory, look up inside an initialiser instead.
  * @example
  * const injector = useInjector();
- * const cubit = useCreateBloc(() => injector.get(MemberCubit));
+ * const { cubit } = useHolders(() => ({ cubit: injector.get(MemberCubit) }));
  */
 export function useInject<T>(token: Token<T>): T {
   return useInjector().get(token);

@@ -2,7 +2,7 @@ import { useState } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { page } from "vitest/browser";
 import { render } from "../../testing/browser";
-import { useBlocState, useCreateBloc } from "./bloc-react";
+import { useBlocState, useHolders } from "./bloc-react";
 import { Cubit } from "./cubit";
 import { effectsSettled } from "./effects-after-commit";
 
@@ -25,7 +25,7 @@ class CounterCubit extends Cubit<number> {
 const started = () => CounterCubit.made.filter((c) => c.isStarted);
 
 function OwnCount() {
-  const cubit = useCreateBloc(() => new CounterCubit());
+  const { cubit } = useHolders(() => ({ cubit: new CounterCubit() }));
   const n = useBlocState(cubit);
   return (
     <button type="button" onClick={() => cubit.set(n + 1)}>
@@ -42,7 +42,7 @@ function Toggled() {
   return shown ? <OwnCount /> : null;
 }
 
-describe("useCreateBloc", () => {
+describe("useHolders", () => {
   it("starts one holder once, re-renders with its states and closes it on unmount", async () => {
     CounterCubit.made = [];
     const screen = await render(<OwnCount />);
@@ -87,6 +87,33 @@ describe("useCreateBloc", () => {
     expect(CounterCubit.made.map((c) => c.starts)).toEqual([1, 1]);
     expect(CounterCubit.made[1]?.isClosed).toBe(false);
   });
+
+  it("starts and closes a view's holders in the order named", async () => {
+    const steps: string[] = [];
+    // A holder whose close fails must not keep the others open.
+    const holder = (name: string, failsToClose = false) => ({
+      start: () => steps.push(`start ${name}`),
+      close: async () => {
+        steps.push(`close ${name}`);
+        if (failsToClose) throw new Error(`${name} would not close`);
+      },
+    });
+    function Group() {
+      useHolders(() => ({
+        route: holder("route"),
+        screen: holder("screen", true),
+        member: holder("member"),
+      }));
+      return <p>group</p>;
+    }
+    const screen = await render(<Group />);
+    await expect.element(page.getByText("group")).toBeVisible();
+    expect(steps).toEqual(["start route", "start screen", "start member"]);
+
+    await screen.unmount();
+    await vi.waitFor(() => expect(steps).toHaveLength(6));
+    expect(steps.slice(3)).toEqual(["close route", "close screen", "close member"]);
+  });
 });
 
 describe("useBlocState", () => {
@@ -101,7 +128,7 @@ describe("useBlocState", () => {
       }
     }
     function View() {
-      const cubit = useCreateBloc(() => new Quick(), { startBeforePaint: true });
+      const { cubit } = useHolders(() => ({ cubit: new Quick() }), { startBeforePaint: true });
       return <p>{useBlocState(cubit)}</p>;
     }
     const painted: string[] = [];

@@ -9,11 +9,9 @@ interface ScreenHolder {
   close(): unknown;
 }
 
-function closeQuietly(holder: ScreenHolder): void {
+async function closeQuietly(holder: ScreenHolder): Promise<void> {
   try {
-    const done = holder.close();
-    if (done instanceof Promise)
-      done.catch((e: unknown) => logFailure("Closing a state holder", e));
+    await holder.close();
   } catch (e) {
     logFailure("Closing a state holder", e);
   }
@@ -34,13 +32,31 @@ export function useBlocState<S>(holder: Cubit<S>): S {
   return state;
 }
 
-// An effect's clean-up and set-up can run back to back (its dependencies changed); the lifetime
-// closes the holder a microtask after its last view went, so that keeps it (and the host calls
-// its start made are not made twice).
-class HolderOwner<T extends ScreenHolder> {
-  readonly #lifetime = new ViewLifetime(() => closeQuietly(this.holder));
+/** The holders one view owns, by name, in the order they start and close. */
+type Holders = Record<string, ScreenHolder>;
 
-  constructor(readonly holder: T) {}
+// One order for every view, its start and its close. A holder that follows another from its
+// start is named before it: it misses nothing the other emits as it starts, and it stops
+// following before the other ends.
+class HolderGroup<T extends Holders> {
+  constructor(readonly holders: T) {}
+
+  start(): void {
+    for (const holder of Object.values(this.holders)) holder.start?.();
+  }
+
+  async close(): Promise<void> {
+    for (const holder of Object.values(this.holders)) await closeQuietly(holder);
+  }
+}
+
+// An effect's clean-up and set-up can run back to back (its dependencies changed); the lifetime
+// closes the holders a microtask after their last view went, so that keeps them (and the host
+// calls their start made are not made twice).
+class HolderOwner<T extends Holders> {
+  readonly #lifetime = new ViewLifetime(() => void this.group.close());
+
+  constructor(readonly group: HolderGroup<T>) {}
 
   get closed(): boolean {
     return this.#lifetime.isGone;
@@ -48,25 +64,31 @@ class HolderOwner<T extends ScreenHolder> {
 
   acquire(): () => void {
     const detach = this.#lifetime.attach();
-    this.holder.start?.();
+    this.group.start();
     return detach;
   }
 }
 
 /**
- * Makes a holder once per mounted view, starts it after the view mounted and closes it when the
- * view goes. `create` must only build (no subscription, no host call): the holder's work starts
- * once the view is on screen.
- * @param opts.startBeforePaint starts it before the view is first painted, so answers already in
- *   can be in that paint; the view's own listeners to the holder must then listen from a layout
- *   effect too, or they miss what it emits before the paint
+ * Makes the holders a view owns, once per mounted view: starts them after the view mounted and
+ * closes them when it goes, both in the order `create` names them. A holder may start others it
+ * follows itself; their second start does nothing.
+ * `create` must only build (no subscription, no host call): their work starts once the view is
+ * on screen. A holder whose parts are all in the container is looked up (`injector.get`); one
+ * that needs the screen (its navigator, another of its holders) is made here with `new`.
+ * @param opts.startBeforePaint starts them before the view is first painted, so answers already
+ *   in can be in that paint; the view's own listeners to them must then listen from a layout
+ *   effect too, or they miss what they emit before the paint
  *
  * @example
  * const injector = useInjector();
- * const cubit = useCreateBloc(() => injector.get(MemberCubit));
- * const state = useBlocState(cubit);
+ * const { member, externalRoute } = useHolders(() => ({
+ *   member: injector.get(MemberCubit),
+ *   externalRoute: injector.get(ExternalRouteCubit),
+ * }));
+ * const state = useBlocState(member);
  */
-export function useCreateBloc<T extends ScreenHolder>(
+export function useHolders<T extends Holders>(
   create: () => T,
   opts?: { startBeforePaint?: boolean },
 ): T {
@@ -74,14 +96,14 @@ export function useCreateBloc<T extends ScreenHolder>(
   useEffect(() => {
     createRef.current = create;
   });
-  const [owner, setOwner] = useState(() => new HolderOwner(create()));
+  const [owner, setOwner] = useState(() => new HolderOwner(new HolderGroup(create())));
   const beforePaint = opts?.startBeforePaint === true;
   const own = useCallback(() => {
-    // Shown again after a real clean-up (a kept-alive view): a closed holder cannot restart.
-    if (owner.closed) setOwner(new HolderOwner(createRef.current()));
+    // Shown again after a real clean-up (a kept-alive view): closed holders cannot restart.
+    if (owner.closed) setOwner(new HolderOwner(new HolderGroup(createRef.current())));
     else return owner.acquire();
   }, [owner]);
   useLayoutEffect(() => (beforePaint ? own() : undefined), [own, beforePaint]);
   useEffect(() => (beforePaint ? undefined : own()), [own, beforePaint]);
-  return owner.holder;
+  return owner.group.holders;
 }

@@ -8,7 +8,7 @@ import { fieldsEqual } from "./fields-equal";
  *
  * Its life has three steps: the constructor only stores what it is given (no subscription, no
  * host call, so a holder that React makes and throws away costs nothing), {@link start} begins
- * the work, {@link close} ends it. `useCreateBloc` does both for a screen.
+ * the work, {@link close} ends it. `useHolders` does both for a view.
  *
  * @example
  * class CounterCubit extends Cubit<number> {

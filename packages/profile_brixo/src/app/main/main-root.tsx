@@ -5,7 +5,7 @@ import {
   logFailure,
   type Navigator,
   useBlocState,
-  useCreateBloc,
+  useHolders,
   useInjector,
   useNavigator,
 } from "@profile/platform";
@@ -58,7 +58,7 @@ export function MainRoot() {
     return stopObserving;
   }, [handler]);
 
-  const region = useCreateBloc(() => injector.get(RegionCubit));
+  const { region } = useHolders(() => ({ region: injector.get(RegionCubit) }));
   const state = useBlocState(region);
   const status =
     state instanceof RegionAvailable

@@ -1,4 +1,4 @@
-import { useBlocState, useCreateBloc, useInjector } from "@profile/platform";
+import { useBlocState, useHolders, useInjector } from "@profile/platform";
 import {
   Config,
   DividerType,
@@ -114,10 +114,12 @@ export function SettingsScreen() {
   const env = useEnv();
   const platformSettings = usePlatformSettings();
   usePageView(PageName.settings);
-  const externalRoute = useCreateBloc(() => injector.get(ExternalRouteCubit));
+  const { externalRoute, regionCubit } = useHolders(() => ({
+    externalRoute: injector.get(ExternalRouteCubit),
+    regionCubit: injector.get(RegionCubit),
+  }));
   const routes = useBlocState(externalRoute);
   useHostScreenErrorDialog(externalRoute);
-  const regionCubit = useCreateBloc(() => injector.get(RegionCubit));
   const state = useBlocState(regionCubit);
   const status =
     state instanceof RegionAvailable

@@ -1,4 +1,4 @@
-import { ScrollController, useBlocState, useCreateBloc, useInjector } from "@profile/platform";
+import { ScrollController, useBlocState, useHolders, useInjector } from "@profile/platform";
 import {
   ExternalRouteCubit,
   ExternalRoutes,
@@ -33,7 +33,7 @@ export function B2BundleSalesScreen() {
   const t = useTexts();
   const platformSettings = usePlatformSettings();
   usePageView(PageName.settings);
-  const externalRoute = useCreateBloc(() => injector.get(ExternalRouteCubit));
+  const { externalRoute } = useHolders(() => ({ externalRoute: injector.get(ExternalRouteCubit) }));
   const routes = useBlocState(externalRoute);
   useHostScreenErrorDialog(externalRoute);
   const [controller] = useState(() => new ScrollController());

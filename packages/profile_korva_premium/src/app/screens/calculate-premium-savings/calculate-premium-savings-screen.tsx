@@ -1,4 +1,4 @@
-import { useBlocState, useCreateBloc, useInjector } from "@profile/platform";
+import { useBlocState, useHolders, useInjector } from "@profile/platform";
 import {
   PageName,
   ProfileActionButton,
@@ -147,7 +147,7 @@ export function CalculatePremiumSavingsScreen() {
   const platformSettings = usePlatformSettings();
   const t = useTexts().calculateSavings;
   usePageView(PageName.korvaPremiumCalculator);
-  const bloc = useCreateBloc(() => injector.get(CalculatePremiumSavingsBloc));
+  const { bloc } = useHolders(() => ({ bloc: injector.get(CalculatePremiumSavingsBloc) }));
   const state = useBlocState(bloc);
   const { answers, calculation } = state;
   const amountId = useId();

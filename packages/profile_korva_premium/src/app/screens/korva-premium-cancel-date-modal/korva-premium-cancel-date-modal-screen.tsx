@@ -1,4 +1,4 @@
-import { useBlocState, useCreateBloc, useInjector, useNavigator } from "@profile/platform";
+import { useBlocState, useHolders, useInjector, useNavigator } from "@profile/platform";
 import {
   CloseProfileUseCase,
   DoubleRadioToggleListItem,
@@ -36,16 +36,15 @@ export function KorvaPremiumCancelDateModalScreen({
   const snackBar = useSnackBar();
   const t = useTexts().korvaPremiumStatus.cancelDate;
   usePageView(PageName.korvaPremiumCancelDateSubscription);
-  const cubit = useCreateBloc(
-    () =>
-      new KorvaPremiumCancelDateModalCubit(
-        subscriptionInfo,
-        injector.get(PremiumSubscriptionCubit),
-        navigator,
-        snackBar,
-        injector.get(CloseProfileUseCase),
-      ),
-  );
+  const { cubit } = useHolders(() => ({
+    cubit: new KorvaPremiumCancelDateModalCubit(
+      subscriptionInfo,
+      injector.get(PremiumSubscriptionCubit),
+      navigator,
+      snackBar,
+      injector.get(CloseProfileUseCase),
+    ),
+  }));
   const { status, window, cancelling } = useBlocState(cubit);
   const inOneMonth = t.options.inOneMonth({ endDate: displayPremiumDate(window?.earliestDate) });
   const endOfSub = t.options.endOfSub({ endDate: displayPremiumDate(window?.latestDate) });

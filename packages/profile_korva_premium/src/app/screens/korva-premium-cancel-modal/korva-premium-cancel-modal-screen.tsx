@@ -1,4 +1,4 @@
-import { useBlocState, useCreateBloc, useInjector, useNavigator } from "@profile/platform";
+import { useBlocState, useHolders, useInjector, useNavigator } from "@profile/platform";
 import {
   CloseProfileUseCase,
   PageName,
@@ -64,17 +64,16 @@ export function KorvaPremiumCancelModalScreen({
   const snackBar = useSnackBar();
   const t = useTexts().korvaPremiumStatus.cancel;
   usePageView(PageName.korvaPremiumCancelSubscription);
-  const cubit = useCreateBloc(
-    () =>
-      new KorvaPremiumCancelModalCubit(
-        subscriptionInfo,
-        injector.get(PremiumSubscriptionCubit),
-        injector.get(TrackingBloc),
-        navigator,
-        snackBar,
-        injector.get(CloseProfileUseCase),
-      ),
-  );
+  const { cubit } = useHolders(() => ({
+    cubit: new KorvaPremiumCancelModalCubit(
+      subscriptionInfo,
+      injector.get(PremiumSubscriptionCubit),
+      injector.get(TrackingBloc),
+      navigator,
+      snackBar,
+      injector.get(CloseProfileUseCase),
+    ),
+  }));
   const { status, info, cancelling } = useBlocState(cubit);
 
   return (

@@ -1,4 +1,4 @@
-import { useCreateBloc, useInjector, useNavigator, useRouteContext } from "@profile/platform";
+import { useHolders, useInjector, useNavigator, useRouteContext } from "@profile/platform";
 import {
   ExternalRouteCubit,
   PageName,
@@ -33,7 +33,7 @@ export function KorvaPremiumCancelSuccessScreen({ endDate }: KorvaPremiumCancelS
   const { entryKey } = useRouteContext();
   const t = useTexts().korvaPremiumStatus.success;
   usePageView(PageName.korvaPremiumCancelSuccessSubscription);
-  const externalRoute = useCreateBloc(() => injector.get(ExternalRouteCubit));
+  const { externalRoute } = useHolders(() => ({ externalRoute: injector.get(ExternalRouteCubit) }));
 
   // Below lie the cancellation's own pages, of a subscription that is cancelled now.
   useEffect(

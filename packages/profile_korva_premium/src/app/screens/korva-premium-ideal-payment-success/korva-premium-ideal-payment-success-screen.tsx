@@ -1,4 +1,4 @@
-import { logFailure, useCreateBloc, useInjector, useNavigator } from "@profile/platform";
+import { logFailure, useHolders, useInjector, useNavigator } from "@profile/platform";
 import {
   ComponentAction,
   ComponentType,
@@ -34,7 +34,7 @@ export function KorvaPremiumIdealPaymentSuccessScreen() {
   const shared = useSharedTexts();
   usePageView(PageName.korvaPremiumIdealPaymentSuccess);
   const [tracking] = useState(() => injector.get(TrackingBloc));
-  const externalRoute = useCreateBloc(() => injector.get(ExternalRouteCubit));
+  const { externalRoute } = useHolders(() => ({ externalRoute: injector.get(ExternalRouteCubit) }));
   const screenName = { customScreenName: PageName.korvaPremiumIdealPaymentSuccess };
 
   const next = () => {

@@ -1,11 +1,4 @@
-import {
-  type Injector,
-  logFailure,
-  useBlocState,
-  useCreateBloc,
-  useInjector,
-  useNavigator,
-} from "@profile/platform";
+import { logFailure, useBlocState, useHolders, useInjector, useNavigator } from "@profile/platform";
 import {
   AppLifecycleStateListenerToken,
   ComponentAction,
@@ -48,42 +41,6 @@ interface KorvaPremiumIdealPaymentScreenProps {
   readonly paymentState: PaymentState;
 }
 
-// The holders of one iDEAL screen: the status (checked at once, for the payment the route names),
-// the banks, the pay card's holder over both, and the close rules.
-class IdealPaymentHolders {
-  readonly status: SubscriptionStatusCubit;
-  readonly issuers: IDealIssuersCubit;
-  readonly payment: PremiumPaymentCubit;
-  readonly externalRoute: ExternalRouteCubit;
-
-  constructor(injector: Injector, paymentState: PaymentState, isOnTop: () => boolean) {
-    const paymentId =
-      paymentState instanceof AwaitingKnownPayment ? paymentState.paymentId : undefined;
-    this.status = injector
-      .get(SubscriptionStatusCubit)
-      .checkOnStart({ paymentId })
-      .takePushesWhile(isOnTop);
-    this.issuers = injector.get(IDealIssuersCubit);
-    this.payment = new PremiumPaymentCubit(
-      this.issuers,
-      this.status,
-      injector.get(AppLifecycleStateListenerToken),
-    );
-    this.externalRoute = injector.get(ExternalRouteCubit);
-  }
-
-  start(): void {
-    this.status.start();
-    this.payment.start();
-    this.externalRoute.start();
-  }
-
-  async close(): Promise<void> {
-    await this.payment.close();
-    await Promise.all([this.issuers.close(), this.status.close(), this.externalRoute.close()]);
-  }
-}
-
 function stateName(state: PremiumPaymentState): string {
   if (state instanceof PremiumPaymentAvailable) {
     return state.status === PaymentStatus.loading ? "paying" : "loaded";
@@ -118,7 +75,27 @@ export function KorvaPremiumIdealPaymentScreen({
     };
   });
   const isOnTop = useIsOnTop();
-  const holders = useCreateBloc(() => new IdealPaymentHolders(injector, paymentState, isOnTop));
+  // The status is checked at once, for the payment the route names; the payment follows the
+  // banks and starts their read.
+  const holders = useHolders(() => {
+    const paymentId =
+      paymentState instanceof AwaitingKnownPayment ? paymentState.paymentId : undefined;
+    const status = injector
+      .get(SubscriptionStatusCubit)
+      .checkOnStart({ paymentId })
+      .takePushesWhile(isOnTop);
+    const issuers = injector.get(IDealIssuersCubit);
+    return {
+      status,
+      payment: new PremiumPaymentCubit(
+        issuers,
+        status,
+        injector.get(AppLifecycleStateListenerToken),
+      ),
+      issuers,
+      externalRoute: injector.get(ExternalRouteCubit),
+    };
+  });
   const state = useBlocState(holders.payment);
   const succeeded = useRef(false);
 

@@ -1,4 +1,4 @@
-import { useBlocState, useCreateBloc, useInjector, useNavigator } from "@profile/platform";
+import { useBlocState, useHolders, useInjector, useNavigator } from "@profile/platform";
 import {
   ExternalRouteCubit,
   ExternalRoutes,
@@ -93,7 +93,7 @@ export function KorvaPremiumOptinModalScreen({ optinType }: KorvaPremiumOptinMod
   const buttons = useSharedTexts().generalButtons;
   const shown = byType.get(optinType) ?? byType.get(OptinType.login)!;
   usePageView(shown.pageName);
-  const externalRoute = useCreateBloc(() => injector.get(ExternalRouteCubit));
+  const { externalRoute } = useHolders(() => ({ externalRoute: injector.get(ExternalRouteCubit) }));
   const routes = useBlocState(externalRoute);
   const left = useRef(false);
   const busy = (route: ExternalRoutes) =>

@@ -1,4 +1,4 @@
-import { logFailure, useBlocState, useCreateBloc, useInjector } from "@profile/platform";
+import { logFailure, useBlocState, useHolders, useInjector } from "@profile/platform";
 import {
   ExternalRouteCubit,
   LoadingWidget,
@@ -15,23 +15,6 @@ import { useEffect, useRef, useState } from "react";
 import { ActivatePremiumNavigator } from "../../navigators/activate-premium-navigator";
 import { useTexts } from "../../shared/i18n/texts";
 
-// The member and the close rule of one check screen, made, started and closed together.
-class PaymentCheckHolders {
-  constructor(
-    readonly member: MemberCubit,
-    readonly externalRoute: ExternalRouteCubit,
-  ) {}
-
-  start(): void {
-    this.member.start();
-    this.externalRoute.start();
-  }
-
-  async close(): Promise<void> {
-    await Promise.all([this.member.close(), this.externalRoute.close()]);
-  }
-}
-
 /**
  * Where the host's way to the payment detail lands: it waits for the member, then replaces the
  * page stack by the payment detail (a member who may buy) or the sales page (as the module's
@@ -44,9 +27,10 @@ export function KorvaPremiumPaymentCheckScreen() {
   const texts = useTexts();
   const shared = useSharedTexts();
   const [gating] = useState(() => injector.get(ActivatePremiumNavigator));
-  const holders = useCreateBloc(
-    () => new PaymentCheckHolders(injector.get(MemberCubit), injector.get(ExternalRouteCubit)),
-  );
+  const holders = useHolders(() => ({
+    member: injector.get(MemberCubit),
+    externalRoute: injector.get(ExternalRouteCubit),
+  }));
   const state = useBlocState(holders.member);
   const chosen = useRef(false);
 

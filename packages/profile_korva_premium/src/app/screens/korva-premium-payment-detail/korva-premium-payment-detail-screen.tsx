@@ -1,9 +1,8 @@
 import {
-  type Injector,
   logFailure,
   ScrollController,
   useBlocState,
-  useCreateBloc,
+  useHolders,
   useInjector,
   useNavigator,
   useRouteContext,
@@ -61,29 +60,6 @@ interface KorvaPremiumPaymentDetailScreenProps {
   readonly analyticsSection: string;
 }
 
-// The holders one payment detail owns: made together, started and closed together.
-class PaymentDetailHolders {
-  readonly status: SubscriptionStatusCubit;
-  readonly promoCode: PromoCodeCubit;
-  readonly externalRoute: ExternalRouteCubit;
-
-  constructor(injector: Injector, isOnTop: () => boolean) {
-    this.status = injector.get(SubscriptionStatusCubit).checkOnStart().takePushesWhile(isOnTop);
-    this.promoCode = injector.get(PromoCodeCubit);
-    this.externalRoute = injector.get(ExternalRouteCubit);
-  }
-
-  start(): void {
-    this.status.start();
-    this.promoCode.start();
-    this.externalRoute.start();
-  }
-
-  async close(): Promise<void> {
-    await Promise.all([this.status.close(), this.promoCode.close(), this.externalRoute.close()]);
-  }
-}
-
 /** The text under the promo-code field for a failed fetch, in the current locale. */
 function promoCodeErrorText(exception: unknown): string {
   return exception instanceof CustomException && exception.type === CustomExceptionType.badUserInput
@@ -124,7 +100,11 @@ export function KorvaPremiumPaymentDetailScreen({
   const [storage] = useState(() => injector.get(TempStorage));
   const [controller] = useState(() => new ScrollController());
   const isOnTop = useIsOnTop();
-  const holders = useCreateBloc(() => new PaymentDetailHolders(injector, isOnTop));
+  const holders = useHolders(() => ({
+    status: injector.get(SubscriptionStatusCubit).checkOnStart().takePushesWhile(isOnTop),
+    promoCode: injector.get(PromoCodeCubit),
+    externalRoute: injector.get(ExternalRouteCubit),
+  }));
   const state = useBlocState(holders.promoCode);
   const routes = useBlocState(holders.externalRoute);
   const [consent, setConsent] = useState(false);

@@ -1,11 +1,4 @@
-import {
-  type Injector,
-  logFailure,
-  useBlocState,
-  useCreateBloc,
-  useInjector,
-  useNavigator,
-} from "@profile/platform";
+import { logFailure, useBlocState, useHolders, useInjector, useNavigator } from "@profile/platform";
 import {
   ActionButtonListItem,
   assetUrl,
@@ -49,29 +42,6 @@ import "./korva-premium-sales-screen.css";
 /** What the route gives KorvaPremiumSalesScreen. */
 interface KorvaPremiumSalesScreenProps {
   readonly featureFlagBloc: FeatureFlagBloc;
-}
-
-// The holders of one sales page: the member it sells to, its status check and its close rule.
-class SalesHolders {
-  readonly member: MemberCubit;
-  readonly status: SubscriptionStatusCubit;
-  readonly externalRoute: ExternalRouteCubit;
-
-  constructor(injector: Injector, isOnTop: () => boolean) {
-    this.member = injector.get(MemberCubit);
-    this.status = injector.get(SubscriptionStatusCubit).checkOnStart().takePushesWhile(isOnTop);
-    this.externalRoute = injector.get(ExternalRouteCubit);
-  }
-
-  start(): void {
-    this.member.start();
-    this.status.start();
-    this.externalRoute.start();
-  }
-
-  async close(): Promise<void> {
-    await Promise.all([this.member.close(), this.status.close(), this.externalRoute.close()]);
-  }
 }
 
 function SalesContent(props: {
@@ -154,7 +124,12 @@ export function KorvaPremiumSalesScreen({ featureFlagBloc }: KorvaPremiumSalesSc
   const [tracking] = useState(() => injector.get(TrackingBloc));
   const [gating] = useState(() => injector.get(ActivatePremiumNavigator));
   const isOnTop = useIsOnTop();
-  const holders = useCreateBloc(() => new SalesHolders(injector, isOnTop));
+  // The member it sells to, its status check and its close rule.
+  const holders = useHolders(() => ({
+    member: injector.get(MemberCubit),
+    status: injector.get(SubscriptionStatusCubit).checkOnStart().takePushesWhile(isOnTop),
+    externalRoute: injector.get(ExternalRouteCubit),
+  }));
   const member = useBlocState(holders.member);
   const newVisuals = useNewPremiumVisuals(featureFlagBloc);
 

@@ -1,4 +1,4 @@
-import { useBlocState, useCreateBloc, useInjector, useNavigator } from "@profile/platform";
+import { useBlocState, useHolders, useInjector, useNavigator } from "@profile/platform";
 import {
   ExternalRouteCubit,
   LabeledSwitch,
@@ -178,17 +178,16 @@ export function KorvaPremiumSavingsSettingsScreen() {
   const platformSettings = usePlatformSettings();
   const t = useTexts();
   usePageView(PageName.korvaPremiumSavingsSettings);
-  const cubit = useCreateBloc(
-    () =>
-      new KorvaPremiumSavingsSettingsCubit(
-        injector.get(MemberCubit),
-        injector.get(MemberBloc),
-        injector.get(ExternalRouteCubit),
-        injector.get(TrackingBloc),
-        navigator,
-        snackBar,
-      ),
-  );
+  const { cubit } = useHolders(() => ({
+    cubit: new KorvaPremiumSavingsSettingsCubit(
+      injector.get(MemberCubit),
+      injector.get(MemberBloc),
+      injector.get(ExternalRouteCubit),
+      injector.get(TrackingBloc),
+      navigator,
+      snackBar,
+    ),
+  }));
   const state = useBlocState(cubit);
   const { member } = state;
 

@@ -1,4 +1,4 @@
-import { useBlocState, useCreateBloc, useInjector, useNavigator } from "@profile/platform";
+import { useBlocState, useHolders, useInjector, useNavigator } from "@profile/platform";
 import {
   ExternalRouteCubit,
   FeatureFlagBloc,
@@ -110,17 +110,16 @@ export function KorvaPremiumStatusScreen() {
   const platformSettings = usePlatformSettings();
   const t = useTexts();
   usePageView(PageName.korvaPremiumStatus);
-  const cubit = useCreateBloc(
-    () =>
-      new KorvaPremiumStatusCubit(
-        injector.get(MemberCubit),
-        injector.get(PremiumSubscriptionCubit),
-        injector.get(FeatureFlagBloc),
-        injector.get(ExternalRouteCubit),
-        injector.get(TrackingBloc),
-        navigator,
-      ),
-  );
+  const { cubit } = useHolders(() => ({
+    cubit: new KorvaPremiumStatusCubit(
+      injector.get(MemberCubit),
+      injector.get(PremiumSubscriptionCubit),
+      injector.get(FeatureFlagBloc),
+      injector.get(ExternalRouteCubit),
+      injector.get(TrackingBloc),
+      navigator,
+    ),
+  }));
   const state = useBlocState(cubit);
   const routes = useBlocState(cubit.externalRoute);
   const onShow = useCallback((p: PremiumPromotion) => cubit.showPromotion(p), [cubit]);

@@ -1,4 +1,4 @@
-import { useBlocState, useCreateBloc, useInjector, useNavigator } from "@profile/platform";
+import { useBlocState, useHolders, useInjector, useNavigator } from "@profile/platform";
 import {
   assetUrl,
   ExternalRouteCubit,
@@ -150,16 +150,15 @@ export function KorvaPremiumTotalSavingsScreen({
   const t = useTexts().korvaPremiumTotalSavings;
   const shared = useSharedTexts();
   usePageView(PageName.korvaPremiumTotalSavings);
-  const cubit = useCreateBloc(
-    () =>
-      new TotalSavingsScreenCubit(
-        injector.get(TotalPremiumSavingsCubit),
-        injector.get(PremiumSubscriptionCubit),
-        featureFlagBloc,
-        injector.get(ExternalRouteCubit),
-        navigator,
-      ),
-  );
+  const { cubit } = useHolders(() => ({
+    cubit: new TotalSavingsScreenCubit(
+      injector.get(TotalPremiumSavingsCubit),
+      injector.get(PremiumSubscriptionCubit),
+      featureFlagBloc,
+      injector.get(ExternalRouteCubit),
+      navigator,
+    ),
+  }));
   const state = useBlocState(cubit);
   const startDate =
     state.subscription instanceof PremiumSubscriptionFound

@@ -1,10 +1,4 @@
-import {
-  logFailure,
-  useBlocState,
-  useCreateBloc,
-  useInjector,
-  useNavigator,
-} from "@profile/platform";
+import { logFailure, useBlocState, useHolders, useInjector, useNavigator } from "@profile/platform";
 import {
   assetUrl,
   ComponentAction,
@@ -42,30 +36,6 @@ interface KorvaPremiumWelcomeScreenProps {
   readonly featureFlagBloc: FeatureFlagBloc;
 }
 
-// The close rules and the status check of one welcome page.
-class WelcomeHolders {
-  readonly externalRoute: ExternalRouteCubit;
-  readonly status: SubscriptionStatusCubit;
-
-  constructor(
-    externalRoute: ExternalRouteCubit,
-    status: SubscriptionStatusCubit,
-    isOnTop: () => boolean,
-  ) {
-    this.externalRoute = externalRoute;
-    this.status = status.checkOnStart().takePushesWhile(isOnTop);
-  }
-
-  start(): void {
-    this.externalRoute.start();
-    this.status.start();
-  }
-
-  async close(): Promise<void> {
-    await Promise.all([this.externalRoute.close(), this.status.close()]);
-  }
-}
-
 function Picture({ image, className }: { image: ImageAssets; className: string }) {
   return <img className={className} src={assetUrl(image.src)} alt="" draggable={false} />;
 }
@@ -83,14 +53,10 @@ export function KorvaPremiumWelcomeScreen({ featureFlagBloc }: KorvaPremiumWelco
   usePageView(PageName.korvaPremiumWelcome);
   const [tracking] = useState(() => injector.get(TrackingBloc));
   const isOnTop = useIsOnTop();
-  const holders = useCreateBloc(
-    () =>
-      new WelcomeHolders(
-        injector.get(ExternalRouteCubit),
-        injector.get(SubscriptionStatusCubit),
-        isOnTop,
-      ),
-  );
+  const holders = useHolders(() => ({
+    externalRoute: injector.get(ExternalRouteCubit),
+    status: injector.get(SubscriptionStatusCubit).checkOnStart().takePushesWhile(isOnTop),
+  }));
   const state = useBlocState(holders.status);
   const newVisuals = useNewPremiumVisuals(featureFlagBloc);
   const isActive =

@@ -58,7 +58,7 @@ export class SubscriptionStatusCubit extends Cubit<SubscriptionStatusState> {
   /**
    * Asks for one {@link checkSubscriptionStatus} as soon as the holder starts. Only stores the
    * wish, so it may be called where the holder is made.
-   * @example useCreateBloc(() => injector.get(SubscriptionStatusCubit).checkOnStart())
+   * @example useHolders(() => ({ status: injector.get(SubscriptionStatusCubit).checkOnStart() }))
    */
   checkOnStart(opts: { paymentId?: string | null } = {}): this {
     this.#checkOnStart = { paymentId: opts.paymentId ?? null };

@@ -1,4 +1,4 @@
-import { Bind, useCreateBloc, useNavigator } from "@profile/platform";
+import { Bind, useHolders, useNavigator } from "@profile/platform";
 import {
   type AnalyticsEvent,
   ExternalRouteCubit,
@@ -32,9 +32,9 @@ let h: Harness;
 /** A screen with the helper over its own status holder, whose checks answer `h.answer`. */
 function StatusScreen({ showErrors, withTimeout }: { showErrors: boolean; withTimeout: boolean }) {
   const navigator = useNavigator();
-  const cubit = useCreateBloc(() => {
+  const { cubit } = useHolders(() => {
     const checks = { call: async () => h.answer } as unknown as FetchPremiumStatusUseCase;
-    return new SubscriptionStatusCubit(checks, h.notifier);
+    return { cubit: new SubscriptionStatusCubit(checks, h.notifier) };
   });
   useEffect(() => {
     h.cubit = cubit;

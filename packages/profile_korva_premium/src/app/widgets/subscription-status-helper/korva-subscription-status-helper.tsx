@@ -1,7 +1,7 @@
 import {
   logFailure,
   useBlocState,
-  useCreateBloc,
+  useHolders,
   useInjector,
   useNavigator,
   useRouteContext,
@@ -37,7 +37,7 @@ import { StatusDialogType } from "./status-dialog-type";
 
 /** What {@link KorvaSubscriptionStatusHelper} wraps and how the screen takes part. */
 interface KorvaSubscriptionStatusHelperProps {
-  /** The screen's own status holder (made with `useCreateBloc`). */
+  /** The screen's own status holder (one of its `useHolders`). */
   cubit: SubscriptionStatusCubit;
   /** true: the cancelled and failure dialogs for those statuses; false: the time-out dialog. */
   showErrors: boolean;
@@ -253,7 +253,7 @@ export function KorvaSubscriptionStatusHelper(props: KorvaSubscriptionStatusHelp
   const navigator = useNavigator();
   const { entryKey } = useRouteContext();
   const state = useBlocState(cubit);
-  const externalRoute = useCreateBloc(() => injector.get(ExternalRouteCubit));
+  const { externalRoute } = useHolders(() => ({ externalRoute: injector.get(ExternalRouteCubit) }));
   const [tracking] = useState(() => injector.get(TrackingBloc));
   const latest = useRef(props);
   useEffect(() => {

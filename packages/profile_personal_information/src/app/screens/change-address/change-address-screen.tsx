@@ -4,7 +4,7 @@ import {
   type Navigator,
   ScrollController,
   useBlocState,
-  useCreateBloc,
+  useHolders,
   useInjector,
   useNavigator,
 } from "@profile/platform";
@@ -38,30 +38,6 @@ import {
   type ChangeAddressState,
 } from "./change-address-state";
 
-class ChangeAddressHolders {
-  readonly externalRouteCubit: ExternalRouteCubit;
-  readonly cubit: ChangeAddressCubit;
-
-  constructor(injector: Injector) {
-    this.externalRouteCubit = injector.get(ExternalRouteCubit);
-    this.cubit = new ChangeAddressCubit(
-      injector.get(MemberBloc),
-      injector.get(CheckOrderBloc),
-      this.externalRouteCubit,
-    );
-  }
-
-  start(): void {
-    this.externalRouteCubit.start();
-    this.cubit.start();
-  }
-
-  async close(): Promise<void> {
-    await this.cubit.close();
-    await this.externalRouteCubit.close();
-  }
-}
-
 type AddressRow = InputAddressNLListItem | InputAddressBEListItem;
 
 /** The address inputs, made once from the first loaded state, so typing survives rebuilds. */
@@ -90,7 +66,7 @@ function AddressForm({ state, cubit }: { state: ChangeAddressLoaded; cubit: Chan
   const injector = useInjector();
   const shared = useSharedTexts();
   const theme = useProfileTheme();
-  const rows = useCreateBloc(() => new AddressFormRows(injector, state));
+  const { rows } = useHolders(() => ({ rows: new AddressFormRows(injector, state) }));
   const submitting = state.submissionState === SubmissionState.submitting;
   const e = shared.editAddress;
 
@@ -144,7 +120,17 @@ export function ChangeAddressScreen() {
   const navigator = useNavigator();
   const shared = useSharedTexts();
   usePageView(PageName.changeAddress);
-  const { cubit } = useCreateBloc(() => new ChangeAddressHolders(injector));
+  const { cubit } = useHolders(() => {
+    const externalRouteCubit = injector.get(ExternalRouteCubit);
+    return {
+      externalRouteCubit,
+      cubit: new ChangeAddressCubit(
+        injector.get(MemberBloc),
+        injector.get(CheckOrderBloc),
+        externalRouteCubit,
+      ),
+    };
+  });
   const state = useBlocState(cubit);
   useSaveFailureDialog(cubit, navigator, saveFailed, showSaveFailureDialog);
 

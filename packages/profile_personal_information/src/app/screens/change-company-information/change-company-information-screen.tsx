@@ -1,8 +1,7 @@
 import {
-  type Injector,
   ScrollController,
   useBlocState,
-  useCreateBloc,
+  useHolders,
   useInjector,
   useNavigator,
 } from "@profile/platform";
@@ -31,29 +30,6 @@ import {
 } from "./change-company-information-state";
 import { InfoListItem } from "./info-list-item";
 
-class ChangeCompanyInformationHolders {
-  readonly externalRouteCubit: ExternalRouteCubit;
-  readonly cubit: ChangeCompanyInformationCubit;
-
-  constructor(injector: Injector) {
-    this.externalRouteCubit = injector.get(ExternalRouteCubit);
-    this.cubit = new ChangeCompanyInformationCubit(
-      injector.get(MemberBloc),
-      this.externalRouteCubit,
-    );
-  }
-
-  start(): void {
-    this.externalRouteCubit.start();
-    this.cubit.start();
-  }
-
-  async close(): Promise<void> {
-    await this.cubit.close();
-    await this.externalRouteCubit.close();
-  }
-}
-
 /** The form's rows, made once from the first loaded state. */
 class CompanyFormRows {
   readonly formKey = new FormKey();
@@ -77,7 +53,7 @@ function CompanyForm({
 }) {
   const t = useTexts();
   const theme = useProfileTheme();
-  const rows = useCreateBloc(() => new CompanyFormRows(state));
+  const { rows } = useHolders(() => ({ rows: new CompanyFormRows(state) }));
   const submitting = state.submissionState === SubmissionState.submitting;
   const c = t.changeCompanyInformation;
 
@@ -112,7 +88,13 @@ export function ChangeCompanyInformationScreen() {
   const navigator = useNavigator();
   const t = useTexts();
   usePageView(PageName.changeCompanyInformation);
-  const { cubit } = useCreateBloc(() => new ChangeCompanyInformationHolders(injector));
+  const { cubit } = useHolders(() => {
+    const externalRouteCubit = injector.get(ExternalRouteCubit);
+    return {
+      externalRouteCubit,
+      cubit: new ChangeCompanyInformationCubit(injector.get(MemberBloc), externalRouteCubit),
+    };
+  });
   const state = useBlocState(cubit);
   useSaveFailureDialog(cubit, navigator, saveFailed, showErrorDialog);
 

@@ -1,8 +1,7 @@
 import {
-  type Injector,
   ScrollController,
   useBlocState,
-  useCreateBloc,
+  useHolders,
   useInjector,
   useNavigator,
 } from "@profile/platform";
@@ -36,36 +35,6 @@ import {
   ChangePersonalInfoLoaded,
   type ChangePersonalInfoState,
 } from "./change-personal-info-state";
-
-// The holders the screen owns: made together, started together, closed together.
-class ChangePersonalInformationHolders {
-  readonly memberCubit: MemberCubit;
-  readonly externalRouteCubit: ExternalRouteCubit;
-  readonly cubit: ChangePersonalInfoCubit;
-
-  constructor(injector: Injector) {
-    this.memberCubit = injector.get(MemberCubit);
-    this.externalRouteCubit = injector.get(ExternalRouteCubit);
-    this.cubit = new ChangePersonalInfoCubit(
-      this.memberCubit,
-      this.externalRouteCubit,
-      injector.get(ValidateDateOfBirthUseCase),
-      injector.get(ValidatePhoneUseCase),
-      injector.get(FeatureFlagBloc),
-    );
-  }
-
-  start(): void {
-    this.externalRouteCubit.start();
-    this.cubit.start();
-    this.memberCubit.start();
-  }
-
-  async close(): Promise<void> {
-    await this.cubit.close();
-    await Promise.all([this.memberCubit.close(), this.externalRouteCubit.close()]);
-  }
-}
 
 function dateError(result: DateOfBirthValidationResult): string | null {
   const e = sharedT.editPersonalInformation.error;
@@ -139,7 +108,7 @@ function PersonalForm({
 }) {
   const shared = useSharedTexts();
   const theme = useProfileTheme();
-  const rows = useCreateBloc(() => new PersonalFormRows(state, cubit));
+  const { rows } = useHolders(() => ({ rows: new PersonalFormRows(state, cubit) }));
   const submitting = state.submissionState === SubmissionState.submitting;
 
   const confirm = () => {
@@ -186,7 +155,21 @@ export function ChangePersonalInformationScreen() {
   const navigator = useNavigator();
   const shared = useSharedTexts();
   usePageView(PageName.changePersonalInformation);
-  const { cubit } = useCreateBloc(() => new ChangePersonalInformationHolders(injector));
+  const { cubit } = useHolders(() => {
+    const memberCubit = injector.get(MemberCubit);
+    const externalRouteCubit = injector.get(ExternalRouteCubit);
+    return {
+      externalRouteCubit,
+      cubit: new ChangePersonalInfoCubit(
+        memberCubit,
+        externalRouteCubit,
+        injector.get(ValidateDateOfBirthUseCase),
+        injector.get(ValidatePhoneUseCase),
+        injector.get(FeatureFlagBloc),
+      ),
+      memberCubit,
+    };
+  });
   const state = useBlocState(cubit);
 
   useSaveFailureDialog(cubit, navigator, saveFailed, showErrorDialog);

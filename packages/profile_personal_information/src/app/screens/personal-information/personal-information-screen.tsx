@@ -1,11 +1,4 @@
-import {
-  type Injector,
-  type Navigator,
-  useBlocState,
-  useCreateBloc,
-  useInjector,
-  useNavigator,
-} from "@profile/platform";
+import { useBlocState, useHolders, useInjector, useNavigator } from "@profile/platform";
 import {
   ExternalRouteCubit,
   MemberCubit,
@@ -27,31 +20,6 @@ import {
   type PersonalInformationState,
 } from "./personal-information-state";
 
-// The holders the overview owns: made together, started together, closed together.
-class PersonalInformationScreenHolders {
-  readonly memberCubit: MemberCubit;
-  readonly externalRouteCubit: ExternalRouteCubit;
-  readonly cubit: PersonalInformationCubit;
-
-  constructor(injector: Injector, navigator: Navigator) {
-    this.memberCubit = injector.get(MemberCubit);
-    this.externalRouteCubit = injector.get(ExternalRouteCubit);
-    this.cubit = new PersonalInformationCubit(this.memberCubit, this.externalRouteCubit, navigator);
-  }
-
-  start(): void {
-    this.externalRouteCubit.start();
-    // Follows the member holder before it asks the host, so no answer passes unseen.
-    this.cubit.start();
-    this.memberCubit.start();
-  }
-
-  async close(): Promise<void> {
-    await this.cubit.close();
-    await Promise.all([this.memberCubit.close(), this.externalRouteCubit.close()]);
-  }
-}
-
 function stateName(state: PersonalInformationState): string {
   if (state instanceof PersonalInformationAvailable) return "loaded";
   if (state instanceof PersonalInformationError) return "error";
@@ -68,7 +36,16 @@ export function PersonalInformationScreen() {
   const t = useTexts();
   const theme = useProfileTheme();
   usePageView(PageName.personalInformation);
-  const holders = useCreateBloc(() => new PersonalInformationScreenHolders(injector, navigator));
+  const holders = useHolders(() => {
+    const memberCubit = injector.get(MemberCubit);
+    const externalRouteCubit = injector.get(ExternalRouteCubit);
+    return {
+      externalRouteCubit,
+      // Follows the member holder before it asks the host, so no answer passes unseen.
+      cubit: new PersonalInformationCubit(memberCubit, externalRouteCubit, navigator),
+      memberCubit,
+    };
+  });
   const { cubit } = holders;
   const state = useBlocState(cubit);
   useEffect(() => precachePersonalInformationIcons(), []);

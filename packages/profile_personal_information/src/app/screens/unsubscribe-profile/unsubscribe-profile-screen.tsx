@@ -2,8 +2,9 @@ import {
   type Injector,
   logFailure,
   ScrollController,
+  type Subscription,
   useBlocState,
-  useCreateBloc,
+  useHolders,
   useInjector,
   useListenable,
   useNavigator,
@@ -49,27 +50,16 @@ import { type DeletionOutcome, UnsubscribeBloc } from "./unsubscribe-bloc";
 import { UnsubscribeError, UnsubscribeLoaded, type UnsubscribeState } from "./unsubscribe-state";
 import { type UnsubscribeUsp, UnsubscribeUspCardBloc } from "./unsubscribe-usp-card-bloc";
 
-// The holders the deletion screen owns: made together, started together, closed together.
-class UnsubscribeProfileHolders {
-  readonly memberBloc: MemberBloc;
-  readonly externalRouteCubit: ExternalRouteCubit;
-  readonly unsubscribeBloc: UnsubscribeBloc;
-  readonly uspCardBloc: UnsubscribeUspCardBloc;
-  /** The latest member, for what the shopper loses; none until one arrived. */
+// The latest member, for what the shopper loses; none until one arrived. Without a member the
+// list of what is lost stays away; the deletion itself still works.
+class LatestMember {
   readonly member = new ValueNotifier<Member | null>(null);
-  #memberSubscription: { cancel(): void } | undefined;
+  #subscription: Subscription | undefined;
 
-  constructor(injector: Injector) {
-    this.memberBloc = injector.get(MemberBloc);
-    this.externalRouteCubit = injector.get(ExternalRouteCubit);
-    this.unsubscribeBloc = injector.get(UnsubscribeBloc);
-    this.uspCardBloc = injector.get(UnsubscribeUspCardBloc);
-  }
+  constructor(private readonly memberBloc: MemberBloc) {}
 
   start(): void {
-    this.externalRouteCubit.start();
-    // Without a member the list of what is lost stays away; the deletion itself still works.
-    this.#memberSubscription = this.memberBloc.memberStream.listen(
+    this.#subscription = this.memberBloc.memberStream.listen(
       (m) => {
         this.member.value = m;
       },
@@ -78,20 +68,25 @@ class UnsubscribeProfileHolders {
     this.memberBloc
       .getMember()
       .catch((e: unknown) => logFailure("UnsubscribeProfileScreen: reading the member", e));
-    this.unsubscribeBloc.start();
   }
 
-  /** The premium blocker's link: the module's own premium status screen. */
-  openPremiumStatus(): void {
-    void this.externalRouteCubit.openHostScreen(ExternalRoutes.premiumStatus);
-  }
-
-  async close(): Promise<void> {
-    this.#memberSubscription?.cancel();
+  close(): void {
+    this.#subscription?.cancel();
     this.memberBloc.dispose();
-    await Promise.all([this.unsubscribeBloc.close(), this.externalRouteCubit.close()]);
   }
 }
+
+/** The holders the deletion screen owns. */
+function useUnsubscribeProfileHolders() {
+  const injector = useInjector();
+  return useHolders(() => ({
+    externalRouteCubit: injector.get(ExternalRouteCubit),
+    latestMember: new LatestMember(injector.get(MemberBloc)),
+    unsubscribeBloc: injector.get(UnsubscribeBloc),
+  }));
+}
+
+type UnsubscribeProfileHolders = ReturnType<typeof useUnsubscribeProfileHolders>;
 
 function uspText(usp: UnsubscribeUsp, t: Strings): string {
   const u = t.unsubscribeProfile;
@@ -137,11 +132,14 @@ function UspCard({
   holders: UnsubscribeProfileHolders;
   state: UnsubscribeLoaded;
 }) {
+  const injector = useInjector();
   const t = useTexts();
-  useListenable(holders.member);
-  const member = holders.member.value;
+  const [uspCardBloc] = useState(() => injector.get(UnsubscribeUspCardBloc));
+  const { member: latest } = holders.latestMember;
+  useListenable(latest);
+  const member = latest.value;
   if (member === null) return null;
-  const { usps } = holders.uspCardBloc.mapMemberToUnsubscribeUspCardData(member, state.blockers);
+  const { usps } = uspCardBloc.mapMemberToUnsubscribeUspCardData(member, state.blockers);
   if (usps.length === 0) return null;
   return (
     <ProfileCard
@@ -187,7 +185,9 @@ function BlockersCard({
               background: "none",
               cursor: "pointer",
             }}
-            onClick={() => holders.openPremiumStatus()}
+            onClick={() =>
+              void holders.externalRouteCubit.openHostScreen(ExternalRoutes.premiumStatus)
+            }
           >
             {u.blockerPremium2}
           </button>
@@ -247,7 +247,9 @@ function SubmitCard({
   const t = useTexts();
   // The button follows the password 800 ms after typing stops.
   const [hasPassword, setHasPassword] = useState(false);
-  const rows = useCreateBloc(() => new SubmitRows(injector, (text) => setHasPassword(text !== "")));
+  const { rows } = useHolders(() => ({
+    rows: new SubmitRows(injector, (text) => setHasPassword(text !== "")),
+  }));
   const { blocked } = state;
 
   const submit = async () => {
@@ -303,13 +305,13 @@ function stateName(state: UnsubscribeState): string {
  * asked again each time the shopper comes back to this screen. Reports its page view.
  */
 export function UnsubscribeProfileScreen() {
-  const injector = useInjector();
+  const _injector = useInjector();
   const t = useTexts();
   const theme = useProfileTheme();
   const platformSettings = usePlatformSettings();
   useSharedTexts();
   usePageView(PageName.unsubscribe);
-  const holders = useCreateBloc(() => new UnsubscribeProfileHolders(injector));
+  const holders = useUnsubscribeProfileHolders();
   const state = useBlocState(holders.unsubscribeBloc);
   const [controller] = useState(() => new ScrollController());
   useRouteAware({ didPopNext: () => void holders.unsubscribeBloc.getUnsubscribeBlockers() });

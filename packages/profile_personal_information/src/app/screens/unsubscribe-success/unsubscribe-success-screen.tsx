@@ -1,4 +1,4 @@
-import { useCreateBloc, useInjector, useNavigator, useRouteContext } from "@profile/platform";
+import { useHolders, useInjector, useNavigator, useRouteContext } from "@profile/platform";
 import {
   ActionButtonListItem,
   ExternalRouteCubit,
@@ -28,7 +28,9 @@ export function UnsubscribeSuccessScreen() {
   const { entryKey } = useRouteContext();
   const t = useTexts();
   const theme = useProfileTheme();
-  const externalRouteCubit = useCreateBloc(() => injector.get(ExternalRouteCubit));
+  const { externalRouteCubit } = useHolders(() => ({
+    externalRouteCubit: injector.get(ExternalRouteCubit),
+  }));
   const left = useRef(false);
   const s = t.unsubscribeProfile.successScreen;
 

@@ -1,8 +1,6 @@
 import {
-  type Injector,
-  type Navigator,
   useBlocState,
-  useCreateBloc,
+  useHolders,
   useInjector,
   useNavigator,
   useRouteContext,
@@ -27,43 +25,6 @@ import { OverviewCubitContext } from "./overview-cubit-context";
 import { OverviewPopulated } from "./overview-populated";
 import { OverviewError, OverviewLoaded, type OverviewState } from "./overview-state";
 import "./overview-screen.css";
-
-// The holders one menu screen owns: made together when it mounts, started by the menu's cubit,
-// closed together when it goes. The menu's cubit does not close the holders it is given.
-class OverviewScreenHolders {
-  readonly memberCubit: MemberCubit;
-  readonly regionCubit: RegionCubit;
-  readonly externalRouteCubit: ExternalRouteCubit;
-  readonly overviewCubit: OverviewCubit;
-
-  constructor(injector: Injector, navigator: Navigator) {
-    this.memberCubit = injector.get(MemberCubit);
-    this.regionCubit = injector.get(RegionCubit);
-    this.externalRouteCubit = injector.get(ExternalRouteCubit);
-    this.overviewCubit = new OverviewCubit(
-      this.memberCubit,
-      this.regionCubit,
-      injector.get(FeatureFlagBloc),
-      this.externalRouteCubit,
-      injector.get(TrackingBloc),
-      navigator,
-    );
-  }
-
-  start(): void {
-    this.externalRouteCubit.start();
-    this.overviewCubit.start();
-  }
-
-  async close(): Promise<void> {
-    await this.overviewCubit.close();
-    await Promise.all([
-      this.memberCubit.close(),
-      this.regionCubit.close(),
-      this.externalRouteCubit.close(),
-    ]);
-  }
-}
 
 function stateName(state: OverviewState): string {
   if (state instanceof OverviewLoaded) return "loaded";
@@ -97,9 +58,28 @@ export function OverviewScreen() {
   const navigator = useNavigator();
   usePageView(PageName.profile);
   // Before the paint: the start-up's answers are usually in, so the first paint has the entries.
-  const holders = useCreateBloc(() => new OverviewScreenHolders(injector, navigator), {
-    startBeforePaint: true,
-  });
+  const holders = useHolders(
+    () => {
+      const memberCubit = injector.get(MemberCubit);
+      const regionCubit = injector.get(RegionCubit);
+      const externalRouteCubit = injector.get(ExternalRouteCubit);
+      return {
+        externalRouteCubit,
+        // Starts the member and region holders once it follows them.
+        overviewCubit: new OverviewCubit(
+          memberCubit,
+          regionCubit,
+          injector.get(FeatureFlagBloc),
+          externalRouteCubit,
+          injector.get(TrackingBloc),
+          navigator,
+        ),
+        memberCubit,
+        regionCubit,
+      };
+    },
+    { startBeforePaint: true },
+  );
   const cubit = holders.overviewCubit;
   const state = useBlocState(cubit);
 

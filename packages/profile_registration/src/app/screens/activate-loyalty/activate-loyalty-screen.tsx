@@ -1,4 +1,4 @@
-import { useBlocState, useCreateBloc, useInjector, useNavigator } from "@profile/platform";
+import { useBlocState, useHolders, useInjector, useNavigator } from "@profile/platform";
 import {
   ExternalRouteCubit,
   ExternalRoutes,
@@ -35,16 +35,15 @@ export function ActivateLoyaltyScreen({ pluvoCard }: { pluvoCard: string | null 
   const t = useTexts();
   const theme = useProfileTheme();
   usePageView(PageName.activateLoyalty);
-  const cubit = useCreateBloc(
-    () =>
-      new ActivateLoyaltyCubit(
-        injector.get(ExternalRouteCubit),
-        injector.get(RegionCubit),
-        injector.get(FeatureFlagBloc),
-        navigator,
-        pluvoCard,
-      ),
-  );
+  const { cubit } = useHolders(() => ({
+    cubit: new ActivateLoyaltyCubit(
+      injector.get(ExternalRouteCubit),
+      injector.get(RegionCubit),
+      injector.get(FeatureFlagBloc),
+      navigator,
+      pluvoCard,
+    ),
+  }));
   const state = useBlocState(cubit);
   const routes = useBlocState(cubit.externalRouteCubit);
   useHostScreenErrorDialog(cubit.externalRouteCubit);

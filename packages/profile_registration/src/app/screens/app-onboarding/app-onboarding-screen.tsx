@@ -1,4 +1,4 @@
-import { useBlocState, useCreateBloc, useInjector, useNavigator } from "@profile/platform";
+import { useBlocState, useHolders, useInjector, useNavigator } from "@profile/platform";
 import {
   assetUrl,
   ExternalRouteCubit,
@@ -73,16 +73,15 @@ export function AppOnboardingScreen() {
   const injector = useInjector();
   const navigator = useNavigator();
   usePageView(PageName.appOnboarding);
-  const cubit = useCreateBloc(
-    () =>
-      new AppOnboardingCubit(
-        injector.get(ExternalRouteCubit),
-        injector.get(MemberRepository),
-        injector.get(RegionCubit),
-        injector.get(FeatureFlagBloc),
-        navigator,
-      ),
-  );
+  const { cubit } = useHolders(() => ({
+    cubit: new AppOnboardingCubit(
+      injector.get(ExternalRouteCubit),
+      injector.get(MemberRepository),
+      injector.get(RegionCubit),
+      injector.get(FeatureFlagBloc),
+      navigator,
+    ),
+  }));
   const state = useBlocState(cubit);
   useHostScreenErrorDialog(cubit.externalRouteCubit);
 

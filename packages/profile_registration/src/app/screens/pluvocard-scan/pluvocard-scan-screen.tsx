@@ -1,4 +1,4 @@
-import { useBlocState, useCreateBloc, useInjector, useNavigator } from "@profile/platform";
+import { useBlocState, useHolders, useInjector, useNavigator } from "@profile/platform";
 import {
   ActionButtonListItem,
   assetUrl,
@@ -41,16 +41,15 @@ export function PluvocardScanScreen() {
   const shared = useSharedTexts();
   const theme = useProfileTheme();
   usePageView(PageName.scanPluvoCard);
-  const cubit = useCreateBloc(
-    () =>
-      new PluvoCardScanCubit(
-        injector.get(ExternalRouteCubit),
-        injector.get(RegionCubit),
-        injector.get(FeatureFlagBloc),
-        injector.get(PluvoCardScannedValueNotifier),
-        navigator,
-      ),
-  );
+  const { cubit } = useHolders(() => ({
+    cubit: new PluvoCardScanCubit(
+      injector.get(ExternalRouteCubit),
+      injector.get(RegionCubit),
+      injector.get(FeatureFlagBloc),
+      injector.get(PluvoCardScannedValueNotifier),
+      navigator,
+    ),
+  }));
   const state = useBlocState(cubit);
   useHostScreenErrorDialog(cubit.externalRouteCubit);
   const routes = useBlocState(cubit.externalRouteCubit);

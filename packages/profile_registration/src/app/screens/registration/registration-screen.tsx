@@ -1,8 +1,7 @@
 import {
-  type Injector,
   type Navigator,
   useBlocState,
-  useCreateBloc,
+  useHolders,
   useInjector,
   useNavigator,
 } from "@profile/platform";
@@ -46,40 +45,6 @@ import "./registration-screen.css";
 
 const titleColor = argb(0xff303030);
 
-// The screen's holders: made together, the form after the state holder it listens to, closed
-// together, so a remount never pairs a form with a closed state holder.
-class RegistrationScreenHolders {
-  readonly cubit: RegistrationCubit;
-  readonly form: RegistrationFormModel;
-
-  constructor(injector: Injector) {
-    this.cubit = new RegistrationCubit(
-      injector.get(ValidateEmailUseCase),
-      injector.get(ValidateDateOfBirthUseCase),
-      injector.get(ValidateFirstLastUseCase),
-      injector.get(ValidatePasswordUseCase),
-      injector.get(ExternalRouteCubit),
-      injector.get(MemberCubit),
-    );
-    this.form = new RegistrationFormModel(
-      injector,
-      this.cubit,
-      injector.get(FeatureFlagBloc),
-      injector.get(RegionCubit),
-    );
-  }
-
-  start(): void {
-    this.cubit.start();
-    this.form.start();
-  }
-
-  async close(): Promise<void> {
-    this.form.close();
-    await this.cubit.close();
-  }
-}
-
 function stateName(state: RegistrationState): string {
   if (state instanceof RegistrationLoaded) return "loaded";
   if (state instanceof RegistrationError) return "error";
@@ -108,7 +73,26 @@ export function RegistrationScreen() {
   const theme = useProfileTheme();
   const platformSettings = usePlatformSettings();
   usePageView(PageName.registration);
-  const { cubit, form } = useCreateBloc(() => new RegistrationScreenHolders(injector));
+  const { cubit, form } = useHolders(() => {
+    const cubit = new RegistrationCubit(
+      injector.get(ValidateEmailUseCase),
+      injector.get(ValidateDateOfBirthUseCase),
+      injector.get(ValidateFirstLastUseCase),
+      injector.get(ValidatePasswordUseCase),
+      injector.get(ExternalRouteCubit),
+      injector.get(MemberCubit),
+    );
+    return {
+      cubit,
+      // Follows the cubit's checks, which come only once the shopper confirms.
+      form: new RegistrationFormModel(
+        injector,
+        cubit,
+        injector.get(FeatureFlagBloc),
+        injector.get(RegionCubit),
+      ),
+    };
+  });
   const state = useBlocState(cubit);
   const routes = useBlocState(cubit.externalRouteCubit);
   useHostScreenErrorDialog(cubit.externalRouteCubit);
