@@ -305,7 +305,6 @@ function stateName(state: UnsubscribeState): string {
  * asked again each time the shopper comes back to this screen. Reports its page view.
  */
 export function UnsubscribeProfileScreen() {
-  const _injector = useInjector();
   const t = useTexts();
   const theme = useProfileTheme();
   const platformSettings = usePlatformSettings();
