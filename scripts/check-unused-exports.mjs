@@ -44,7 +44,8 @@ const exportKey = (file, name) => `${file}\0${name}`;
  * `packages/<name>/package.json`), each with its file (relative to `root`), line and name.
  * @returns `{ checked, unused }`: how many exports were checked, and the unused ones in file order
  */
-export function findUnusedExports(root) {
+export function findUnusedExports(given) {
+  const root = resolve(given);
   const packages = readPackages(root);
   const packagesDir = join(root, "packages") + sep;
   const packageOf = (file) => {

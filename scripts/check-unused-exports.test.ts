@@ -14,7 +14,10 @@ describe("the unused-export check, over its fixture", () => {
       "packages/app/src/index.ts app",
       // Re-exported by a door export nobody takes.
       "packages/core/src/door-only.ts doorOnly",
+      // Imported and passed on by a door export nobody takes.
+      "packages/core/src/door-only.ts passedOnOnly",
       "packages/core/src/index.ts doorOnly",
+      "packages/core/src/index.ts passedOnOnly",
       // Loaded with its module, never read from it.
       "packages/core/src/lazy.ts notTaken",
       "packages/core/src/used.ts usedHere",
@@ -24,12 +27,13 @@ describe("the unused-export check, over its fixture", () => {
     expect(unused.filter((u) => u.door).map((u) => u.name)).toEqual([
       "app",
       "doorOnly",
+      "passedOnOnly",
       "unusedFake",
     ]);
   });
 
-  it("counts imports, dynamic imports read by property or destructuring, and tests as uses", () => {
-    for (const name of ["used", "load", "loadToo", "viaDynamicImport", "destructured"]) {
+  it("counts imports, dynamic imports read by property or destructuring, import types, and tests as uses", () => {
+    for (const name of ["used", "load", "loadToo", "viaDynamicImport", "destructured", "Loaded"]) {
       expect(
         reported.some((r) => r.endsWith(` ${name}`)),
         name,
@@ -37,6 +41,6 @@ describe("the unused-export check, over its fixture", () => {
     }
     expect(reported.some((r) => r.includes("usedByTestOnly") || r.includes(" fake"))).toBe(false);
     // Test files are importers only: their own exports are not checked.
-    expect(checked).toBe(16);
+    expect(checked).toBe(19);
   });
 });
