@@ -1,5 +1,3 @@
-/** The backticked spans of a Markdown text, outside fenced code blocks. */
-export function backticked(text: string): string[];
 /** The dead paths and code names of `docs`, one line each. */
 export function deadReferences(
   root: string,

@@ -33,7 +33,7 @@ const declarationFiles = [
 const codeName = /^[A-Za-z_$][\w$]*(\.[A-Za-z_$][\w$]*)*(\(\))?$/;
 
 /** The backticked spans of `text`, outside fenced code blocks. */
-export function backticked(text) {
+function backticked(text) {
   const spans = [];
   let fenced = false;
   for (const line of text.split("\n")) {
