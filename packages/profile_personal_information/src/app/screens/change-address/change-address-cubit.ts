@@ -87,7 +87,6 @@ export class ChangeAddressCubit extends Cubit<ChangeAddressState> {
   async #save(delivery: AddressEntry, invoice: AddressEntry | null): Promise<SaveRefusal | null> {
     const waiting = this.state;
     if (!(waiting instanceof ChangeAddressLoaded) || this.#member === null) return "busy";
-    if (waiting.submissionState === SubmissionState.submitting) return "busy";
     if (delivery.isLookingUp || invoice?.isLookingUp) {
       this.emit(waiting.with({ submissionState: SubmissionState.submitting }));
       await Promise.all([delivery.lookupSettled(), invoice?.lookupSettled()]);

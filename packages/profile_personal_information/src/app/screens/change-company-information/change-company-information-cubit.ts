@@ -54,7 +54,6 @@ export class ChangeCompanyInformationCubit extends Cubit<ChangeCompanyInformatio
     const state = this.state;
     const original = this.#member;
     if (!(state instanceof ChangeCompanyInformationLoaded) || original === null) return;
-    if (state.submissionState === SubmissionState.submitting) return;
     const edited = copyMember(original);
     edited.companyAllowsCustomOffers = smallCompany;
     this.emit(state.withSubmission(SubmissionState.submitting));

@@ -105,7 +105,6 @@ export class ChangePersonalInfoCubit extends Cubit<ChangePersonalInfoState> {
     const state = this.state;
     const original = this.#member;
     if (!(state instanceof ChangePersonalInfoLoaded) || original === null) return;
-    if (state.submissionState === SubmissionState.submitting) return;
     const edited = applyForm(copyMember(original), input, state);
     this.emit(state.withSubmission(SubmissionState.submitting));
     try {
