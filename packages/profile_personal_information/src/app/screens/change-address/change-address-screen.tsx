@@ -32,11 +32,7 @@ import { EditForm, EditScreen, useSaveFailureDialog } from "../../shared/ui/edit
 import { keyed } from "../../shared/ui/keyed-item";
 import { CheckOrderBloc } from "../../state/check-order-bloc";
 import { ChangeAddressCubit } from "./change-address-cubit";
-import {
-  ChangeAddressError,
-  ChangeAddressLoaded,
-  type ChangeAddressState,
-} from "./change-address-state";
+import { ChangeAddressError, ChangeAddressLoaded } from "./change-address-state";
 
 type AddressRow = InputAddressNLListItem | InputAddressBEListItem;
 
@@ -132,7 +128,7 @@ export function ChangeAddressScreen() {
     };
   });
   const state = useBlocState(cubit);
-  useSaveFailureDialog(cubit, navigator, saveFailed, showSaveFailureDialog);
+  useSaveFailureDialog(cubit, navigator, ChangeAddressLoaded, showSaveFailureDialog);
 
   return (
     <EditScreen
@@ -150,9 +146,6 @@ export function ChangeAddressScreen() {
     />
   );
 }
-
-const saveFailed = (state: ChangeAddressState) =>
-  state instanceof ChangeAddressLoaded && state.submissionState === SubmissionState.error;
 
 // The address screen's own dialog: "Oops..." with this package's general error text.
 function showSaveFailureDialog(navigator: Navigator): void {

@@ -26,7 +26,6 @@ import { ChangeCompanyInformationCubit } from "./change-company-information-cubi
 import {
   ChangeCompanyInformationError,
   ChangeCompanyInformationLoaded,
-  type ChangeCompanyInformationState,
 } from "./change-company-information-state";
 import { InfoListItem } from "./info-list-item";
 
@@ -96,7 +95,7 @@ export function ChangeCompanyInformationScreen() {
     };
   });
   const state = useBlocState(cubit);
-  useSaveFailureDialog(cubit, navigator, saveFailed, showErrorDialog);
+  useSaveFailureDialog(cubit, navigator, ChangeCompanyInformationLoaded, showErrorDialog);
 
   return (
     <EditScreen
@@ -114,7 +113,3 @@ export function ChangeCompanyInformationScreen() {
     />
   );
 }
-
-const saveFailed = (state: ChangeCompanyInformationState) =>
-  state instanceof ChangeCompanyInformationLoaded &&
-  state.submissionState === SubmissionState.error;

@@ -30,11 +30,7 @@ import { SubmissionState } from "../../shared/submission-state";
 import { EditForm, EditScreen, useSaveFailureDialog } from "../../shared/ui/edit-screen";
 import { keyed } from "../../shared/ui/keyed-item";
 import { ChangePersonalInfoCubit } from "./change-personal-info-cubit";
-import {
-  ChangePersonalInfoError,
-  ChangePersonalInfoLoaded,
-  type ChangePersonalInfoState,
-} from "./change-personal-info-state";
+import { ChangePersonalInfoError, ChangePersonalInfoLoaded } from "./change-personal-info-state";
 
 function dateError(result: DateOfBirthValidationResult): string | null {
   const e = sharedT.editPersonalInformation.error;
@@ -172,7 +168,7 @@ export function ChangePersonalInformationScreen() {
   });
   const state = useBlocState(cubit);
 
-  useSaveFailureDialog(cubit, navigator, saveFailed, showErrorDialog);
+  useSaveFailureDialog(cubit, navigator, ChangePersonalInfoLoaded, showErrorDialog);
 
   return (
     <EditScreen
@@ -191,7 +187,3 @@ export function ChangePersonalInformationScreen() {
     />
   );
 }
-
-// Every failed save shows the general error dialog; the form stays as typed.
-const saveFailed = (state: ChangePersonalInfoState) =>
-  state instanceof ChangePersonalInfoLoaded && state.submissionState === SubmissionState.error;

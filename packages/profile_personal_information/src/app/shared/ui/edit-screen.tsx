@@ -13,7 +13,7 @@ import {
 } from "@profile/profile_shared";
 import { type ReactElement, useEffect } from "react";
 import { useTexts } from "../i18n/texts";
-import type { SubmissionState } from "../submission-state";
+import { SubmissionState } from "../submission-state";
 import { keyed } from "./keyed-item";
 import { UnfocusOnTap } from "./unfocus-on-tap";
 
@@ -99,19 +99,21 @@ export function EditForm(
 }
 
 /**
- * Shows `dialog` each time the holder's state is a failed save; the form stays as typed. Give
- * module-level functions, so the subscription is made once per screen.
+ * Shows `dialog` each time the holder's state is a `loaded` state with a failed save; the form
+ * stays as typed. Give a module-level dialog, so the subscription is made once per screen.
  */
 export function useSaveFailureDialog<S>(
   holder: { readonly stream: Stream<S> },
   navigator: Navigator,
-  failed: (state: S) => boolean,
+  loaded: abstract new (...args: never[]) => { readonly submissionState: SubmissionState },
   dialog: (navigator: Navigator) => void,
 ): void {
   useEffect(() => {
     const sub = holder.stream.listen((next) => {
-      if (failed(next)) dialog(navigator);
+      if (next instanceof loaded && next.submissionState === SubmissionState.error) {
+        dialog(navigator);
+      }
     });
     return () => sub.cancel();
-  }, [holder, navigator, failed, dialog]);
+  }, [holder, navigator, loaded, dialog]);
 }
