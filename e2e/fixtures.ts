@@ -48,8 +48,11 @@ export interface StandInHost {
   readonly module: FrameLocator;
   /** The host calls "routeTo" with `path` once the root page knows the region, as the app does. */
   routeTo(path: string): Promise<void>;
-  /** The host calls a module method; resolves with what the module answered. */
-  send(method: ModuleMethod, args?: unknown): Promise<SendOutcome>;
+  /**
+   * The host calls a module method, or "backPressed" as the Android host forwards its back key;
+   * resolves with what the module answered.
+   */
+  send(method: ModuleMethod | "backPressed", args?: unknown): Promise<SendOutcome>;
   /** The module's calls of `method`, in order. */
   calls(method: string): Promise<LoggedCall[]>;
   /** Waits for the module to call `method` (with `args`, when given). */

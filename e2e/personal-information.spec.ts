@@ -318,7 +318,6 @@ test.describe("deleting the profile", () => {
   });
 
   test("[regression] the system back on the confirmation leaves the menu alone", async ({
-    page,
     openMenu,
   }) => {
     const host = await openMenu();
@@ -329,8 +328,7 @@ test.describe("deleting the profile", () => {
     await (await reveal(remove)).click();
     await expect(top(host.module).getByTestId("unsubscribe-success-screen")).toBeVisible();
     // As the Android host forwards its back key.
-    const outcome = await page.evaluate((m) => window.devHost!.send(m), "backPressed" as string);
-    expect(outcome.kind).toBe("result");
+    expect((await host.send("backPressed")).kind).toBe("result");
     await expect(menu(host.module)).toBeVisible();
     await expect(host.module.locator("[data-route]")).toHaveCount(1);
     expect(await host.calls("closeProfile")).toEqual([]);

@@ -75,7 +75,7 @@ test.describe("a premium purchase", () => {
       }),
     );
     await host.screenshot("02-calculator-entry.png");
-    await host.send("backPressed" as never);
+    await host.send("backPressed");
     await expect(sales).toBeVisible();
 
     // The gating: each missing condition has its opt-in screen.

@@ -321,7 +321,6 @@ test.describe("after the profile's deletion", () => {
   // that, not the deleted profile.
   for (const leave of ["Close", "the Android back"] as const) {
     test(`${leave} on the confirmation shows the menu of a signed-out shopper`, async ({
-      page,
       openMenu,
       platform,
     }) => {
@@ -350,11 +349,7 @@ test.describe("after the profile's deletion", () => {
       if (leave === "Close") await success.getByRole("button", { name: "Sluiten" }).click();
       else {
         // As the Android host forwards its back key.
-        const outcome = await page.evaluate(
-          (m) => window.devHost!.send(m),
-          "backPressed" as string,
-        );
-        expect(outcome.kind).toBe("result");
+        expect((await host.send("backPressed")).kind).toBe("result");
       }
       await expect(menu(module).getByRole("heading", { name: "Hoi daar" })).toBeVisible();
       await expect(menu(module).getByRole("button", { name: "Maak een profiel" })).toBeVisible();

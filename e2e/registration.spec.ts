@@ -226,7 +226,6 @@ test.describe("the registration road, other ways", () => {
   }
 
   test("[regression] the Android back on an onboarding the host opened closes it as Skip does", async ({
-    page,
     openModule,
     platform,
   }) => {
@@ -234,8 +233,7 @@ test.describe("the registration road, other ways", () => {
     const host = await openModule(signedOut);
     await enterAtOnboarding(host);
     // As the Android host forwards its back key.
-    const outcome = await page.evaluate((m) => window.devHost!.send(m), "backPressed" as string);
-    expect(outcome.kind).toBe("result");
+    expect((await host.send("backPressed")).kind).toBe("result");
     await host.waitForCall("closeAppOnboarding");
     await expect(menu(host.module)).toBeAttached();
     expect(await host.calls("closeProfile")).toEqual([]);

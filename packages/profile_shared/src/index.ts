@@ -32,7 +32,6 @@ export { callHost, sendToHost } from "./data/host/call-host";
 export type { HostMethod } from "./data/host/host-methods";
 export { hostMethods, hostReadTimeoutMs } from "./data/host/host-methods";
 export { MethodChannelToken } from "./data/host/method-channel-token";
-export { requireImplemented } from "./data/host/require-implemented";
 export { ValidationRepository } from "./data/validation/validation-repository";
 export { TempStorage, TempStorageKey } from "./device/temp-storage";
 // --- entities

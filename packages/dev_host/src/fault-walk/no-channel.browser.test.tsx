@@ -4,27 +4,16 @@
 import { clearDevLog, createHostChannel, devLogEntries } from "@profile/platform";
 import { unusableChannelPages } from "@profile/platform/testing";
 import { afterEach, describe, expect, it } from "vitest";
+import { screens } from "../../testing/fault-walk/table";
+import { errorDialog, watchPageErrors } from "../../testing/fault-walk/walk";
 import { mountModule } from "../../testing/render-screen";
 
-const premium = "/overview/premium/";
-
-const screens = [
-  ["the deletion", "/overview/personal_information/unsubscribe/", "unsubscribe-profile-screen"],
-  [
-    "a cancellation",
-    `${premium}korva_premium_cancel_subscription/`,
-    "korva-premium-cancel-modal-screen",
-  ],
-  [
-    "a cancellation as of a date",
-    `${premium}korva_premium_cancel_date_subscription/`,
-    "korva-premium-cancel-date-modal-screen",
-  ],
-  [
-    "a membership change",
-    `${premium}korva_premium_savings_settings/`,
-    "korva-premium-savings-settings-screen",
-  ],
+// The screens that change something at the host, as the walk reaches them.
+const changes = [
+  ["the deletion", screens.unsubscribe],
+  ["a cancellation", screens.cancel],
+  ["a cancellation as of a date", screens.cancelDate],
+  ["a membership change", screens.savingsSettings],
 ] as const;
 
 /** Success pages the module shows after a change the host confirmed. */
@@ -32,11 +21,7 @@ const successPages = ["unsubscribe-success-screen", "korva-premium-cancel-succes
 
 /** The failure on show: the screen's placeholder with its retry, or the error dialog. */
 function failureShown(screen: Element): HTMLElement | null {
-  const placeholder = screen.querySelector<HTMLElement>('[data-testid="placeholder-screen"]');
-  if (placeholder) return placeholder;
-  return document.querySelector<HTMLElement>(
-    'dialog[open] [data-testid="alert-dialog"], dialog[open] [data-dialog="failure"]',
-  );
+  return screen.querySelector<HTMLElement>('[data-testid="placeholder-screen"]') ?? errorDialog();
 }
 
 function retryIn(el: HTMLElement): HTMLButtonElement | undefined {
@@ -46,24 +31,23 @@ function retryIn(el: HTMLElement): HTMLButtonElement | undefined {
 }
 
 const cases = unusableChannelPages.flatMap(([page, make]) =>
-  screens.map(([change, path, testId]) => ({ page, make, change, path, testId })),
+  changes.map(([change, { path, testId }]) => ({ page, make, change, path, testId })),
 );
 
 describe("a page whose host channel the module cannot use", () => {
   let unmount: (() => void) | undefined;
-  const errors: string[] = [];
-  const onRejection = (e: PromiseRejectionEvent) => errors.push(String(e.reason?.name));
-  window.addEventListener("unhandledrejection", onRejection);
+  let pageErrors: ReturnType<typeof watchPageErrors> | undefined;
   afterEach(() => {
     unmount?.();
     unmount = undefined;
+    pageErrors?.stop();
   });
 
   it.each(cases)(
     "[regression] $page, $change: a failure with a retry, no success, no sample member",
     async ({ make, path, testId, page }) => {
       clearDevLog();
-      errors.length = 0;
+      pageErrors = watchPageErrors();
       const host = make();
       const channel = createHostChannel({ window: host.window });
       const platform = /iOS|webkit/.test(page) ? "ios" : "android";
@@ -91,7 +75,7 @@ describe("a page whose host channel the module cannot use", () => {
         expect.stringMatching(/every call fails as an unreachable host$/),
       ]);
       expect(devLogEntries()).not.toContain("Not running in host App!");
-      expect(errors).toEqual([]);
+      expect(pageErrors.errors).toEqual([]);
     },
   );
 });

@@ -178,7 +178,7 @@ function openDialogs(): HTMLDialogElement[] {
 }
 
 /** The general error dialog, or the premium area's failure dialog. */
-function errorDialog(): HTMLElement | null {
+export function errorDialog(): HTMLElement | null {
   // The one on top: one closed a moment ago may still play its way out below it.
   for (const d of openDialogs().filter((o) => o.dataset.top === "true")) {
     const alert = d.querySelector<HTMLElement>(
@@ -228,7 +228,7 @@ export async function pass(ms: number): Promise<void> {
 // --- one case ----------------------------------------------------------------------------------
 
 /** Failures that escaped to the page while a case ran. */
-function watchPageErrors(): { errors: string[]; stop: () => void } {
+export function watchPageErrors(): { errors: string[]; stop: () => void } {
   const errors: string[] = [];
   const onError = (e: ErrorEvent) => errors.push(`error: ${e.message}`);
   const onRejection = (e: PromiseRejectionEvent) =>

@@ -38,25 +38,14 @@ type Holders = Record<string, ScreenHolder>;
 // One order for every view, its start and its close. A holder that follows another from its
 // start is named before it: it misses nothing the other emits as it starts, and it stops
 // following before the other ends.
-class HolderGroup<T extends Holders> {
-  constructor(readonly holders: T) {}
-
-  start(): void {
-    for (const holder of Object.values(this.holders)) holder.start?.();
-  }
-
-  async close(): Promise<void> {
-    for (const holder of Object.values(this.holders)) await closeQuietly(holder);
-  }
-}
-
+//
 // An effect's clean-up and set-up can run back to back (its dependencies changed); the lifetime
 // closes the holders a microtask after their last view went, so that keeps them (and the host
 // calls their start made are not made twice).
 class HolderOwner<T extends Holders> {
-  readonly #lifetime = new ViewLifetime(() => void this.group.close());
+  readonly #lifetime = new ViewLifetime(() => void this.#close());
 
-  constructor(readonly group: HolderGroup<T>) {}
+  constructor(readonly holders: T) {}
 
   get closed(): boolean {
     return this.#lifetime.isGone;
@@ -64,8 +53,12 @@ class HolderOwner<T extends Holders> {
 
   acquire(): () => void {
     const detach = this.#lifetime.attach();
-    this.group.start();
+    for (const holder of Object.values(this.holders)) holder.start?.();
     return detach;
+  }
+
+  async #close(): Promise<void> {
+    for (const holder of Object.values(this.holders)) await closeQuietly(holder);
   }
 }
 
@@ -96,14 +89,14 @@ export function useHolders<T extends Holders>(
   useEffect(() => {
     createRef.current = create;
   });
-  const [owner, setOwner] = useState(() => new HolderOwner(new HolderGroup(create())));
+  const [owner, setOwner] = useState(() => new HolderOwner(create()));
   const beforePaint = opts?.startBeforePaint === true;
   const own = useCallback(() => {
     // Shown again after a real clean-up (a kept-alive view): closed holders cannot restart.
-    if (owner.closed) setOwner(new HolderOwner(new HolderGroup(createRef.current())));
+    if (owner.closed) setOwner(new HolderOwner(createRef.current()));
     else return owner.acquire();
   }, [owner]);
   useLayoutEffect(() => (beforePaint ? own() : undefined), [own, beforePaint]);
   useEffect(() => (beforePaint ? undefined : own()), [own, beforePaint]);
-  return owner.group.holders;
+  return owner.holders;
 }

@@ -1,5 +1,6 @@
 import { logFailure } from "../log/log-failure";
 import { Cubit } from "./cubit";
+import { LatestAnswer } from "./latest-answer";
 
 /**
  * A holder that reads its data: it starts loading, and each read ends in the state of its answer
@@ -21,7 +22,7 @@ import { Cubit } from "./cubit";
 export abstract class ReadCubit<S, A extends unknown[] = []> extends Cubit<S> {
   readonly #loading: S;
   readonly #what: string;
-  #asked = 0;
+  readonly #reads = new LatestAnswer();
 
   /**
    * @param loading the state it starts in, shown again by {@link reload}
@@ -42,7 +43,7 @@ export abstract class ReadCubit<S, A extends unknown[] = []> extends Cubit<S> {
   /** Reads; resolves once its state is shown or dropped. Nothing is asked after close. */
   protected async load(...args: A): Promise<void> {
     if (this.isClosed) return;
-    const ask = ++this.#asked;
+    const ask = this.#reads.ask();
     let next: S;
     try {
       next = await this.read(...args);
@@ -61,6 +62,6 @@ export abstract class ReadCubit<S, A extends unknown[] = []> extends Cubit<S> {
   }
 
   #isLive(ask: number): boolean {
-    return !this.isClosed && ask === this.#asked;
+    return !this.isClosed && this.#reads.isNewest(ask);
   }
 }

@@ -42,7 +42,9 @@ let channel: MethodChannel | undefined;
  * host has installed its side before the module page runs) and sends {@link startupReads}.
  */
 export function hostChannel(): MethodChannel {
-  const standalone = typeof location !== "undefined" && standaloneAsked(location.search);
-  channel ??= primeReads(createHostChannel({ standalone }), startupReads);
+  if (!channel) {
+    const standalone = typeof location !== "undefined" && standaloneAsked(location.search);
+    channel = primeReads(createHostChannel({ standalone }), startupReads);
+  }
   return channel;
 }

@@ -84,17 +84,6 @@ const activate = (f: ScreenFixture) =>
 const optinButton = (name: string) => (f: ScreenFixture) =>
   byTestId(f, "korva-premium-optin-modal-screen").getByRole("button", { name, exact: true });
 
-/** The button or link named `name` on the loaded screen `testId`, which opens a host screen. */
-function hostScreen(path: string, shopper: Shopper, testId: string, name: string): PressCase {
-  return {
-    path,
-    shopper,
-    prepare: (f) => settled(f, testId),
-    button: (f) => byTestId(f, testId).getByRole("button", { name, exact: true }),
-    sends: { method: "routeTo", answer: true },
-  };
-}
-
 const cases: Record<string, PressCase> = {
   "save on the personal data": {
     path: pi,
@@ -257,87 +246,94 @@ const cases: Record<string, PressCase> = {
     button: optinButton("Activeer"),
     sends: { method: "routeTo", answer: true },
   },
-  // --- rows and links that open a host screen
-  "[regression] a menu row": hostScreen("/overview/", "consumer", "overview-screen", "Winkels"),
-  "[regression] log in from the menu": hostScreen(
-    "/overview/",
-    "signedOut",
-    "overview-screen",
-    "Inloggen",
-  ),
-  "[regression] a settings row": hostScreen(
-    "/overview/settings/",
-    "consumer",
-    "settings-screen",
-    "Cookie-instellingen",
-  ),
-  "[regression] the login data": hostScreen(
-    pi,
-    "consumer",
-    "personal-information-screen",
-    "Wijzig inloggegevens",
-  ),
-  "[regression] the forgotten password on the deletion": hostScreen(
+};
+
+const savings = `${premium}korva_premium_savings_settings/`;
+const savingsScreen = "korva-premium-savings-settings-screen";
+
+// Rows and links that open a host screen: where, for whom, on which loaded screen, the name of
+// the button or link.
+const hostScreens: [string, string, Shopper, string, string, Partial<Scenario>?][] = [
+  ["a menu row", "/overview/", "consumer", "overview-screen", "Winkels"],
+  ["log in from the menu", "/overview/", "signedOut", "overview-screen", "Inloggen"],
+  ["a settings row", "/overview/settings/", "consumer", "settings-screen", "Cookie-instellingen"],
+  ["the login data", pi, "consumer", "personal-information-screen", "Wijzig inloggegevens"],
+  [
+    "the forgotten password on the deletion",
     `${pi}unsubscribe/`,
     "consumer",
     "unsubscribe-profile-screen",
     "Wachtwoord vergeten >",
-  ),
-  "[regression] log in from the onboarding": hostScreen(
+  ],
+  [
+    "log in from the onboarding",
     `${registration}onboarding/`,
     "signedOut",
     "app-onboarding-screen",
     "Inloggen",
-  ),
-  "[regression] the terms on the onboarding": hostScreen(
+  ],
+  [
+    "the terms on the onboarding",
     `${registration}onboarding/`,
     "signedOut",
     "app-onboarding-screen",
     "Bekijk de voorwaarden",
-  ),
-  "[regression] the card scanner": hostScreen(
+  ],
+  [
+    "the card scanner",
     `${registration}pluvocardScan/`,
     "signedOut",
     "pluvocard-scan-screen",
     "Ja, koppel mijn Verudovera",
-  ),
-  "[regression] the privacy statement on the loyalty activation": hostScreen(
+  ],
+  [
+    "the privacy statement on the loyalty activation",
     `${registration}loyalty/`,
     "signedOut",
     "activate-loyalty-screen",
     "Wat doen we met je gegevens?",
-  ),
-  "[regression] the privacy statement on the registration form": hostScreen(
+  ],
+  [
+    "the privacy statement on the registration form",
     `${registration}register/`,
     "signedOut",
     "registration-screen",
     "Wat doen we met je gegevens?",
-  ),
-  "[regression] the air-miles onboarding": {
-    ...hostScreen(
-      `${premium}korva_premium_savings_settings/`,
-      "subscriber",
-      "korva-premium-savings-settings-screen",
-      "Activeer Mijn Korva Miles >",
-    ),
-    scenario: savingsMember(["PURCHASE_STAMPS_OPT"]),
-  },
-  "[regression] the purchase-stamps onboarding": {
-    ...hostScreen(
-      `${premium}korva_premium_savings_settings/`,
-      "subscriber",
-      "korva-premium-savings-settings-screen",
-      "Activeer Zwindels >",
-    ),
-    scenario: savingsMember([]),
-  },
-  "[regression] the subscriptions on the premium status": hostScreen(
+  ],
+  [
+    "the air-miles onboarding",
+    savings,
+    "subscriber",
+    savingsScreen,
+    "Activeer Mijn Korva Miles >",
+    savingsMember(["PURCHASE_STAMPS_OPT"]),
+  ],
+  [
+    "the purchase-stamps onboarding",
+    savings,
+    "subscriber",
+    savingsScreen,
+    "Activeer Zwindels >",
+    savingsMember([]),
+  ],
+  [
+    "the subscriptions on the premium status",
     `${premium}korva_premium_status/`,
     "subscriber",
     "korva-premium-status-screen",
     "Tot 50% korting op abonnementen",
-  ),
-};
+  ],
+];
+for (const [name, path, shopper, testId, control, scenario] of hostScreens) {
+  cases[`[regression] ${name}`] = {
+    path,
+    shopper,
+    scenario,
+    prepare: (f) => settled(f, testId),
+    button: (f) => byTestId(f, testId).getByRole("button", { name: control, exact: true }),
+    sends: { method: "routeTo", answer: true },
+  };
+}
 
 /** How the taps come, and whether the host holds the call meanwhile. */
 interface Burst {

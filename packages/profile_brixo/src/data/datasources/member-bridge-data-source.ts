@@ -5,7 +5,6 @@ import {
   Member,
   type MemberDataSource,
   MemberUnsubscribeBlockers,
-  requireImplemented,
 } from "@profile/profile_shared";
 
 // The sample data answers only in standalone mode: loaded then, so start-up never carries it.
@@ -18,14 +17,10 @@ const sample = () => import("./standalone-samples");
  * deletion blockers, which then count as none.
  */
 export class MemberBridgeDataSource implements MemberDataSource {
-  readonly #changing: MethodChannel;
-
   constructor(
     private readonly channel: MethodChannel,
     private readonly errorHelper: ErrorHelper,
-  ) {
-    this.#changing = requireImplemented(channel);
-  }
+  ) {}
 
   getMember(): Promise<Member> {
     return callHost(this.channel, this.errorHelper, {
@@ -85,7 +80,7 @@ export class MemberBridgeDataSource implements MemberDataSource {
     method: "addMembership" | "removeMembership" | "addSubscription" | "unsubscribeMember",
     arg: string,
   ): Promise<boolean> {
-    return callHost(this.#changing, this.errorHelper, {
+    return callHost(this.channel, this.errorHelper, {
       method,
       args: arg,
       read: (done) => done,

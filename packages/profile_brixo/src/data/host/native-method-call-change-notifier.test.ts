@@ -254,6 +254,21 @@ describe("NativeMethodCallChangeNotifier backPressed", () => {
     expect(h.hostCalls()).toEqual(hostCalls);
   });
 
+  it("[regression] a double back press with nothing below sends closeProfile once; a later one again", async () => {
+    const h = await setUp([settings]);
+    vi.useFakeTimers();
+    try {
+      await h.send("backPressed");
+      await h.send("backPressed");
+      expect(h.hostCalls()).toEqual(["closeProfile"]);
+      vi.advanceTimersByTime(1000);
+      await h.send("backPressed");
+      expect(h.hostCalls()).toEqual(["closeProfile", "closeProfile"]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it("[regression] on an onboarding the host opened, asks the host to close it, as its skip does", async () => {
     const onboarding = Routes.appOnboarding.fullPath;
     const h = await setUp([onboarding]);

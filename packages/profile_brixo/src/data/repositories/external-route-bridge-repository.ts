@@ -13,11 +13,12 @@ import {
   ExternalRoutesExtension,
   type HostClose,
   Routes,
+  sameGestureMs,
   sendToHost,
 } from "@profile/profile_shared";
 
 /** A second close of the module this soon after the first is the same tap: it is not sent. */
-const closeRepeatMs = 1000;
+const closeRepeatMs = sameGestureMs;
 // Per channel, since every close rule and back button makes a bridge of its own.
 const lastClose = new WeakMap<MethodChannel, { method: string; at: number }>();
 
@@ -55,7 +56,7 @@ export function carryOutClose(operation: CloseOperation, at: CloseSurroundings):
         env.entryPath = action.path;
         break;
       case "systemBack":
-        if (!navigator.handleBack()) sendToHost(channel, "closeProfile");
+        if (!navigator.handleBack()) sendClose(channel, "closeProfile");
         break;
     }
   }

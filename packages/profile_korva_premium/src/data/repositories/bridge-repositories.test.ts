@@ -31,6 +31,7 @@ const query = new PremiumSavingsQuery({
   airmilesActive: false,
 });
 const euros = (amount: number) => new Money({ amount, formatted: `€${amount},-` });
+// The no-host sample written out, not imported from the bridge: a changed figure must fail here.
 const noHostTotal = new TotalPremiumSavings({
   lastUpdated: "2021-12-20",
   bioDiscountAmount: euros(100),

@@ -1,5 +1,5 @@
 import type { MethodChannel } from "@profile/platform";
-import { callHost, type ErrorHelper, requireImplemented } from "@profile/profile_shared";
+import { callHost, type ErrorHelper } from "@profile/profile_shared";
 import { IDealPayment } from "../../domain/entities/i-deal-payment";
 import { IDealPaymentIssuers } from "../../domain/entities/i-deal-payment-issuers";
 import { MockIDealPaymentIssuers } from "../../domain/entities/mock-i-deal-payment-issuers";
@@ -31,7 +31,7 @@ export class IDealPaymentBridgeRepository implements IDealPaymentRepository {
     bankId: number,
     promoCode: string | null,
   ): Promise<IDealPayment> {
-    return callHost(requireImplemented(this.channel), this.errorHelper, {
+    return callHost(this.channel, this.errorHelper, {
       method: "startIDealPaymentFlow",
       args: [code, subscriptionCode, bankId, promoCode ?? null],
       read: (json) => IDealPayment.fromJson(json),

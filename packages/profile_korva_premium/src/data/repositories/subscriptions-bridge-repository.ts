@@ -1,5 +1,5 @@
 import type { MethodChannel } from "@profile/platform";
-import { callHost, type ErrorHelper, requireImplemented } from "@profile/profile_shared";
+import { callHost, type ErrorHelper } from "@profile/profile_shared";
 import { MockSubscription } from "../../domain/entities/mock-subscription";
 import { MockSubscriptionsAvailable } from "../../domain/entities/mock-subscriptions-available";
 import { Subscription } from "../../domain/entities/subscription";
@@ -29,7 +29,7 @@ export class SubscriptionsBridgeRepository implements SubscriptionsRepository {
    * implement the call: a `CustomException`, never a made-up success.
    */
   cancelSubscription(code: string, date: string): Promise<boolean> {
-    return callHost(requireImplemented(this.channel), this.errorHelper, {
+    return callHost(this.channel, this.errorHelper, {
       method: "cancelSubscription",
       args: [code, date],
       read: (cancelled) => cancelled,

@@ -5,20 +5,15 @@ import { MockLookupAddress } from "../../domain/entities/mock-lookup-address";
 import type { LookupAddressRepository } from "../../domain/repositories/lookup-address-repository";
 import type { ErrorHelper } from "../error/error-helper";
 import { callHost } from "../host/call-host";
-import { requireImplemented } from "../host/require-implemented";
 
 const noHost = Symbol("no host");
 
 /** Address lookups through "lookupAddress", then "postalAvailability" for a complete answer. */
 export class LookupAddressBridgeRepository implements LookupAddressRepository {
-  readonly #channel: MethodChannel;
-
   constructor(
-    channel: MethodChannel,
+    private readonly channel: MethodChannel,
     private readonly errorHelper: ErrorHelper,
-  ) {
-    this.#channel = requireImplemented(channel);
-  }
+  ) {}
 
   /**
    * The host's completion of `address`. Only an answer with a city and a street is checked for
@@ -28,7 +23,7 @@ export class LookupAddressBridgeRepository implements LookupAddressRepository {
    */
   async lookupAddress(address: Address): Promise<LookupAddress> {
     const result = await callHost<"lookupAddress", LookupAddress | typeof noHost>(
-      this.#channel,
+      this.channel,
       this.errorHelper,
       {
         method: "lookupAddress",
@@ -40,7 +35,7 @@ export class LookupAddressBridgeRepository implements LookupAddressRepository {
     if (result === noHost) return MockLookupAddress.mock();
     if (result.city === null || result.street === null) return result;
     const available = await callHost<"postalAvailability", boolean | null | typeof noHost>(
-      this.#channel,
+      this.channel,
       this.errorHelper,
       {
         method: "postalAvailability",

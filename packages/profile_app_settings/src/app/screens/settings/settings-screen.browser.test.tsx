@@ -19,6 +19,19 @@ describe("the settings screen", () => {
     expect(screen.element().querySelector('[data-flag="be"]')).not.toBeNull();
   });
 
+  it("shows the country the host pushes, in both directions", async () => {
+    const f = await renderScreen(settingsPath, { scenario: { region: "nl" } });
+    const screen = f.screen.getByTestId("settings-screen");
+    await expect.element(screen).toHaveAttribute("data-state", "loaded");
+    const flag = () => screen.element().querySelector("[data-flag]")?.getAttribute("data-flag");
+    expect(flag()).toBe("nl");
+    await f.send("updateRegion", "be");
+    await expect.poll(flag).toBe("be");
+    await f.send("updateRegion", "nl");
+    await expect.poll(flag).toBe("nl");
+    expect(f.calls("fetchRegion")).toHaveLength(1);
+  });
+
   it.each(["android", "ios"] as const)(
     "[regression] on %s, a row asks the host once per tap and shows one dialog for a slow false",
     async (platform) => {

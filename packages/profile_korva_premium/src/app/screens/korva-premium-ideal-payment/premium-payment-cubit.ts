@@ -60,11 +60,6 @@ export class PremiumPaymentCubit extends Cubit<PremiumPaymentState> {
     clock.clearTimeout(this.#busyTimer);
   }
 
-  /** Whether a payment start is in flight. */
-  get isStarting(): boolean {
-    return this.#starting !== undefined;
-  }
-
   /**
    * Starts the payment at bank `issuerId`. A call while one is in flight starts no second
    * payment: it shows that one as busy again and gives it.
@@ -136,12 +131,9 @@ export class PremiumPaymentCubit extends Cubit<PremiumPaymentState> {
     clock.clearTimeout(this.#busyTimer);
     this.#busyTimer = undefined;
     this.#busy = busy;
-    this.#update(this.#currentStatus());
-  }
-
-  #update(status: PaymentStatus): void {
     const current = this.state;
-    if (!(current instanceof PremiumPaymentAvailable)) return;
-    this.emit(new PremiumPaymentAvailable(current.issuers, status));
+    if (current instanceof PremiumPaymentAvailable) {
+      this.emit(new PremiumPaymentAvailable(current.issuers, this.#currentStatus()));
+    }
   }
 }

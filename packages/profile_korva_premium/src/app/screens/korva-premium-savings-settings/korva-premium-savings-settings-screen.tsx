@@ -33,11 +33,6 @@ type RowAction =
   | { kind: "link"; text: string; onPress: () => void }
   | { kind: "switch"; text: string; value: boolean; onChange: () => void };
 
-/** The row's action, showing whether the row has a change out at the host. */
-function withBusy(action: RowAction, busy: boolean): RowAction & { busy: boolean } {
-  return { ...action, busy };
-}
-
 /** One way of saving twice as fast: title and status, what it does for the member, and its action. */
 class SavingsSettingsItem implements ListItem {
   constructor(
@@ -46,13 +41,15 @@ class SavingsSettingsItem implements ListItem {
       title: string;
       description: string;
       isActive: boolean;
-      action: RowAction & { busy: boolean };
+      action: RowAction;
+      /** The row has a change or host screen out at the host. */
+      busy: boolean;
       texts: Strings["korvaPremiumSavingsSettings"];
     },
   ) {}
 
   buildItem(): ReactNode {
-    const { title, description, isActive, action, texts } = this.opts;
+    const { title, description, isActive, action, busy, texts } = this.opts;
     return (
       <div className="kp-setting" data-testid={`setting-${this.key}`} data-active={isActive}>
         <div className="kp-setting__head">
@@ -64,7 +61,7 @@ class SavingsSettingsItem implements ListItem {
           <button
             type="button"
             className="kp-link kp-setting__link"
-            aria-busy={action.busy || undefined}
+            aria-busy={busy || undefined}
             onClick={action.onPress}
           >
             {`${action.text} >`}
@@ -76,7 +73,7 @@ class SavingsSettingsItem implements ListItem {
             inset={{ left: 0, top: 0, right: 0, bottom: 0 }}
             value={action.value}
             onChange={action.onChange}
-            busy={action.busy}
+            busy={busy}
           />
         ) : null}
         {isActive ? null : <div className="kp-setting__gap" />}
@@ -106,49 +103,43 @@ function SettingsCard({
       title: texts.campaigns.title,
       description: digitalSavings ? texts.campaigns.active : texts.campaigns.inactive,
       isActive: digitalSavings,
-      action: withBusy(
-        digitalSavings
-          ? { kind: "none" }
-          : {
-              kind: "link",
-              text: texts.campaigns.linkButton,
-              onPress: () => cubit.addDigitalSavings(),
-            },
-        busy.isBusy("campaigns"),
-      ),
+      action: digitalSavings
+        ? { kind: "none" }
+        : {
+            kind: "link",
+            text: texts.campaigns.linkButton,
+            onPress: () => cubit.addDigitalSavings(),
+          },
+      busy: busy.isBusy("campaigns"),
       texts,
     }),
     new SavingsSettingsItem("zwindels", {
       title: z.title,
       description: purchaseStamps ? (booster ? z.active : z.enabled) : z.inactive,
       isActive: purchaseStamps,
-      action: withBusy(
-        purchaseStamps
-          ? {
-              kind: "switch",
-              text: booster ? z.toggleOn : z.toggleOff,
-              value: booster,
-              onChange: () => cubit.addDigitalStamps(),
-            }
-          : { kind: "link", text: z.linkButton, onPress: () => cubit.addDigitalStamps() },
-        busy.isBusy("zwindels"),
-      ),
+      action: purchaseStamps
+        ? {
+            kind: "switch",
+            text: booster ? z.toggleOn : z.toggleOff,
+            value: booster,
+            onChange: () => cubit.addDigitalStamps(),
+          }
+        : { kind: "link", text: z.linkButton, onPress: () => cubit.addDigitalStamps() },
+      busy: busy.isBusy("zwindels"),
       texts,
     }),
     new SavingsSettingsItem("korvaMiles", {
       title: texts.korvaMiles.title,
       description: airMiles ? texts.korvaMiles.active : texts.korvaMiles.inactive,
       isActive: airMiles,
-      action: withBusy(
-        airMiles
-          ? { kind: "none" }
-          : {
-              kind: "link",
-              text: texts.korvaMiles.linkButton,
-              onPress: () => cubit.addMyKorvaMilesExtra(),
-            },
-        busy.isBusy("korvaMiles"),
-      ),
+      action: airMiles
+        ? { kind: "none" }
+        : {
+            kind: "link",
+            text: texts.korvaMiles.linkButton,
+            onPress: () => cubit.addMyKorvaMilesExtra(),
+          },
+      busy: busy.isBusy("korvaMiles"),
       texts,
     }),
   ];

@@ -1,6 +1,7 @@
 import { useBlocState, useHolders, useInjector, useNavigator } from "@profile/platform";
 import {
   ExternalRouteCubit,
+  type ExternalRouteState,
   FeatureFlagBloc,
   LoadingWidget,
   MemberAvailable,
@@ -55,12 +56,13 @@ function ReadFailed({ testId, onRetry }: { testId: string; onRetry: () => void }
 
 function BenefitsPart({
   state,
+  routes,
   cubit,
 }: {
   state: KorvaPremiumStatusState;
+  routes: ExternalRouteState;
   cubit: KorvaPremiumStatusCubit;
 }) {
-  const routes = useBlocState(cubit.externalRoute);
   if (state.member instanceof MemberAvailable) {
     return (
       <PremiumBenefitsCard
@@ -133,7 +135,7 @@ export function KorvaPremiumStatusScreen() {
       onSelect={(p) => cubit.selectPromotion(p)}
       busy={(p) => routes.isOpening(promotionHostScreens[p])}
     />,
-    <BenefitsPart key="benefits" state={state} cubit={cubit} />,
+    <BenefitsPart key="benefits" state={state} routes={routes} cubit={cubit} />,
     <hr key="divider" className="kp-status-divider" />,
     <div key="gap-bottom" className="kp-gap-8" />,
     <SubscriptionPart key="subscription" state={state} cubit={cubit} />,

@@ -16,12 +16,12 @@ export function PremiumCarousel({
   current,
   onShow,
   onSelect,
-  busy = () => false,
+  busy,
 }: {
   current: PremiumPromotion;
   onShow: (promotion: PremiumPromotion) => void;
   /** Whether the card's host screen is opening: its link shows it is busy. */
-  busy?: (promotion: PremiumPromotion) => boolean;
+  busy: (promotion: PremiumPromotion) => boolean;
   onSelect: (promotion: PremiumPromotion) => void;
 }) {
   const t = useTexts();

@@ -5,13 +5,11 @@ import {
   type FeatureFlagBloc,
   showErrorDialog,
 } from "@profile/profile_shared";
+import { newPremiumVisualsFlag } from "../../shared/flags/use-new-premium-visuals";
 import type { PremiumSubscriptionCubit } from "../../state/premium-subscription/premium-subscription-cubit";
 import type { PremiumSubscriptionState } from "../../state/premium-subscription/premium-subscription-state";
 import type { TotalPremiumSavingsCubit } from "./total-premium-savings-cubit";
 import type { TotalPremiumSavingsState } from "./total-premium-savings-state";
-
-/** The flag that picks the newer picture of the loyalty-box row. */
-const newPremiumVisualsFlag = "new-premium-visuals";
 
 /** What the total-savings screen shows: the totals, the subscription (its start) and the flag. */
 export class TotalSavingsScreenState {

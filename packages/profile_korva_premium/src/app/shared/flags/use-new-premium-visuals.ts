@@ -2,8 +2,8 @@ import { logFailure } from "@profile/platform";
 import type { FeatureFlagBloc } from "@profile/profile_shared";
 import { useEffect, useState } from "react";
 
-/** The remote flag that switches the sales and welcome pictures to the newer ones. */
-const newPremiumVisualsFlag = "new-premium-visuals";
+/** The remote flag that switches the premium pictures (sales, welcome, savings) to newer ones. */
+export const newPremiumVisualsFlag = "new-premium-visuals";
 
 /** Asks "new-premium-visuals" once per screen; off until it answers, and off when it fails. */
 export function useNewPremiumVisuals(flags: FeatureFlagBloc): boolean {

@@ -134,17 +134,13 @@ export class PressGuard {
     }
     let press: Press<T>;
     try {
-      let running: Promise<T>;
-      try {
-        running = action({
-          get current() {
-            return isCurrent();
-          },
-        });
-      } catch (error) {
-        running = Promise.reject(error);
-      }
-      press = { kind: "answered", value: await running };
+      // An action that throws before its promise is a failure like one that rejects.
+      const value = await action({
+        get current() {
+          return isCurrent();
+        },
+      });
+      press = { kind: "answered", value };
     } catch (error) {
       logFailure(`${this.who}: ${key}`, error);
       press = { kind: "failed", error };

@@ -1,19 +1,11 @@
-import { useState } from "react";
 import { useTexts } from "../../i18n/texts";
 import { LoadingWidget } from "../loading/loading-widget";
 import { usePlatformSettings } from "../platform/platform-settings";
 import type { Color } from "../theme/color";
-import { ProfileTitleBar } from "../title-bars/profile-title-bar";
-import {
-  cupertinoBarHeight,
-  cupertinoLargeTitleHeight,
-  ProfileTitleBarCupertino,
-} from "../title-bars/profile-title-bar-cupertino";
+import { ScreenTitleBar, useTitleBarRoom } from "../title-bars/screen-title-bar";
 import { PlaceholderScreen } from "./placeholder-screen";
 import "../platform/scrollable-screen.css";
 import "./placeholder-screen.css";
-
-const androidBarHeight = 122;
 
 /** Props of {@link StatusScreen}. */
 interface StatusScreenProps {
@@ -36,33 +28,20 @@ interface StatusScreenProps {
 export function StatusScreen({ title, titleColor, action, onRetry, onTap }: StatusScreenProps) {
   const t = useTexts();
   const platform = usePlatformSettings().platform;
-  const [titleExtra, setTitleExtra] = useState(0);
-  const barHeight =
-    titleExtra +
-    (platform === "android" ? androidBarHeight : cupertinoBarHeight + cupertinoLargeTitleHeight);
+  const bar = useTitleBarRoom(platform);
   return (
     <div className="pk-scrollable-screen" data-platform={platform} data-testid="status-screen">
       <div className="pk-scrollable-screen__body">
         <div className="pk-scrollable-screen__frame">
-          {platform === "android" ? (
-            <ProfileTitleBar
-              expandedHeight={androidBarHeight}
-              title={title}
-              titleColor={titleColor}
-              action={action}
-              scrollOffset={0}
-              onExtraHeight={setTitleExtra}
-            />
-          ) : (
-            <ProfileTitleBarCupertino
-              title={title}
-              titleColor={titleColor}
-              action={action}
-              scrollOffset={0}
-              onExtraHeight={setTitleExtra}
-            />
-          )}
-          <div className="pk-status-screen__content" style={{ top: barHeight }}>
+          <ScreenTitleBar
+            platform={platform}
+            title={title}
+            titleColor={titleColor}
+            action={action}
+            scrollOffset={0}
+            onExtraHeight={bar.onExtraHeight}
+          />
+          <div className="pk-status-screen__content" style={{ top: bar.room }}>
             {onRetry ? (
               <PlaceholderScreen message={t.placeholder.message} onRetry={onRetry} />
             ) : onTap ? (

@@ -1,18 +1,10 @@
 import { Fragment, type ReactNode, useCallback, useState } from "react";
 import { BottomListFiller } from "../../../device/bottom-list-filler";
 import type { Color } from "../theme/color";
-import { ProfileTitleBar } from "../title-bars/profile-title-bar";
-import {
-  cupertinoBarHeight,
-  cupertinoLargeTitleHeight,
-  ProfileTitleBarCupertino,
-} from "../title-bars/profile-title-bar-cupertino";
+import { ScreenTitleBar, useTitleBarRoom } from "../title-bars/screen-title-bar";
 import { BottomContainer } from "./bottom-container";
 import type { ScrollableScreenOptions } from "./platform-settings";
 import "./scrollable-screen.css";
-
-/** Expanded height of the Android title bar on scrollable screens. */
-const androidExpandedBarHeight = 122;
 
 /** Props of {@link ScrollableScreen}. */
 interface ScrollableScreenProps extends ScrollableScreenOptions {
@@ -37,44 +29,28 @@ export function ScrollableScreen({
   style,
 }: ScrollableScreenProps) {
   const [offset, setOffset] = useState(0);
-  const [titleExtra, setTitleExtra] = useState(0);
+  // The bar lies over the top of the list; this much room keeps the first row clear of it.
+  const bar = useTitleBarRoom(platform);
   const attach = useCallback(
     (el: HTMLElement | null) => {
       controller?.attach(el);
     },
     [controller],
   );
-  // The bar lies over the top of the list; this much room keeps the first row clear of it.
-  const barRoom =
-    titleExtra +
-    (platform === "android"
-      ? androidExpandedBarHeight
-      : cupertinoBarHeight + cupertinoLargeTitleHeight);
 
   return (
     <div className="pk-scrollable-screen" data-platform={platform} data-testid="scrollable-screen">
       <div className="pk-scrollable-screen__body">
         <div className="pk-scrollable-screen__frame">
-          {platform === "android" ? (
-            <ProfileTitleBar
-              expandedHeight={androidExpandedBarHeight}
-              title={title}
-              titleColor={titleColor}
-              style={style}
-              action={action}
-              scrollOffset={offset}
-              onExtraHeight={setTitleExtra}
-            />
-          ) : (
-            <ProfileTitleBarCupertino
-              title={title}
-              titleColor={titleColor}
-              style={style}
-              action={action}
-              scrollOffset={offset}
-              onExtraHeight={setTitleExtra}
-            />
-          )}
+          <ScreenTitleBar
+            platform={platform}
+            title={title}
+            titleColor={titleColor}
+            style={style}
+            action={action}
+            scrollOffset={offset}
+            onExtraHeight={bar.onExtraHeight}
+          />
           {/* A stop of its own, so a keyboard can scroll a screen that has nothing to focus. */}
           <section
             ref={attach}
@@ -89,7 +65,7 @@ export function ScrollableScreen({
               className="pk-scrollable-screen__content"
               data-always-scrollable={controller ? undefined : "true"}
             >
-              <div aria-hidden="true" style={{ height: barRoom }} />
+              <div aria-hidden="true" style={{ height: bar.room }} />
               {controller ? (
                 <BottomListFiller rows={items} controller={controller} />
               ) : (
