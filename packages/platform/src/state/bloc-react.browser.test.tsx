@@ -98,16 +98,23 @@ describe("useHolders", () => {
         if (failsToClose) throw new Error(`${name} would not close`);
       },
     });
-    function Group() {
-      useHolders(() => ({
-        route: holder("route"),
-        screen: holder("screen", true),
-        member: holder("member"),
-      }));
+    function Group({ beforePaint }: { beforePaint: boolean }) {
+      useHolders(
+        () => ({
+          route: holder("route"),
+          screen: holder("screen", true),
+          member: holder("member"),
+        }),
+        { startBeforePaint: beforePaint },
+      );
       return <p>group</p>;
     }
-    const screen = await render(<Group />);
+    const screen = await render(<Group beforePaint={false} />);
     await expect.element(page.getByText("group")).toBeVisible();
+    expect(steps).toEqual(["start route", "start screen", "start member"]);
+    // [regression] The effect's clean-up and set-up back to back keep the holders, started once.
+    await screen.rerender(<Group beforePaint={true} />);
+    await effectsSettled();
     expect(steps).toEqual(["start route", "start screen", "start member"]);
 
     await screen.unmount();

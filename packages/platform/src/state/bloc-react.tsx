@@ -40,10 +40,11 @@ type Holders = Record<string, ScreenHolder>;
 // following before the other ends.
 //
 // An effect's clean-up and set-up can run back to back (its dependencies changed); the lifetime
-// closes the holders a microtask after their last view went, so that keeps them (and the host
-// calls their start made are not made twice).
+// closes the holders a microtask after their last view went, so that keeps them, and they are
+// started once (the host calls their start made are not made twice).
 class HolderOwner<T extends Holders> {
   readonly #lifetime = new ViewLifetime(() => void this.#close());
+  #started = false;
 
   constructor(readonly holders: T) {}
 
@@ -53,7 +54,10 @@ class HolderOwner<T extends Holders> {
 
   acquire(): () => void {
     const detach = this.#lifetime.attach();
-    for (const holder of Object.values(this.holders)) holder.start?.();
+    if (!this.#started) {
+      this.#started = true;
+      for (const holder of Object.values(this.holders)) holder.start?.();
+    }
     return detach;
   }
 

@@ -59,8 +59,6 @@ class LatestMember {
   constructor(private readonly memberBloc: MemberBloc) {}
 
   start(): void {
-    // A view remounted in one go starts its holders again: follow and ask once.
-    if (this.#subscription) return;
     this.#subscription = this.memberBloc.memberStream.listen(
       (m) => {
         this.member.value = m;
