@@ -59,6 +59,22 @@ async function read(): Promise<Reading> {
 
 const baseOf = (c: ScreenCase) => c.base ?? "/overview/";
 
+/**
+ * The reading after the cycles. Work the browser still does for a closed screen (a picture still
+ * loading, for one) keeps its detached nodes alive until it ends, which on a busy machine can be
+ * after the last close, so the nodes are read again, after new collections, until they are back or
+ * the time is up. A screen the module keeps never comes back.
+ */
+async function readSettled(before: Reading, timeoutMs = 5_000): Promise<Reading> {
+  const start = performance.now();
+  let after = await read();
+  while (after.nodes - before.nodes > nodeSlack && performance.now() - start < timeoutMs) {
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    after = await read();
+  }
+  return after;
+}
+
 async function open(f: ScreenFixture, c: ScreenCase): Promise<void> {
   void f.app.navigator.push(c.path).catch(() => {});
   const shown = c.landsOn ?? c.testId;
@@ -116,7 +132,7 @@ export function describeLeaks(title: string, cases: readonly ScreenCase[]): void
           await open(f, c);
           await close(f, c);
         }
-        const after = await read();
+        const after = await readSettled(before);
         const growth = {
           listeners: after.listeners - before.listeners,
           timers: after.timers - before.timers,
