@@ -99,11 +99,9 @@ export function deadReferences(root, files, docs, generated = []) {
         if (generated.some((g) => ref.startsWith(g))) continue;
         if (!exists(doc, ref)) dead.push(`${doc}: no file ${ref}`);
       } else if (codeName.test(ref) && isCheckedName(ref)) {
-        const missing = ref
-          .replace(/\(\)$/, "")
-          .split(".")
-          .filter((part) => isCheckedName(part) && !words.has(part));
-        if (missing.length > 0) dead.push(`${doc}: no code name ${ref}`);
+        const parts = ref.replace(/\(\)$/, "").split(".");
+        if (parts.some((part) => isCheckedName(part) && !words.has(part)))
+          dead.push(`${doc}: no code name ${ref}`);
       }
     }
   }
