@@ -3,8 +3,6 @@
 // --- texts
 export { textTable as premiumTextTable } from "./app/shared/i18n/texts";
 
-// --- domain
-
 // --- premium repositories
 export { IDealPaymentRepository } from "./domain/repositories/i-deal-payment-repository";
 export { PremiumSavingsRepository } from "./domain/repositories/premium-savings-repository";

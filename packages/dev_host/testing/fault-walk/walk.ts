@@ -594,7 +594,14 @@ export async function walkHandOver(
     (await control(c)).click();
     await pass(1000);
     expect(sent(), "a tap while the first is out sends nothing").toBe(before + 1);
-    await pass(retapMs - 1000);
+    // The whole 3 s, not only the first: a control idle too soon lets a late tap ask again.
+    const nearlyIdle = handOverBusyMs - 100;
+    await pass(nearlyIdle - 1000);
+    expect(isBusy(await control(c)), "the control still busy just before 3 s").toBe(true);
+    (await control(c)).click();
+    await flush();
+    expect(sent(), "a tap just before 3 s sends nothing").toBe(before + 1);
+    await pass(retapMs - nearlyIdle);
     expect(isBusy(await control(c)), "the control idle again after 3 s").toBe(false);
 
     host.setBehaviour(row.method, { kind: "never" });

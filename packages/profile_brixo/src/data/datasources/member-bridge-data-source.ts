@@ -13,8 +13,8 @@ const sample = () => import("./standalone-samples");
 /**
  * The member record, memberships, subscriptions and profile deletion, one host method each.
  * Without a host every call gives its built-in fallback. An attached host that does not
- * implement a call makes it fail (the sample member is never shown as the shopper), except the
- * deletion blockers, which then count as none.
+ * implement a call makes it fail: the sample member is never shown as the shopper, and the
+ * deletion blockers never count as none.
  */
 export class MemberBridgeDataSource implements MemberDataSource {
   constructor(

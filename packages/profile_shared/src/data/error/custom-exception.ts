@@ -28,6 +28,13 @@ export class CustomException extends ErrorWithoutMessage {
     this.message = message ?? null;
   }
 
+  /** `error` itself when it is one, else an unknown failure without a message. */
+  static of(error: unknown): CustomException {
+    return error instanceof CustomException
+      ? error
+      : new CustomException(CustomExceptionType.unknown, null);
+  }
+
   /** From an HTTP-style status: 400 bad request, 403 unauthorized, 412 precondition failed, else unknown. */
   static fromStatusCode(code: number, message?: string | null): CustomException {
     const type =

@@ -1,5 +1,6 @@
 import { renderScreen, type ScreenFixture } from "@profile/dev_host/testing";
 import { describe, expect, it } from "vitest";
+import type { Locator } from "vitest/browser";
 import {
   subscriber,
   subscriberScenario,
@@ -248,5 +249,45 @@ describe("the premium status page", () => {
         "Krijg tot 50% korting op abonnementen",
       ]);
     });
+
+    it("[regression] a double tap on a link reports and asks once; the link is busy until the host answers", async () => {
+      const { f } = await openStatus();
+      const routes = f.channel.deferred("routeTo");
+      const link = f.screen.getByTestId("promotion-0").getByRole("button", { name: "Bekijk >" });
+      await link.click();
+      await link.click();
+      await expect.element(link).toHaveAttribute("aria-busy", "true");
+      expect(f.calls("routeTo").map((c) => c.args)).toEqual([["stamps", null]]);
+      expect(tracked(f, "select_promotion")).toHaveLength(1);
+      routes.resolve(true);
+      await expect.element(link).not.toHaveAttribute("aria-busy");
+      expect(f.calls("routeTo")).toHaveLength(1);
+    });
   });
+
+  const hostScreenLinks: [string, (f: ScreenFixture) => Locator][] = [
+    [
+      "a carousel link",
+      (f) => f.screen.getByTestId("promotion-0").getByRole("button", { name: "Bekijk >" }),
+    ],
+    [
+      "a benefit row",
+      (f) => f.screen.getByRole("button", { name: "Tot 50% korting op abonnementen", exact: true }),
+    ],
+  ];
+
+  it.each(hostScreenLinks)(
+    "%s whose host screen does not open says so, and the page stays with its way back",
+    async (_, link) => {
+      const { f, screen } = await openStatus();
+      f.channel.reply("routeTo", false);
+      await link(f).click();
+      const oops = f.screen.getByRole("dialog", { name: "Oeps..." });
+      await expect.element(oops).toBeVisible();
+      await oops.getByRole("button").first().click();
+      await expect.element(oops).not.toBeInTheDocument();
+      await expect.element(screen).toHaveAttribute("data-state", "loaded");
+      await expect.element(screen.getByRole("button", { name: "Terug" })).toBeVisible();
+    },
+  );
 });

@@ -11,6 +11,27 @@ async function openTotals(opts: Parameters<typeof renderScreen>[1] = {}) {
   return { f, screen };
 }
 
+/** A subscriber who saved nothing yet: each row offers its host screen instead of a figure. */
+function nothingSaved() {
+  const zero = { amount: 0, formatted: "€ 0,00" };
+  return {
+    ...subscriberScenario(),
+    totalPremiumSavings: {
+      lastUpdated: "2024-05-01",
+      bioDiscountAmount: zero,
+      zovadIruDiscountAmount: zero,
+      zovadIruDiscountPremiumExclusiveAmount: { amount: 3, formatted: "€ 3,00" },
+      additionalAirmilesObtained: 0,
+      additionalPurchaseStampsObtained: 0,
+      addtionalPurchaseStampsPurchaseAmount: zero,
+      additionalPurchaseStampsInterest: zero,
+      additionalSavingsStampsObtained: 0,
+      totalSavedAmount: zero,
+      totalAdditionalStamps: 0,
+    },
+  };
+}
+
 describe("the total savings", () => {
   it("show the start date in Dutch, the host's total and the five rows, and report the page view", async () => {
     const { f } = await openTotals();
@@ -40,31 +61,25 @@ describe("the total savings", () => {
   });
 
   it("with nothing saved, each row offers its link, and the host opens its screen while the page stays", async () => {
-    const zero = { amount: 0, formatted: "€ 0,00" };
-    const { f, screen } = await openTotals({
-      scenario: {
-        ...subscriberScenario(),
-        totalPremiumSavings: {
-          lastUpdated: "2024-05-01",
-          bioDiscountAmount: zero,
-          zovadIruDiscountAmount: zero,
-          zovadIruDiscountPremiumExclusiveAmount: { amount: 3, formatted: "€ 3,00" },
-          additionalAirmilesObtained: 0,
-          additionalPurchaseStampsObtained: 0,
-          addtionalPurchaseStampsPurchaseAmount: zero,
-          additionalPurchaseStampsInterest: zero,
-          additionalSavingsStampsObtained: 0,
-          totalSavedAmount: zero,
-          totalAdditionalStamps: 0,
-        },
-      },
-    });
+    const { f, screen } = await openTotals({ scenario: nothingSaved() });
     await expect.element(f.screen.getByTestId("savings-header")).toHaveTextContent("€ 0,00");
     expect(f.screen.getByText("Je hebt nog niets bespaard").elements()).toHaveLength(5);
     expect(f.screen.getByRole("button", { name: "Informatie" }).elements()).toEqual([]);
     await f.screen.getByRole("button", { name: "Bekijk mijn Pluvo Box" }).click();
     await expect.poll(() => f.calls("routeTo").map((c) => c.args)).toEqual([["zovadIru", null]]);
     expect(screen.element().isConnected).toBe(true);
+  });
+
+  it("a row whose host screen does not open says so, and the page stays with its way back", async () => {
+    const { f, screen } = await openTotals({ scenario: nothingSaved() });
+    f.channel.reply("routeTo", false);
+    await f.screen.getByRole("button", { name: "Bekijk mijn Pluvo Box" }).click();
+    const oops = f.screen.getByRole("dialog", { name: "Oeps..." });
+    await expect.element(oops).toBeVisible();
+    await oops.getByRole("button").first().click();
+    await expect.element(oops).not.toBeInTheDocument();
+    await expect.element(screen).toHaveAttribute("data-state", "loaded");
+    await expect.element(screen.getByRole("button", { name: "Terug" })).toBeVisible();
   });
 
   it.each([

@@ -1,5 +1,5 @@
 import { ReadCubit } from "@profile/platform";
-import { CustomException, CustomExceptionType } from "@profile/profile_shared";
+import { CustomException } from "@profile/profile_shared";
 import type { GetTotalPremiumSavingsUseCase } from "../../../domain/usecases/get-total-premium-savings-use-case";
 import {
   TotalPremiumSavingsAvailable,
@@ -29,10 +29,6 @@ export class TotalPremiumSavingsCubit extends ReadCubit<TotalPremiumSavingsState
 
   // Every failure, a reply of the wrong form too, ends in the error state.
   protected override failed(error: unknown): TotalPremiumSavingsState {
-    return new TotalPremiumSavingsError(
-      error instanceof CustomException
-        ? error
-        : new CustomException(CustomExceptionType.unknown, null),
-    );
+    return new TotalPremiumSavingsError(CustomException.of(error));
   }
 }

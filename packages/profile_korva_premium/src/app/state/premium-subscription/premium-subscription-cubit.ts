@@ -1,5 +1,5 @@
 import { devLog, logFailure, ReadCubit } from "@profile/platform";
-import { CustomException, CustomExceptionType } from "@profile/profile_shared";
+import { CustomException } from "@profile/profile_shared";
 import { SubscriptionInfo } from "../../../domain/entities/subscription-info";
 import type { CancelSubscriptionUseCase } from "../../../domain/usecases/cancel-subscription-use-case";
 import type { FetchSubscriptionUseCase } from "../../../domain/usecases/fetch-subscription-use-case";
@@ -15,12 +15,6 @@ import {
 
 // Dates travel as "yyyy-MM-dd"; anything else is no date the member chose.
 const calendarDate = /^\d{4}-\d{2}-\d{2}$/;
-
-function asCustomException(error: unknown): CustomException {
-  return error instanceof CustomException
-    ? error
-    : new CustomException(CustomExceptionType.unknown, null);
-}
 
 /**
  * The member's premium subscription (kind "OMNI") for one screen, read once it starts, and its
@@ -78,7 +72,7 @@ export class PremiumSubscriptionCubit extends ReadCubit<PremiumSubscriptionState
   }
 
   protected override failed(error: unknown): PremiumSubscriptionState {
-    return new PremiumSubscriptionError(asCustomException(error));
+    return new PremiumSubscriptionError(CustomException.of(error));
   }
 
   async #cancel(date: string): Promise<boolean> {
