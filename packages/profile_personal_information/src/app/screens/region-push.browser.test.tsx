@@ -8,6 +8,8 @@ interface RegionCase {
   path: string;
   testId: string;
   scenario: Partial<Scenario>;
+  /** What the shopper does first to bring the text up. */
+  reach?: (screen: Locator) => Promise<void>;
   nl: string;
   be: string;
 }
@@ -21,6 +23,17 @@ const cases: Record<string, RegionCase> = {
     scenario: { hasActiveOrderOutsideOfLeadtime: true },
     nl: "online bestellingen worden geannuleerd",
     be: "online reserveringen worden geannuleerd",
+  },
+  "[regression] the address screen's unknown address, shown before the push": {
+    path: `${pi}change_address/`,
+    testId: "change-address-screen",
+    scenario: { addressLookups: [{ when: { zipCode: "1012LG" }, reply: { country: "NLD" } }] },
+    reach: async (screen) => {
+      await screen.getByLabelText("Postcode").fill("1012LG");
+      await screen.getByLabelText("Huisnummer").fill("5");
+    },
+    nl: "Korva Klantenservice: 0800-4419",
+    be: "Korva Klantenservice: 0800-66218",
   },
   "the deletion screen's list of what is lost": {
     path: `${pi}unsubscribe/`,
@@ -41,6 +54,7 @@ describe('a region pushed with "updateRegion"', () => {
     const f = await renderScreen(c.path, { scenario: c.scenario });
     const screen = f.screen.getByTestId(c.testId);
     await expect.element(screen).not.toHaveAttribute("data-state", "loading");
+    await c.reach?.(screen);
     await expect.element(shown(screen, c.nl)).toBeVisible();
 
     await f.send("updateRegion", "be");

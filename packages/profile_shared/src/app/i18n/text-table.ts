@@ -35,6 +35,8 @@ export interface TextTable<T> {
   parse(raw: string): AppLocale;
   /** Calls `onChange` after every change of the locale; returns the unsubscribe function. */
   subscribe(onChange: () => void): () => void;
+  /** The path of the first text of `l` that is exactly `text`; null when `l` has none. */
+  pathOf(l: AppLocale, text: string): string | null;
 }
 
 let localePattern: RegExp | undefined;
@@ -218,6 +220,19 @@ export function createTextTable<T extends object>(opts: TextTableSources<T>): Te
 
   const parse = (raw: string): AppLocale => selectLocale(raw) ?? AppLocale.en;
 
+  const pathsByText = new Map<AppLocale, Map<string, string>>();
+  const pathsOf = (l: AppLocale): Map<string, string> => {
+    let paths = pathsByText.get(l);
+    if (paths === undefined) {
+      paths = new Map();
+      for (const [path, value] of flatMapOf(l)) {
+        if (typeof value === "string" && !paths.has(value)) paths.set(value, path);
+      }
+      pathsByText.set(l, paths);
+    }
+    return paths;
+  };
+
   let current: AppLocale = AppLocale.en;
   let currentRoot: T | undefined;
   const listeners = new Set<() => void>();
@@ -251,6 +266,9 @@ export function createTextTable<T extends object>(opts: TextTableSources<T>): Te
         listeners.delete(entry);
       };
     },
+    pathOf(l, text) {
+      return pathsOf(l).get(text) ?? null;
+    },
   };
   return table;
 }
@@ -268,6 +286,42 @@ const loadedTables = new Map<string, Set<TextTable<unknown>>>();
 export function setPackageLocaleRaw(packageName: string, raw: string): void {
   requestedLocales.set(packageName, raw);
   for (const table of loadedTables.get(packageName) ?? []) table.setLocaleRaw(raw);
+}
+
+/**
+ * `text` as the locale now current words it. A message kept from before a locale change (a field's
+ * error) was written from some table in another locale: it comes back from the same path of that
+ * table in its current locale. A text no table holds (a host's message) comes back as it is.
+ */
+export function inCurrentLocale(text: string): string {
+  for (const tables of loadedTables.values()) {
+    for (const table of tables) {
+      if (table.pathOf(table.locale, text) !== null) return text;
+      for (const l of LOCALES) {
+        const path = l === table.locale ? null : table.pathOf(l, text);
+        if (path === null) continue;
+        const now = table.flat(table.locale, path);
+        return typeof now === "string" ? now : text;
+      }
+    }
+  }
+  return text;
+}
+
+// Bumped by every package's locale change, for the views that show kept messages.
+let localeChanges = 0;
+const localeChangeListeners = new Set<() => void>();
+const subscribeLocaleChanges = (onChange: () => void): (() => void) => {
+  localeChangeListeners.add(onChange);
+  return () => {
+    localeChangeListeners.delete(onChange);
+  };
+};
+const localeChangeCount = () => localeChanges;
+
+/** Re-renders the view whenever any package's locale changes. */
+export function useAnyLocaleChange(): void {
+  useSyncExternalStore(subscribeLocaleChanges, localeChangeCount, localeChangeCount);
 }
 
 /** A package's text exports: the live root `t`, its locale setters and parser, and the table. */
@@ -315,6 +369,10 @@ export function createPackageTexts<T extends object>(
     loadedTables.set(opts.packageName, tables);
   }
   tables.add(table as TextTable<unknown>);
+  table.subscribe(() => {
+    localeChanges++;
+    for (const onChange of [...localeChangeListeners]) onChange();
+  });
   const t = {} as T;
   for (const key of Object.keys(opts.en)) {
     Object.defineProperty(t, key, {

@@ -3,7 +3,7 @@ import { expectTextTable, leafPaths } from "../../../testing";
 import { stringsBe } from "./strings-be";
 import { stringsEn } from "./strings-en";
 import { stringsNl } from "./strings-nl";
-import { AppLocale } from "./text-table";
+import { AppLocale, inCurrentLocale } from "./text-table";
 import { LocaleSettings, t, textTable } from "./texts";
 
 const locales = [AppLocale.en, AppLocale.nl, AppLocale.be];
@@ -80,5 +80,28 @@ describe("shared texts", () => {
     expect(t.editAddress.warning).toBe(
       "Attention: placed orders will be cancelled when you change your address.",
     );
+  });
+});
+
+describe("a kept message after a locale change", () => {
+  const unknownAddress = (l: AppLocale) =>
+    textTable.translations(l).editAddress.error.addressUnknown;
+  it.each([
+    ["nl", "be", unknownAddress(AppLocale.nl), unknownAddress(AppLocale.be)],
+    ["be", "nl", unknownAddress(AppLocale.be), unknownAddress(AppLocale.nl)],
+    ["nl", "en", unknownAddress(AppLocale.nl), unknownAddress(AppLocale.en)],
+    ["be", "be", unknownAddress(AppLocale.be), unknownAddress(AppLocale.be)],
+    // Written in nl and be alike: the same in both.
+    ["nl", "be", stringsNl.editAddress.error.houseNumber, stringsBe.editAddress.error.houseNumber],
+    // A host's own message is no text of ours: as it came.
+    ["nl", "be", "Het adres kon niet worden opgeslagen.", "Het adres kon niet worden opgeslagen."],
+  ] as const)("written in %s, reads in %s as the locale words it", (from, to, kept, shown) => {
+    LocaleSettings.setLocale(AppLocale[from]);
+    LocaleSettings.setLocale(AppLocale[to]);
+    try {
+      expect(inCurrentLocale(kept)).toBe(shown);
+    } finally {
+      LocaleSettings.setLocale(AppLocale.en);
+    }
   });
 });

@@ -10,6 +10,7 @@ import { type ReactNode, useId } from "react";
 import { AlwaysDisabledFocusNode } from "../../../device/always-disabled-focus-node";
 import { Address } from "../../../domain/entities/address";
 import type { LookupAddress } from "../../../domain/entities/lookup-address";
+import { useAnyLocaleChange } from "../../i18n/text-table";
 import { t, useTexts } from "../../i18n/texts";
 import { validate } from "../cards/form-key";
 import { useProfileTheme } from "../theme/profile-theme";
@@ -268,6 +269,8 @@ function InputAddressNL({
   const t = useTexts();
   useViewLifetime(lifetime);
   useListenable(row.postcode, row.houseNumber);
+  // Its messages follow a locale pushed while they show.
+  useAnyLocaleChange();
   const theme = useProfileTheme();
   const id = useId();
   const postcodeMessage = `${id}-postcode-error`;

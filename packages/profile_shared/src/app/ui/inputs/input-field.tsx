@@ -9,6 +9,7 @@ import {
   useState,
 } from "react";
 import { AlwaysDisabledFocusNode } from "../../../device/always-disabled-focus-node";
+import { useAnyLocaleChange } from "../../i18n/text-table";
 import { useFormField } from "../cards/use-form-field";
 import type { EdgeInsets } from "../cards/warning-list-item";
 import type { InputDecoration } from "../theme/input-list-item-theme";
@@ -108,6 +109,8 @@ export function InputField({
   const inputTheme = theme.inputListItemTheme;
   const controller = field.controller;
   useListenable(field, controller);
+  // Its messages follow a locale pushed while they show.
+  useAnyLocaleChange();
   const id = useId();
   const inputRef = useRef<HTMLInputElement | null>(null);
   useFormField(() => field.validate(), field.fieldKey, inputRef);

@@ -1,4 +1,5 @@
 import { ChangeNotifier, TextEditingController } from "@profile/platform";
+import { inCurrentLocale } from "../../i18n/text-table";
 import { FieldKey, type FormFieldState } from "../cards/form-key";
 
 /** A field's check: the message to show for `text`, or none when it passes. */
@@ -23,9 +24,12 @@ export class TextFieldState extends ChangeNotifier implements FormFieldState {
     super();
   }
 
-  /** The message under the field; none when it passed its last validation (or had none yet). */
+  /**
+   * The message under the field, in the locale now current (a region pushed after the check shows
+   * it in the new region's words); none when it passed its last validation (or had none yet).
+   */
   get errorText(): string | null {
-    return this.#errorText;
+    return this.#errorText === null ? null : inCurrentLocale(this.#errorText);
   }
 
   /** Runs the check on the current text, shows its message (or clears it) and tells whether it passed. */

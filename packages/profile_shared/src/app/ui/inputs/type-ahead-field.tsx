@@ -1,6 +1,7 @@
 import { type FocusNode, useListenable } from "@profile/platform";
 import { useCombobox } from "downshift";
 import { type ReactNode, useId, useRef, useState } from "react";
+import { useAnyLocaleChange } from "../../i18n/text-table";
 import { useFormField } from "../cards/use-form-field";
 import { Spinner } from "../loading/spinner";
 import { useProfileTheme } from "../theme/profile-theme";
@@ -43,6 +44,8 @@ export function TypeAheadField({
   const inputTheme = theme.inputListItemTheme;
   const controller = field.controller;
   useListenable(field, controller);
+  // Its messages follow a locale pushed while they show.
+  useAnyLocaleChange();
   const inputRef = useRef<HTMLInputElement | null>(null);
   useFormField(() => field.validate(), field.fieldKey, inputRef);
   const [focused, setFocused] = useState(false);
