@@ -248,6 +248,15 @@ export const screens = {
     ready: [],
     scenario: signedOut,
   },
+  paymentCheck: {
+    area: "purchase",
+    path: `${premium}korva_premium_payment_check/`,
+    testId: "korva-premium-payment-check-screen",
+    // It only waits for the member, then forwards.
+    ready: ["loading"],
+    // Where the host's way to the payment detail lands, as the module's first page.
+    via: null,
+  },
   paymentDetail: {
     area: "purchase",
     path: `${premium}korva_premium_payment_detail/`,
@@ -586,6 +595,15 @@ export const rows: readonly Row[] = [
     fails: "dialog",
     // The host's login opened: the modal has done its work.
     answered: leadsTo("overview-screen"),
+  },
+  {
+    screen: "paymentCheck",
+    method: "getMember",
+    // A member answered after the shopper closed once replaced the pages behind the module.
+    mended: ["lateAfterClose"],
+    when: "open",
+    fails: "placeholder",
+    answered: leadsTo("korva-premium-payment-detail-screen"),
   },
   { screen: "paymentDetail", method: "getMember", when: "open", fails: "neutral" },
   { screen: "paymentDetail", method: "fetchSubscription", when: "open", fails: "neutral" },
