@@ -3,7 +3,7 @@
 import { expect } from "vitest";
 import { page } from "vitest/browser";
 import { activeSubscription } from "../../src/ready-members";
-import { consumerNlMember } from "../../src/scenario";
+import { consumerNlMember, defaultScenario } from "../../src/scenario";
 import {
   closeErrorDialog,
   onTopPage,
@@ -247,6 +247,15 @@ export const screens = {
     testId: "korva-premium-optin-modal-screen",
     ready: [],
     scenario: signedOut,
+  },
+  paymentCheck: {
+    area: "purchase",
+    path: `${premium}korva_premium_payment_check/`,
+    testId: "korva-premium-payment-check-screen",
+    // It only waits for the member, then forwards.
+    ready: ["loading"],
+    // Where the host's way to the payment detail lands, as the module's first page.
+    via: null,
   },
   paymentDetail: {
     area: "purchase",
@@ -587,6 +596,15 @@ export const rows: readonly Row[] = [
     // The host's login opened: the modal has done its work.
     answered: leadsTo("overview-screen"),
   },
+  {
+    screen: "paymentCheck",
+    method: "getMember",
+    // A member answered after the shopper closed once replaced the pages behind the module.
+    mended: ["lateAfterClose"],
+    when: "open",
+    fails: "placeholder",
+    answered: leadsTo("korva-premium-payment-detail-screen"),
+  },
   { screen: "paymentDetail", method: "getMember", when: "open", fails: "neutral" },
   { screen: "paymentDetail", method: "fetchSubscription", when: "open", fails: "neutral" },
   {
@@ -637,6 +655,13 @@ export const rows: readonly Row[] = [
   { screen: "status", method: "getMember", when: "open", fails: "placeholder" },
   { screen: "status", method: "isFeatureFlagEnabled", when: "open", fails: "neutral" },
   { screen: "status", method: "fetchSubscription", when: "open", fails: "placeholder" },
+  {
+    screen: "status",
+    method: "routeTo",
+    when: { act: "open the subscriptions", run: tap("Tot 50% korting op abonnementen") },
+    handOver: control("Tot 50% korting op abonnementen"),
+    fails: "dialog",
+  },
   { screen: "savingsSettings", method: "getMember", when: "open", fails: "placeholder" },
   {
     screen: "savingsSettings",
@@ -679,6 +704,20 @@ export const rows: readonly Row[] = [
   // Only the start date comes from the subscription: without it the date reads "...".
   { screen: "totalSavings", method: "fetchSubscription", when: "open", fails: "neutral" },
   { screen: "totalSavings", method: "getTotalPremiumSavings", when: "open", fails: "placeholder" },
+  {
+    screen: "totalSavings",
+    method: "routeTo",
+    // Nothing saved with the loyalty box: its row offers the link.
+    scenario: {
+      totalPremiumSavings: {
+        ...defaultScenario().totalPremiumSavings,
+        zovadIruDiscountAmount: { amount: 0, formatted: "€ 0,00" },
+      },
+    },
+    when: { act: 'tap "Bekijk mijn Pluvo Box"', run: tap("Bekijk mijn Pluvo Box") },
+    handOver: control("Bekijk mijn Pluvo Box"),
+    fails: "dialog",
+  },
   { screen: "cancel", method: "fetchSubscription", when: "open", fails: "placeholder" },
   { screen: "cancelDate", method: "fetchSubscription", when: "open", fails: "placeholder" },
   {

@@ -109,7 +109,8 @@ export interface WalkRow {
   /** The screen's `data-state` values before the action, when not its usual ready ones. */
   readonly readyBefore?: readonly string[];
   /**
-   * What a normal answer leads to (checked when it comes twice); default: the screen ready.
+   * What a normal answer leads to (checked when it comes twice, and after a placeholder's
+   * retry); default: the screen ready.
    * "ended" (resolved with that text): the shopper has moved on past the screen's way out (to the bank, say).
    */
   readonly answered?: (c: WalkContext) => Promise<unknown>;
@@ -352,8 +353,11 @@ export async function walkCase(
       if (ended !== "ended" && screenOnTop(f, screen)) await takeWayOut(c, screen, row);
     } else {
       const shown = expected as Shown | readonly Shown[];
-      for (const s of Array.isArray(shown) ? shown : [shown]) await checkShown(c, screen, row, s);
-      await takeWayOut(c, screen, row);
+      let movedOn = false;
+      for (const s of Array.isArray(shown) ? shown : [shown]) {
+        movedOn = await checkShown(c, screen, row, s);
+      }
+      if (!movedOn) await takeWayOut(c, screen, row);
     }
     for (const m of stateChanging) {
       expect(f.calls(m).length, `"${m}" sent once at most`).toBeLessThanOrEqual(1);
@@ -405,12 +409,13 @@ export async function closeErrorDialog(): Promise<void> {
   await waitFor("the dialog closed", () => errorDialog() === null);
 }
 
+/** Checks that the screen shows `shown`; true when a retry then took the shopper past it. */
 async function checkShown(
   c: WalkContext,
   screen: WalkScreen,
   row: WalkRow,
   shown: Shown,
-): Promise<void> {
+): Promise<boolean> {
   if (shown === "dialog") {
     const dialog = await waitFor("the error dialog", errorDialog);
     expect(dialog.textContent?.trim(), "the dialog says something").not.toBe("");
@@ -419,7 +424,7 @@ async function checkShown(
     await click(ok!);
     await waitFor("the dialog closed", () => errorDialog() === null);
     await c.screen();
-    return;
+    return false;
   }
   expect(errorDialog(), "no error dialog").toBeNull();
   if (shown === "placeholder") {
@@ -432,12 +437,17 @@ async function checkShown(
     expect(retry, "the retry").toBeDefined();
     c.f.host.setBehaviour(row.method, { kind: "normal" });
     await click(retry!);
-    await waitForReady(c, screen);
-    return;
+    // A screen that moves on once it has its answer (a check that forwards) has no ready state.
+    if (!row.answered) {
+      await waitForReady(c, screen);
+      return false;
+    }
+    const ended = await row.answered(c);
+    return ended === "ended" || screenOnTop(c.f, screen) === null;
   }
   if (typeof shown === "object" && "state" in shown) {
     await waitForReady(c, screen, [shown.state]);
-    return;
+    return false;
   }
   if (typeof shown === "object") {
     await waitFor(`the message "${shown.text}"`, () => {
@@ -455,14 +465,15 @@ async function checkShown(
         )
       );
     });
-    return;
+    return false;
   }
   if (shown === "neutral") {
     await waitForReady(c, screen);
-    return;
+    return false;
   }
   // busy: the screen is still there and the shopper may leave.
   await c.screen();
+  return false;
 }
 
 /**

@@ -18,7 +18,8 @@ import { useTexts } from "../../shared/i18n/texts";
 /**
  * Where the host's way to the payment detail lands: it waits for the member, then replaces the
  * page stack by the payment detail (a member who may buy) or the sales page (as the module's
- * entry). A member that cannot be read shows the retry, with the close in the title bar.
+ * entry). A member that cannot be read shows the retry, with the close in the title bar; once
+ * the shopper has closed, a member that comes later chooses nothing.
  */
 export function KorvaPremiumPaymentCheckScreen() {
   const injector = useInjector();
@@ -32,6 +33,8 @@ export function KorvaPremiumPaymentCheckScreen() {
     externalRoute: injector.get(ExternalRouteCubit),
   }));
   const state = useBlocState(holders.member);
+  // Set by the close too: a member answered after the shopper closed must not replace the
+  // pages behind the closing module.
   const chosen = useRef(false);
 
   useEffect(() => {
@@ -68,7 +71,12 @@ export function KorvaPremiumPaymentCheckScreen() {
           ],
           texts.paymentDetail.step,
           theme.textColor,
-          { action: () => holders.externalRoute.closePremiumPaymentDetail() },
+          {
+            action: () => {
+              chosen.current = true;
+              holders.externalRoute.closePremiumPaymentDetail();
+            },
+          },
         ),
       )}
     </div>
