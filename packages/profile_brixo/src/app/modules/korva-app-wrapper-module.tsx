@@ -86,7 +86,7 @@ class _BrixoMainRespositoryBindsModule extends Module {
 
 /**
  * The root module: the host channel, the handler of the host's calls, the shared module, the
- * bridges behind the shared interfaces (member, region, flags, routes, tracking, address lookup),
+ * bridges behind the shared interfaces (member, region, flags, routes, tracking),
  * the root page at "/" and the profile menu at "/overview/" (which mounts every feature area, each
  * loaded on first use with its own bridges).
  */
