@@ -5,6 +5,7 @@
 import { execFileSync } from "node:child_process";
 import { existsSync, readFileSync } from "node:fs";
 import { dirname, join } from "node:path";
+import { fileURLToPath } from "node:url";
 
 const codeFile = /\.(ts|tsx|mjs|js|css|html|json)$/;
 const pathLike =
@@ -98,18 +99,17 @@ export function deadReferences(root, files, docs, generated = []) {
         if (generated.some((g) => ref.startsWith(g))) continue;
         if (!exists(doc, ref)) dead.push(`${doc}: no file ${ref}`);
       } else if (codeName.test(ref) && isCheckedName(ref)) {
-        const missing = ref
-          .replace(/\(\)$/, "")
-          .split(".")
-          .filter((part) => isCheckedName(part) && !words.has(part));
-        if (missing.length > 0) dead.push(`${doc}: no code name ${ref}`);
+        const parts = ref.replace(/\(\)$/, "").split(".");
+        if (parts.some((part) => isCheckedName(part) && !words.has(part)))
+          dead.push(`${doc}: no code name ${ref}`);
       }
     }
   }
   return dead;
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) {
+// Compared as paths: the URL escapes what a path holds as is (a space), and would never match.
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const root = join(import.meta.dirname, "..");
   const files = execFileSync("git", ["ls-files", "--cached", "--others", "--exclude-standard"], {
     cwd: root,

@@ -4,7 +4,7 @@
 import { readdirSync, readFileSync } from "node:fs";
 import { join, relative } from "node:path";
 import { buildAndMeasure } from "./measure-build.mjs";
-import { checkBudgets, checkPictures, formatSizeTable, readBudgets } from "./size-budgets.mjs";
+import { checkBudgets, checkPictures, formatSizeTable, KB, readBudgets } from "./size-budgets.mjs";
 
 const root = join(import.meta.dirname, "..");
 const budgetsFile = join(root, "bench", "size-budgets.json");
@@ -34,7 +34,7 @@ for (const pkg of readdirSync(join(root, "packages"))) {
 console.log(formatSizeTable(report));
 const biggest = pictures.reduce((a, b) => (b.bytes > a.bytes ? b : a), { bytes: 0, path: "none" });
 console.log(
-  `${pictures.length} picture files, the biggest ${biggest.path} ${(biggest.bytes / 1000).toFixed(1)} kB`,
+  `${pictures.length} picture files, the biggest ${biggest.path} ${(biggest.bytes / KB).toFixed(1)} kB`,
 );
 const failures = [...checkBudgets(report, budgets), ...checkPictures(pictures, budgets)];
 if (failures.length > 0) {

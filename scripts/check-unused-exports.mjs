@@ -97,7 +97,7 @@ export function findUnusedExports(given) {
   const useAll = (target, user) => {
     for (const e of exportsByKey.values()) if (e.file === target) use(target, e.name, user);
   };
-  const isModuleNamespace = (node) => {
+  const namespaceFileOf = (node) => {
     const type = checker.getTypeAtLocation(node);
     const declaration = type.getSymbol()?.declarations?.[0];
     return declaration !== undefined && ts.isSourceFile(declaration)
@@ -167,10 +167,10 @@ export function findUnusedExports(given) {
       }
       // `import("./x").then((m) => m.X)`, `.then(({ X }) => ...)`, `typeof import("./x").X`.
       if (ts.isPropertyAccessExpression(node)) {
-        const target = isModuleNamespace(node.expression);
+        const target = namespaceFileOf(node.expression);
         if (target) use(target, node.name.text, user);
       } else if (ts.isObjectBindingPattern(node)) {
-        const target = isModuleNamespace(node);
+        const target = namespaceFileOf(node);
         if (target) {
           for (const element of node.elements) {
             const name = element.propertyName ?? element.name;
@@ -180,15 +180,9 @@ export function findUnusedExports(given) {
       } else if (ts.isImportTypeNode(node) && node.qualifier) {
         const literal = ts.isLiteralTypeNode(node.argument) ? node.argument.literal : undefined;
         if (literal && ts.isStringLiteral(literal)) {
-          const resolved = ts.resolveModuleName(
-            literal.text,
-            user,
-            program.getCompilerOptions(),
-            ts.sys,
-          ).resolvedModule?.resolvedFileName;
           let left = node.qualifier;
           while (ts.isQualifiedName(left)) left = left.left;
-          use(resolved && resolve(resolved).split(sep).join("/"), left.text, user);
+          use(moduleFileOf(literal), left.text, user);
         }
       }
       ts.forEachChild(node, visit);

@@ -26,7 +26,7 @@ const budgetKeys = [
 export function readBudgets(json) {
   for (const key of budgetKeys) {
     if (typeof json?.[key] !== "number" || !(json[key] > 0)) {
-      throw new Error(`size budgets: "${key}" must be a positive number of kB gzip`);
+      throw new Error(`size budgets: "${key}" must be a positive number of kB`);
     }
   }
   const forbidden = json.startupMustNotContain;

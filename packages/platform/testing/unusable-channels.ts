@@ -11,7 +11,8 @@ function fail(): never {
   throw new TypeError("refused");
 }
 
-function pageWith(extra: Record<string, unknown>): Record<string, unknown> {
+/** A top-level page at the module's origin, with `extra` on its window. */
+export function pageWith(extra: Record<string, unknown>): Record<string, unknown> {
   const win: Record<string, unknown> = { location: { origin: "https://module.example" }, ...extra };
   win.parent ??= win;
   return win;

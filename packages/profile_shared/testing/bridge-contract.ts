@@ -136,7 +136,7 @@ export function describeBridgeContract(owner: BridgeOwner, rows: readonly Bridge
       );
       expect(rows.map((r) => r.method).sort()).toEqual(owned.sort());
       for (const row of rows) {
-        const spec: HostMethodSpec = hostMethods[row.method];
+        const spec = hostMethodSpec(row.method);
         expect(applies(row.malformedJson), row.method).toBe(spec.reply === "json");
         expect(applies(row.wrongType), row.method).toBe(spec.reply !== "none");
         expect(row.hostError === onlyLogged, row.method).toBe(spec.awaited === false);

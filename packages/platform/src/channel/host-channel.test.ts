@@ -1,5 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { type UnusableChannelPage, unusableChannelPages } from "../../testing/unusable-channels";
+import {
+  pageWith as page,
+  type UnusableChannelPage,
+  unusableChannelPages,
+} from "../../testing/unusable-channels";
 import { clearDevLog, devLogEntries } from "../log/dev-log";
 import { createHostChannel } from "./host-channel";
 import type { MethodCall } from "./method-channel";
@@ -12,12 +16,6 @@ interface FakePage {
   window: Window;
   sent: string[];
   fromHost(text: string): void;
-}
-
-function page(extra: Record<string, unknown>): Record<string, unknown> {
-  const win: Record<string, unknown> = { location: { origin: "https://module.example" }, ...extra };
-  win.parent ??= win;
-  return win;
 }
 
 function androidPage(): FakePage {
@@ -192,19 +190,23 @@ describe("a page without a usable channel", () => {
     await expect(member).rejects.toMatchObject({ method: "getMember", reason: "noHost" });
   });
 
-  it("names why in the log, never more", () => {
-    const why = (win: Record<string, unknown>) => {
-      clearDevLog();
-      createHostChannel({ window: win as unknown as Window });
-      return devLogEntries()[0];
-    };
-    expect(why(page({}))).toMatch(/the page has no host channel object/);
-    expect(why(page({ ProfileChannel: { postMessage: 1 } }))).toMatch(
-      /window.ProfileChannel has no postMessage function/,
-    );
-    expect(why(page({ ProfileChannel: Object.freeze({ postMessage() {} }) }))).toMatch(
-      /the android host's channel cannot be started \(TypeError\)/,
-    );
+  it.each<[string, Record<string, unknown>, string]>([
+    ["no channel object", page({}), "the page has no host channel object"],
+    [
+      "a channel object without postMessage",
+      page({ ProfileChannel: { postMessage: 1 } }),
+      "window.ProfileChannel has no postMessage function",
+    ],
+    [
+      "a channel object that cannot be started",
+      page({ ProfileChannel: Object.freeze({ postMessage() {} }) }),
+      "the android host's channel cannot be started (TypeError)",
+    ],
+  ])("with %s, the log names why, never more", (_, win, why) => {
+    createHostChannel({ window: win as unknown as Window });
+    expect(devLogEntries()).toEqual([
+      `Host channel: ${why}; every call fails as an unreachable host`,
+    ]);
   });
 
   it("a usable channel is not affected by standalone mode", async () => {

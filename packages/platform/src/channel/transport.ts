@@ -118,7 +118,10 @@ function checkedOrigin(origin: string): string {
   return origin;
 }
 
-/** The native transport the page offers, or why it offers none that works (a text), or nothing. */
+/**
+ * The native transport the page offers, or why the one it offers does not work (a text), or
+ * nothing. A page whose host objects cannot even be read gets the "none" transport: no other.
+ */
 function nativeTransport(win: Window): Transport | string | undefined {
   const globals = win as unknown as HostGlobals;
   try {

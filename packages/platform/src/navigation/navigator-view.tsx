@@ -191,16 +191,18 @@ function EntryView(p: EntryProps): ReactNode {
       fill: phase === "enter" ? "backwards" : "forwards",
     };
     const animations = [el.animate(frames.keyframes, timing)];
-    const veil = veilRef.current;
-    if (frames.backdrop && item.entry.kind !== "page" && phase === "leave" && veil) {
-      animations.push(veil.animate([{ opacity: 0 }, { opacity: 1 }], timing));
-    } else if (frames.backdrop && item.entry.kind !== "page") {
-      try {
-        animations.push(
-          el.animate([{ opacity: 0 }, { opacity: 1 }], { ...timing, pseudoElement: "::backdrop" }),
-        );
-      } catch {
-        // A web view without pseudo-element animations shows the backdrop at once.
+    if (frames.backdrop && item.entry.kind !== "page") {
+      const fade = [{ opacity: 0 }, { opacity: 1 }];
+      // Leaving in view, the overlay's veil stands in for its backdrop.
+      const veil = phase === "leave" ? veilRef.current : null;
+      if (veil) {
+        animations.push(veil.animate(fade, timing));
+      } else {
+        try {
+          animations.push(el.animate(fade, { ...timing, pseudoElement: "::backdrop" }));
+        } catch {
+          // A web view without pseudo-element animations shows the backdrop at once.
+        }
       }
     }
     const main = animations[0]!;

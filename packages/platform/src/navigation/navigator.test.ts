@@ -56,6 +56,17 @@ function openOverlay(n: Navigator, kind: "dialog" | "sheet") {
   return { result, close };
 }
 
+/** For the tests that move time on: a clock that stands still, and an empty log. */
+function withFakeDate() {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ["Date"] });
+    clearDevLog();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+}
+
 type Step = (n: Navigator) => unknown;
 const push =
   (p: string): Step =>
@@ -318,13 +329,7 @@ describe("back presses", () => {
 });
 
 describe("repeated and runaway pushes", () => {
-  beforeEach(() => {
-    vi.useFakeTimers({ toFake: ["Date"] });
-    clearDevLog();
-  });
-  afterEach(() => {
-    vi.useRealTimers();
-  });
+  withFakeDate();
 
   it("a push of the page still entering on top pushes nothing and shares its result", async () => {
     const n = setup();
@@ -410,13 +415,7 @@ describe("repeated and runaway pushes", () => {
 });
 
 describe("pushes that update the page on top", () => {
-  beforeEach(() => {
-    vi.useFakeTimers({ toFake: ["Date"] });
-    clearDevLog();
-  });
-  afterEach(() => {
-    vi.useRealTimers();
-  });
+  withFakeDate();
 
   const update =
     (path: string, args: unknown): Step =>

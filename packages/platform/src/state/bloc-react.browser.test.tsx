@@ -71,7 +71,7 @@ describe("useHolders", () => {
     expect(started()).toHaveLength(2);
   });
 
-  it("makes one holder per render of the view: a re-render makes none, a remount one new", async () => {
+  it("makes one holder per mount of the view: a re-render makes none, a remount one new", async () => {
     CounterCubit.made = [];
     const screen = await render(<Toggled />);
     await screen.rerender(<Toggled />);

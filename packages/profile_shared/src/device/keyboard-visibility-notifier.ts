@@ -13,6 +13,7 @@ export class KeyboardVisibilityNotifier extends ValueNotifier<KeyboardStatus> {
     super(new KeyboardStatus(false, 0));
   }
 
+  // A setter alone would hide the inherited getter: an accessor is overridden as a pair.
   override get value(): KeyboardStatus {
     return super.value;
   }

@@ -117,6 +117,15 @@ describe("closing the onboarding (entry path x screen on top)", () => {
       endsAt: menu,
     },
     {
+      name: "entered at the onboarding, the question on top, Back: back to the onboarding",
+      entryPath: onboarding,
+      open: [onboarding],
+      questionOnTop: true,
+      close: "back",
+      hostCalls: [],
+      endsAt: onboarding,
+    },
+    {
       name: "pushed over the menu, Back: one screen back",
       entryPath: menu,
       open: [menu, root],

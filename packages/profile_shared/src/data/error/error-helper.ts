@@ -2,10 +2,17 @@ import { devLog, MissingPluginException, PlatformException } from "@profile/plat
 import { CustomException, CustomExceptionType } from "./custom-exception";
 
 const badArgs = "Bad arguments! Please check the args for the host app";
-const noConnection = "No Connection! Please check the connection.";
-const unknownError = "Error unknown! Please check the stacktrace.";
-// What the module itself writes into a failure is for the developer, never for the shopper.
-const ownTexts: ReadonlySet<string> = new Set([`${badArgs}.`, noConnection, unknownError]);
+
+/** What the module itself writes into a failure: for the developer, never for the shopper. */
+export const OwnFailureText = {
+  badArgs: `${badArgs}.`,
+  noConnection: "No Connection! Please check the connection.",
+  unknown: "Error unknown! Please check the stacktrace.",
+  noAnswer: "The host app did not answer in time.",
+  notImplemented: "The host app does not implement the method.",
+  notSaved: "The member was not saved.",
+} as const;
+const ownTexts: ReadonlySet<string> = new Set(Object.values(OwnFailureText));
 
 /**
  * A failure's message as the shopper may read it: the host's own text (an error reply's message
@@ -58,15 +65,15 @@ export class ErrorHelper {
     if (code === "BAD_ARGS") {
       devLog(badArgs);
       devLog(reply.stacktrace ?? "");
-      return new CustomException(CustomExceptionType.badArgs, `${badArgs}.`);
+      return new CustomException(CustomExceptionType.badArgs, OwnFailureText.badArgs);
     }
     if (code === "NO_CONNECTION") {
-      devLog(noConnection);
+      devLog(OwnFailureText.noConnection);
       devLog(reply.stacktrace ?? "");
-      return new CustomException(CustomExceptionType.connectionError, noConnection);
+      return new CustomException(CustomExceptionType.connectionError, OwnFailureText.noConnection);
     }
     devLog("Unknown error! Please check it and fix it");
     devLog(reply.stacktrace ?? "");
-    return new CustomException(CustomExceptionType.unknown, unknownError);
+    return new CustomException(CustomExceptionType.unknown, OwnFailureText.unknown);
   }
 }

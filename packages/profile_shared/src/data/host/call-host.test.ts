@@ -5,13 +5,13 @@ import {
   PlatformException,
 } from "@profile/platform";
 import { FakeMethodChannel } from "@profile/platform/testing";
-import { beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { CustomException } from "../error/custom-exception";
-import { ErrorHelper } from "../error/error-helper";
+import { ErrorHelper, shopperMessage } from "../error/error-helper";
 import { JsonFormatError } from "../error/json-format-error";
 import { TypeMismatchError } from "../error/type-mismatch-error";
 import { callHost, type HostCall, sendToHost } from "./call-host";
-import type { AwaitedHostMethod } from "./host-methods";
+import { type AwaitedHostMethod, hostReadTimeoutMs } from "./host-methods";
 
 let channel: FakeMethodChannel;
 const errors = new ErrorHelper();
@@ -123,6 +123,44 @@ describe("with a host", () => {
     const region = call({ method: "fetchRegion", read: (r) => r, fallback: () => "nl" });
     late.resolve("be");
     await expect(region).resolves.toBe("be");
+  });
+});
+
+describe("a failed read as the shopper may read it", () => {
+  afterEach(() => vi.useRealTimers());
+
+  // How the host fails "getMember" -> the message the error dialog shows (null: the general one).
+  it.each<[string, (c: FakeMethodChannel) => Promise<void>, string | null]>([
+    [
+      "an error reply with the host's text",
+      async (c) =>
+        void c.replyError("getMember", { code: "503", message: "Even niet bereikbaar." }),
+      "Even niet bereikbaar.",
+    ],
+    [
+      "no connection",
+      async (c) => void c.replyError("getMember", { code: "NO_CONNECTION", message: "offline" }),
+      null,
+    ],
+    ["wrong arguments", async (c) => void c.replyError("getMember", { code: "BAD_ARGS" }), null],
+    ["an unknown code", async (c) => void c.replyError("getMember", { code: "E_MEMBER" }), null],
+    ["[regression] an attached host that lacks the method", async () => {}, null],
+    [
+      "[regression] no answer in time",
+      async (c) => {
+        vi.useFakeTimers();
+        c.deferred("getMember");
+      },
+      null,
+    ],
+  ])("%s", async (_, fail, shown) => {
+    channel = new FakeMethodChannel({ hostAttached: true });
+    await fail(channel);
+    const failure = getMember().catch((e: unknown) => e);
+    if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(hostReadTimeoutMs);
+    const error = await failure;
+    expect(error).toBeInstanceOf(CustomException);
+    expect(shopperMessage((error as CustomException).message)).toBe(shown);
   });
 });
 

@@ -8,7 +8,7 @@ import {
 } from "@profile/platform";
 import type { JsonMap } from "../../domain/entities/json-reader";
 import { CustomException, CustomExceptionType } from "../error/custom-exception";
-import type { ErrorHelper } from "../error/error-helper";
+import { type ErrorHelper, OwnFailureText } from "../error/error-helper";
 import { isRecoverableFailure } from "../error/is-recoverable-failure";
 import { JsonFormatError } from "../error/json-format-error";
 import { TypeMismatchError } from "../error/type-mismatch-error";
@@ -106,23 +106,13 @@ export async function callHost<M extends AwaitedHostMethod, T>(
     return call.read(checkHostReply(call.method, reply));
   } catch (error) {
     if (error instanceof MissingPluginException && channel.hostAttached) {
-      if (call.notImplemented) {
-        devLog(`The host app does not implement "${call.method}"`);
-        return call.notImplemented();
-      }
-      throw notImplementedByHost(call.method);
+      devLog(`The host app does not implement "${call.method}"`);
+      if (call.notImplemented) return call.notImplemented();
+      throw new CustomException(CustomExceptionType.unknown, OwnFailureText.notImplemented);
     }
     if (isRecoverableFailure(error)) return errors.handleException(call.fallback, error)();
     throw error;
   }
-}
-
-/** The failure of a call that an attached host does not implement. */
-function notImplementedByHost(method: string): CustomException {
-  return new CustomException(
-    CustomExceptionType.unknown,
-    `The host app does not implement "${method}"`,
-  );
 }
 
 function withTimeout<T>(method: AwaitedHostMethod, answer: Promise<T>): Promise<T> {
@@ -131,12 +121,7 @@ function withTimeout<T>(method: AwaitedHostMethod, answer: Promise<T>): Promise<
   return new Promise<T>((resolve, reject) => {
     const timer = clock.setTimeout(() => {
       devLog(`Host call "${method}" had no answer within ${hostReadTimeoutMs} ms`);
-      reject(
-        new CustomException(
-          CustomExceptionType.connectionError,
-          "The host app did not answer in time.",
-        ),
-      );
+      reject(new CustomException(CustomExceptionType.connectionError, OwnFailureText.noAnswer));
     }, hostReadTimeoutMs);
     answer.then(
       (value) => {

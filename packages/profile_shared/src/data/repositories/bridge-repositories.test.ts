@@ -64,6 +64,8 @@ describe("special replies", () => {
   it.each([
     ["no city", { street: "Oudegracht" }],
     ["no street", { city: "Utrecht" }],
+    ["a blank street", { street: " ", city: "Utrecht" }],
+    ["an empty city", { street: "Oudegracht", city: "" }],
   ])("an address answer with %s is not checked for postal availability", async (_, answer) => {
     channel.reply("lookupAddress", JSON.stringify(answer)).reply("postalAvailability", true);
     const result = await bridgeOn(LookupAddressBridgeRepository, channel).lookupAddress(typed);

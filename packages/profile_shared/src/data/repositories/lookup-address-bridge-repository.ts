@@ -33,7 +33,7 @@ export class LookupAddressBridgeRepository implements LookupAddressRepository {
       },
     );
     if (result === noHost) return MockLookupAddress.mock();
-    if (result.city === null || result.street === null) return result;
+    if (!result.hasStreetAndCity) return result;
     const available = await callHost<"postalAvailability", boolean | null | typeof noHost>(
       this.channel,
       this.errorHelper,

@@ -20,6 +20,11 @@ export class LookupAddress extends Address {
     this.streetOptions = init.streetOptions ?? [];
   }
 
+  /** Whether the answer names a street and a city, which only an address found has. */
+  get hasStreetAndCity(): boolean {
+    return !isBlank(this.street) && !isBlank(this.city);
+  }
+
   /** Reads the lookup answer JSON; a shape fault throws `TypeMismatchError`. */
   static override fromJson(map: unknown): LookupAddress {
     return readJson("LookupAddress", LookupAddressSchema, map);
@@ -43,6 +48,8 @@ export class LookupAddress extends Address {
     return map;
   }
 }
+
+const isBlank = (text: string | null) => text === null || text.trim() === "";
 
 function parseWhole(text: string): number {
   const trimmed = text.trim();

@@ -1,5 +1,6 @@
 import { LatestAnswer, ReplaySubject, type Stream } from "@profile/platform";
 import { CustomException, CustomExceptionType } from "../../data/error/custom-exception";
+import { OwnFailureText } from "../../data/error/error-helper";
 import type { MemberValueNotifier } from "../../data/notifiers/member-value-notifier";
 import type { MemberDataSource } from "../datasources/member-data-source";
 import type { Member } from "../entities/member";
@@ -81,7 +82,7 @@ export class MemberRepository {
   async putMember(member: Member): Promise<boolean> {
     const saved = await this.dataSource.putMember(member);
     if (!saved) {
-      throw new CustomException(CustomExceptionType.unknown, "The member was not saved.");
+      throw new CustomException(CustomExceptionType.unknown, OwnFailureText.notSaved);
     }
     this.notifier.value = member;
     return true;

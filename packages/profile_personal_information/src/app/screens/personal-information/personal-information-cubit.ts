@@ -55,19 +55,19 @@ export class PersonalInformationCubit extends Cubit<PersonalInformationState> {
   }
 
   editPersonalInformation(): void {
-    this.#push(Routes.changePersonalInformation);
+    void this.#push(Routes.changePersonalInformation);
   }
 
   editCompany(): void {
-    this.#push(Routes.changeCompanyInformation);
+    void this.#push(Routes.changeCompanyInformation);
   }
 
   editAddress(): void {
-    this.#push(Routes.changeAddress);
+    void this.#push(Routes.changeAddress);
   }
 
   removeProfile(): void {
-    this.#push(Routes.unsubscribe);
+    void this.#push(Routes.unsubscribe);
   }
 
   /**
@@ -88,20 +88,15 @@ export class PersonalInformationCubit extends Cubit<PersonalInformationState> {
   }
 
   // Free again once the pushed screen is gone (or failed to open).
-  #push(route: Route): void {
+  async #push(route: Route): Promise<void> {
     if (this.#opening) return;
     this.#opening = true;
-    const done = () => {
-      this.#opening = false;
-    };
     try {
-      this.navigator.push(route.fullPath).then(done, (error: unknown) => {
-        logFailure(`PersonalInformationCubit: opening ${route.fullPath}`, error);
-        done();
-      });
+      await this.navigator.push(route.fullPath);
     } catch (error) {
       logFailure(`PersonalInformationCubit: opening ${route.fullPath}`, error);
-      done();
+    } finally {
+      this.#opening = false;
     }
   }
 }

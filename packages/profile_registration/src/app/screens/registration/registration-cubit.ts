@@ -140,7 +140,7 @@ export class RegistrationCubit extends Cubit<RegistrationState> {
 
   /** The password text changed: a verdict still on its way is for an older password. */
   passwordEdited(): void {
-    this.#passwordChecks.ask();
+    this.#passwordChecks.reset();
   }
 
   validatePasswordRules(value: string): Promise<PasswordRulesValidated> {

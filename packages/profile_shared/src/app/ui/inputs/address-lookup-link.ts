@@ -91,7 +91,7 @@ export class AddressLookupLink<I> {
   #onResult(result: LookupAddress): void {
     // The host answers a postcode it knows no street or city for without them: that address
     // is unknown, as a 412 says, and must not be stored without street and city.
-    if (isBlank(result.street) || isBlank(result.city)) {
+    if (!result.hasStreetAndCity) {
       this.guard.failed();
       this.#opts.onError(new CustomException(CustomExceptionType.preconditionFailed));
       return;
@@ -102,5 +102,3 @@ export class AddressLookupLink<I> {
     this.#opts.onResult(result);
   }
 }
-
-const isBlank = (text: string | null) => text === null || text.trim() === "";
