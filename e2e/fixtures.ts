@@ -34,6 +34,13 @@ export function platformOf(info: { project: { metadata: Record<string, unknown> 
 export const menu = (scope: Page | FrameLocator): Locator =>
   scope.locator('[data-testid="overview-screen"][data-state="loaded"]');
 
+/** The page on top of the module's stack. */
+export const top = (scope: Page | FrameLocator): Locator => scope.locator('[data-top="true"]');
+
+/** The screen `testId` on the page on top. */
+export const screen = (scope: Page | FrameLocator, testId: string): Locator =>
+  top(scope).getByTestId(testId);
+
 /** Brings a control into view below a pinned bar before it is used. */
 export async function reveal(control: Locator): Promise<Locator> {
   await control.evaluate((el) => el.scrollIntoView({ block: "center" }));

@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, type Json, type StandInHost, test } from "./fixtures";
+import { expect, type Json, type StandInHost, screen, test } from "./fixtures";
 
 // The forms and the details page on narrow phones and at a large text size: every label and
 // message of the address rows whole, and nothing past the screen's right edge. The module's
@@ -69,7 +69,7 @@ const business = (member: Json): Json =>
 
 async function openAddressForm(host: StandInHost) {
   await host.routeTo("/overview/personal_information/change_address/");
-  const form = host.module.locator('[data-top="true"] [data-testid="change-address-screen"]');
+  const form = screen(host.module, "change-address-screen");
   await expect(form).toHaveAttribute("data-state", "none");
   await form.getByRole("textbox", { name: "Postcode" }).first().fill("12");
   await form.getByRole("textbox", { name: "Huisnummer" }).first().fill("");

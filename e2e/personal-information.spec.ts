@@ -1,13 +1,21 @@
 import type { FrameLocator, Locator, Page } from "@playwright/test";
 import type { MethodBehaviour } from "@profile/dev_host";
-import { expect, type Json, menu, reveal, type Scenario, type StandInHost, test } from "./fixtures";
+import {
+  expect,
+  type Json,
+  menu,
+  reveal,
+  type Scenario,
+  type StandInHost,
+  test,
+  top,
+} from "./fixtures";
 
 // Room for the whole phone frame beside the host's panels.
 test.use({ viewport: { width: 1440, height: 1100 } });
 
 const overview = (module: FrameLocator) =>
   module.locator('[data-testid="personal-information-screen"][data-state="loaded"]');
-const top = (module: FrameLocator) => module.locator('[data-top="true"]');
 
 const nameRow = (module: FrameLocator) =>
   overview(module)

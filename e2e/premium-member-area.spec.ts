@@ -1,5 +1,5 @@
-import type { FrameLocator, Locator, Page } from "@playwright/test";
-import { expect, type Json, type StandInHost, test } from "./fixtures";
+import type { Locator, Page } from "@playwright/test";
+import { expect, type Json, type StandInHost, screen, test } from "./fixtures";
 
 // A premium member's area through the stand-in host: the status page from the menu, the
 // carousel, the savings settings, the total savings, the calculator and the cancellation.
@@ -10,7 +10,6 @@ test.use({ viewport: { width: 1440, height: 1100 } });
 const premium = "/overview/premium/";
 const statusPath = `${premium}korva_premium_status/`;
 const calculatorPath = `${premium}korva_premium_sales/korva_premium_calculate_savings/`;
-const top = '[data-top="true"]';
 
 const withWindow = {
   statusCode: 100,
@@ -34,9 +33,6 @@ function subscriber(subscription: Json = withWindow) {
   });
 }
 
-const onTop = (module: FrameLocator, testId: string): Locator =>
-  module.locator(top).getByTestId(testId);
-
 /** The names of the promotions the module reported with `event`. */
 async function promotions(host: StandInHost, event: string): Promise<string[]> {
   return (await host.calls("track"))
@@ -58,7 +54,7 @@ async function swipeLeft(page: Page, element: Locator): Promise<void> {
 /** Opens the status page from the menu's premium entry. */
 async function openStatus(host: StandInHost): Promise<Locator> {
   await host.module.getByRole("button", { name: "Mijn Korva Premium" }).click();
-  const status = onTop(host.module, "korva-premium-status-screen");
+  const status = screen(host.module, "korva-premium-status-screen");
   await expect(status).toHaveAttribute("data-state", "loaded");
   return status;
 }
@@ -99,7 +95,7 @@ test("the savings settings switch the booster after a dialog and show the green 
   const host = await openMenu(subscriber());
   const status = await openStatus(host);
   await status.getByTestId("benefit-savings").click();
-  const settings = onTop(host.module, "korva-premium-savings-settings-screen");
+  const settings = screen(host.module, "korva-premium-savings-settings-screen");
   await expect(settings).toHaveAttribute("data-state", "loaded");
   await host.waitForCall("trackPageView", "/premium/overzicht/sneller-sparen");
   expect(await host.seriousViolations()).toEqual([]);
@@ -131,7 +127,7 @@ test("the savings settings switch the booster after a dialog and show the green 
   await settings.getByRole("button", { name: "Activeer Mijn Korva Miles >" }).click();
   await host.waitForCall("routeTo", ["korvaMilesOnboarding", null]);
   expect((await page.evaluate(() => window.devHost!.send("backPressed"))).kind).toBe("result");
-  await expect(onTop(host.module, "korva-premium-status-screen")).toBeVisible();
+  await expect(screen(host.module, "korva-premium-status-screen")).toBeVisible();
   await expect(bar).toBeVisible();
   await page.clock.runFor(3100);
   await expect(bar).toBeHidden();
@@ -143,7 +139,7 @@ test("the total savings show the host's figures and explain the purchase stamps"
   const host = await openMenu(subscriber());
   const status = await openStatus(host);
   await status.getByTestId("benefit-total").click();
-  const totals = onTop(host.module, "korva-premium-total-savings-screen");
+  const totals = screen(host.module, "korva-premium-total-savings-screen");
   await expect(totals).toHaveAttribute("data-state", "loaded");
   await expect(totals.getByTestId("premium-start-date")).toHaveText(
     "Startdatum Premium: 15 januari 2024",
@@ -160,13 +156,13 @@ test("the total savings show the host's figures and explain the purchase stamps"
   expect(await host.seriousViolations()).toEqual([]);
   await sheet.getByRole("button", { name: "Sluiten" }).click();
   await totals.getByRole("button", { name: "Terug" }).click();
-  await expect(onTop(host.module, "korva-premium-status-screen")).toBeVisible();
+  await expect(screen(host.module, "korva-premium-status-screen")).toBeVisible();
 });
 
 test("the calculator shows the host's range for the answers given", async ({ openMenu }) => {
   const host = await openMenu();
   expect((await host.send("pushTo", calculatorPath)).kind).toBe("result");
-  const calculator = onTop(host.module, "calculate-premium-savings-screen");
+  const calculator = screen(host.module, "calculate-premium-savings-screen");
   await expect(calculator).toBeVisible();
   await host.waitForCall("trackPageView", "/premium/bereken-je-voordeel");
   const amount = calculator.getByLabel("Hoeveel geef je wekelijks uit aan boodschappen?");
@@ -199,19 +195,19 @@ test.describe("the cancellation", () => {
     const host = await openMenu(subscriber(withoutWindow));
     const status = await openStatus(host);
     await status.getByRole("button", { name: "Premium stopzetten" }).click();
-    const modal = onTop(host.module, "korva-premium-cancel-modal-screen");
+    const modal = screen(host.module, "korva-premium-cancel-modal-screen");
     await expect(modal).toHaveAttribute("data-state", "ready");
     await host.screenshot("premium-cancel-modal.png");
     expect(await host.seriousViolations()).toEqual([]);
     await modal.getByRole("button", { name: "Ja, opzeggen" }).click();
     await host.waitForCall("cancelSubscription", ["OMNI", "2025-01-14"]);
-    const success = onTop(host.module, "korva-premium-cancel-success-screen");
+    const success = screen(host.module, "korva-premium-cancel-success-screen");
     await expect(success).toContainText("Vanaf 14 januari 2025 is je Mijn Korva Premium");
     await host.screenshot("premium-cancel-success.png");
     expect(await host.seriousViolations()).toEqual([]);
     // Entered at the menu: back to it.
     await success.getByRole("button", { name: "Verder" }).click();
-    await expect(onTop(host.module, "overview-screen")).toBeVisible();
+    await expect(screen(host.module, "overview-screen")).toBeVisible();
     expect(await host.calls("closeProfile")).toEqual([]);
   });
 
@@ -221,13 +217,13 @@ test.describe("the cancellation", () => {
     const host = await openModule(subscriber());
     await host.routeTo(statusPath);
     expect((await host.send("updateEntryPath", statusPath)).kind).toBe("result");
-    const status = onTop(host.module, "korva-premium-status-screen");
+    const status = screen(host.module, "korva-premium-status-screen");
     await expect(status).toHaveAttribute("data-state", "loaded");
     await status.getByRole("button", { name: "Premium stopzetten" }).click();
-    await onTop(host.module, "korva-premium-cancel-modal-screen")
+    await screen(host.module, "korva-premium-cancel-modal-screen")
       .getByRole("button", { name: "Ja, opzeggen" })
       .click();
-    const dates = onTop(host.module, "korva-premium-cancel-date-modal-screen");
+    const dates = screen(host.module, "korva-premium-cancel-date-modal-screen");
     await expect(dates).toHaveAttribute("data-state", "ready");
     await expect(
       dates.getByRole("radio", { name: "14 januari 2025 (einde abonnement)" }),
@@ -237,7 +233,7 @@ test.describe("the cancellation", () => {
     await dates.getByText("15 juni 2024 (1 maand opzegtermijn)").click();
     await dates.getByRole("button", { name: "Premium opzeggen" }).click();
     await host.waitForCall("cancelSubscription", ["OMNI", "2024-06-15"]);
-    const success = onTop(host.module, "korva-premium-cancel-success-screen");
+    const success = screen(host.module, "korva-premium-cancel-success-screen");
     await expect(success).toContainText("Vanaf 15 juni 2024 is je");
     await success.getByRole("button", { name: "Verder" }).click();
     await host.waitForCall("closeProfile");
@@ -253,7 +249,7 @@ test.describe("the cancellation", () => {
     }));
     const status = await openStatus(host);
     await status.getByRole("button", { name: "Premium stopzetten" }).click();
-    const modal = onTop(host.module, "korva-premium-cancel-modal-screen");
+    const modal = screen(host.module, "korva-premium-cancel-modal-screen");
     const quit = modal.getByRole("button", { name: "Ja, opzeggen" });
     await quit.click();
     const bar = host.module.getByTestId("snack-bar");
@@ -265,7 +261,7 @@ test.describe("the cancellation", () => {
     await page.evaluate(() => window.devHost!.setScenario({ fixedReplies: {} }));
     await host.setBehaviour("cancelSubscription", { kind: "late", delayMs: 600 });
     await quit.dblclick();
-    await expect(onTop(host.module, "korva-premium-cancel-success-screen")).toBeVisible();
+    await expect(screen(host.module, "korva-premium-cancel-success-screen")).toBeVisible();
     expect(await host.calls("cancelSubscription")).toHaveLength(2);
   });
 });

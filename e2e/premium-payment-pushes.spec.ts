@@ -1,5 +1,6 @@
 import type { FrameLocator, Locator } from "@playwright/test";
-import { expect, type StandInHost, test } from "./fixtures";
+import { expect, type StandInHost, screen, test, top } from "./fixtures";
+import { chooseBank, dialog, dialogs, toPayStep } from "./premium-steps";
 
 // The host's "updatePremiumPayment" pushes in a purchase: news for the screen on top when they
 // arrive, never kept for a screen opened later, and a shopper the bank said no to can pay again.
@@ -7,10 +8,6 @@ import { expect, type StandInHost, test } from "./fixtures";
 test.use({ viewport: { width: 1440, height: 1100 } });
 
 const paymentId = "dev-payment-0001";
-const top = (m: FrameLocator) => m.locator('[data-top="true"]');
-const screen = (m: FrameLocator, id: string) => top(m).getByTestId(id);
-const dialogs = (m: FrameLocator) => m.locator("[data-dialog]");
-const dialog = (m: FrameLocator, kind: string) => m.locator(`[data-dialog="${kind}"]`);
 const statusOf = (page: Locator) => page.getByTestId("subscription-status-helper").first();
 
 /** The bank's no as the host tells it: a push of ["OPEN", id] whose check finds FAILURE, or the outcome itself. */
@@ -34,15 +31,10 @@ async function salesFromMenu(host: StandInHost): Promise<Locator> {
 }
 
 /** Step 1 to a fresh step 2, its own status check done and no dialog over it. */
-async function toPayStep(host: StandInHost, detail: Locator): Promise<Locator> {
-  const m = host.module;
-  await expect(detail).toHaveAttribute("data-state", "loaded");
-  await detail.getByRole("checkbox").check();
-  await detail.getByRole("button", { name: "Naar betalen" }).click();
-  const pay = screen(m, "korva-premium-ideal-payment-screen");
-  await expect(pay).toHaveAttribute("data-state", "loaded");
+async function toFreshPayStep(host: StandInHost, detail: Locator): Promise<Locator> {
+  const pay = await toPayStep(host, detail);
   await expect(statusOf(pay)).toHaveAttribute("data-status", "none");
-  await expect(dialogs(m)).toHaveCount(0);
+  await expect(dialogs(host.module)).toHaveCount(0);
   return pay;
 }
 
@@ -50,9 +42,7 @@ async function toPayStep(host: StandInHost, detail: Locator): Promise<Locator> {
 async function pay(host: StandInHost, step2: Locator) {
   const m = host.module;
   const starts = (await host.calls("startIDealPaymentFlow")).length;
-  await step2.getByRole("combobox", { name: "Kies je bank" }).click();
-  await step2.getByRole("option", { name: "ING" }).click();
-  await step2.getByRole("checkbox").check();
+  await chooseBank(step2, "ING");
   await step2.getByRole("button", { name: "Bevestigen" }).click();
   await expect
     .poll(async () => (await host.calls("startIDealPaymentFlow")).length)
@@ -90,7 +80,7 @@ test.describe("a payment the bank refused", () => {
       await expect(dialogs(m)).toHaveCount(0);
 
       const detail = await buy(host, sales);
-      const step2 = await toPayStep(host, detail);
+      const step2 = await toFreshPayStep(host, detail);
       await pay(host, step2);
 
       // The bank says no: one dialog, from the pay step.
@@ -104,7 +94,7 @@ test.describe("a payment the bank refused", () => {
       // Back to step 1 and on to a new pay step: nothing of the old payment comes back.
       await step2.getByRole("button", { name: "Terug" }).click();
       await expect(screen(m, "korva-premium-payment-detail-screen")).toBeVisible();
-      await toPayStep(host, detail);
+      await toFreshPayStep(host, detail);
 
       // Back at the menu, the premium entry again: the sales page, no dialog.
       expect((await host.send("routeTo", "/overview/")).kind).toBe("result");
@@ -114,7 +104,7 @@ test.describe("a payment the bank refused", () => {
 
       // A second purchase, which the bank confirms, ends on the success screen.
       const detailAgain = await buy(host, salesAgain);
-      await pay(host, await toPayStep(host, detailAgain));
+      await pay(host, await toFreshPayStep(host, detailAgain));
       await host.settlePayment("paid");
       await expect(screen(m, "korva-premium-ideal-payment-success-screen")).toBeVisible();
       await expect(dialogs(m)).toHaveCount(0);
@@ -129,7 +119,7 @@ test.describe("one push with three premium pages on the stack", () => {
     const host = await openMenu();
     const m = host.module;
     const sales = await salesFromMenu(host);
-    const step2 = await toPayStep(host, await buy(host, sales));
+    const step2 = await toFreshPayStep(host, await buy(host, sales));
     await pay(host, step2);
     const before = {
       getMember: (await host.calls("getMember")).length,
@@ -160,7 +150,7 @@ test.describe("one push with three premium pages on the stack", () => {
   }) => {
     const host = await openMenu();
     const m = host.module;
-    const step2 = await toPayStep(host, await buy(host, await salesFromMenu(host)));
+    const step2 = await toFreshPayStep(host, await buy(host, await salesFromMenu(host)));
     await pay(host, step2);
     for (const list of [
       ["FAILURE", "someone-elses-payment"],
@@ -192,11 +182,9 @@ test.describe("back from the bank", () => {
   }) => {
     const host = await openMenu();
     const m = host.module;
-    const step2 = await toPayStep(host, await buy(host, await salesFromMenu(host)));
+    const step2 = await toFreshPayStep(host, await buy(host, await salesFromMenu(host)));
     await host.setBehaviour("startIDealPaymentFlow", { kind: "never" });
-    await step2.getByRole("combobox", { name: "Kies je bank" }).click();
-    await step2.getByRole("option", { name: "ING" }).click();
-    await step2.getByRole("checkbox").check();
+    await chooseBank(step2, "ING");
     const confirm = step2.getByRole("button", { name: "Bevestigen" });
     await confirm.click();
     await expect(confirm).toHaveAttribute("data-state", "loading");

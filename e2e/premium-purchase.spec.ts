@@ -1,5 +1,14 @@
-import type { FrameLocator, Locator } from "@playwright/test";
-import { expect, type Json, type LoggedCall, type StandInHost, test } from "./fixtures";
+import type { Locator } from "@playwright/test";
+import {
+  expect,
+  type Json,
+  type LoggedCall,
+  type StandInHost,
+  screen,
+  test,
+  top,
+} from "./fixtures";
+import { chooseBank, dialog, toPayStep } from "./premium-steps";
 
 // Room for the whole phone frame beside the host's panels.
 test.use({ viewport: { width: 1440, height: 1100 } });
@@ -7,9 +16,6 @@ test.use({ viewport: { width: 1440, height: 1100 } });
 const premium = "/overview/premium/";
 const paymentDetailPath = `${premium}korva_premium_payment_detail/`;
 const salesPath = `${premium}korva_premium_sales/`;
-const top = (m: FrameLocator) => m.locator('[data-top="true"]');
-const screen = (m: FrameLocator, id: string) => top(m).getByTestId(id);
-const dialog = (m: FrameLocator, kind: string) => m.locator(`[data-dialog="${kind}"]`);
 
 /** The analytics events the module sent, their parameters read. */
 async function events(host: StandInHost): Promise<Record<string, unknown>[]> {
@@ -26,21 +32,8 @@ const consumer = (member: Json, change: Record<string, unknown>): string =>
 
 /** The payment detail opened above the menu, consent ticked, then the bank choice. */
 async function toBankChoice(host: StandInHost): Promise<Locator> {
-  const m = host.module;
   await host.send("pushTo", paymentDetailPath);
-  const detail = screen(m, "korva-premium-payment-detail-screen");
-  await expect(detail).toHaveAttribute("data-state", "loaded");
-  await detail.getByRole("checkbox").check();
-  await detail.getByRole("button", { name: "Naar betalen" }).click();
-  const pay = screen(m, "korva-premium-ideal-payment-screen");
-  await expect(pay).toHaveAttribute("data-state", "loaded");
-  return pay;
-}
-
-async function chooseBank(pay: Locator, bank: string) {
-  await pay.getByRole("combobox", { name: "Kies je bank" }).click();
-  await pay.getByRole("option", { name: bank }).click();
-  await pay.getByRole("checkbox").check();
+  return toPayStep(host, screen(host.module, "korva-premium-payment-detail-screen"));
 }
 
 test.describe("a premium purchase", () => {
@@ -141,10 +134,7 @@ test.describe("a premium purchase", () => {
     ]);
 
     // The bank choice: pay with the code.
-    await detail.getByRole("checkbox").check();
-    await detail.getByRole("button", { name: "Naar betalen" }).click();
-    const pay = screen(m, "korva-premium-ideal-payment-screen");
-    await expect(pay).toHaveAttribute("data-state", "loaded");
+    const pay = await toPayStep(host, detail);
     await host.waitForCall("trackPageView", "/premium/betalen");
     await chooseBank(pay, "Rabobank");
     await host.screenshot("07-bank-choice.png");

@@ -1,7 +1,6 @@
-import { expect, test } from "./fixtures";
+import { expect, test, top } from "./fixtures";
 
 const premium = "/overview/premium/";
-const top = '[data-top="true"]';
 
 // Each route of the premium area, the screen it opens and the label of its way back (screens
 // not built yet show their title bar and one line; modal screens close).
@@ -35,7 +34,7 @@ test("every premium route the host opens shows its screen with a way back", asyn
   await host.routeTo("/overview/");
   for (const [path, testId] of screens) {
     expect((await host.send("routeTo", premium + path)).kind).toBe("result");
-    const screen = host.module.locator(top).getByTestId(testId);
+    const screen = top(host.module).getByTestId(testId);
     await expect(screen, path).toBeVisible();
     // A title bar's back or a modal's close; the cancellation's last screen has its "Verder".
     const wayOut = screen.getByRole("button", { name: /^(Terug|Sluiten|Verder)$/ }).first();
@@ -48,8 +47,8 @@ test("the menu's push of the payment detail opens it above the menu, and back re
 }) => {
   const host = await openMenu();
   await host.send("pushTo", `${premium}korva_premium_payment_detail/`);
-  const detail = host.module.locator(top).getByTestId("korva-premium-payment-detail-screen");
+  const detail = top(host.module).getByTestId("korva-premium-payment-detail-screen");
   await expect(detail).toBeVisible();
   await detail.getByRole("button", { name: "Terug" }).click();
-  await expect(host.module.locator(top).getByTestId("overview-screen")).toBeVisible();
+  await expect(top(host.module).getByTestId("overview-screen")).toBeVisible();
 });

@@ -1,5 +1,5 @@
 import type { FrameLocator } from "@playwright/test";
-import { expect, type Json, menu, type Scenario, test } from "./fixtures";
+import { expect, type Json, menu, type Scenario, test, top } from "./fixtures";
 
 // Room for the whole phone frame beside the host's panels, so nothing in it is off screen or
 // under a panel.
@@ -331,17 +331,17 @@ test.describe("after the profile's deletion", () => {
       const module = host.module;
       await expect(menu(module).getByRole("heading", { name: "Sanne" })).toBeVisible();
       await menu(module).getByRole("button", { name: "Persoonlijke gegevens" }).click();
-      const top = module.locator('[data-top="true"]');
-      const remove = top.getByRole("button", { name: "Profiel en gegevens verwijderen" });
+      const onTop = top(module);
+      const remove = onTop.getByRole("button", { name: "Profiel en gegevens verwijderen" });
       await remove.evaluate((el) => el.scrollIntoView({ block: "center" }));
       await remove.click();
-      const deletion = top.getByTestId("unsubscribe-profile-screen");
+      const deletion = onTop.getByTestId("unsubscribe-profile-screen");
       await deletion.getByLabel("Wachtwoord", { exact: true }).fill("mijn-geheim");
       const confirm = deletion.getByRole("button", { name: "Verwijderen" });
       await expect(confirm).toBeEnabled();
       await confirm.evaluate((el) => el.scrollIntoView({ block: "center" }));
       await confirm.click();
-      const success = top.getByTestId("unsubscribe-success-screen");
+      const success = onTop.getByTestId("unsubscribe-success-screen");
       await expect(success).toBeVisible();
       await host.waitForCall("updateMember");
       const reads = (await host.calls("getMember")).length;

@@ -1,5 +1,5 @@
 import type { FrameLocator, Locator, Page, TestInfo } from "@playwright/test";
-import { expect, type Json, menu, type StandInHost, test } from "./fixtures";
+import { expect, type Json, menu, type StandInHost, test, top } from "./fixtures";
 
 // Room for the whole phone frame beside the host's panels.
 test.use({ viewport: { width: 1440, height: 1100 } });
@@ -8,7 +8,6 @@ const onboardingPath = "/overview/registration/onboarding/";
 const frameSelector = 'iframe[title="Profile module"]';
 const signedOut = () => ({ member: { knownUser: false } as Json });
 
-const top = (module: FrameLocator) => module.locator('[data-top="true"]');
 const screen = (module: FrameLocator, testId: string) =>
   top(module).locator(`[data-testid="${testId}"][data-state="loaded"]`);
 
