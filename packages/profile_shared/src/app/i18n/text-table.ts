@@ -288,22 +288,29 @@ export function setPackageLocaleRaw(packageName: string, raw: string): void {
   for (const table of loadedTables.get(packageName) ?? []) table.setLocaleRaw(raw);
 }
 
+/** Which locale every loaded text table had at one moment. */
+export type LocalesAt = ReadonlyMap<TextTable<unknown>, AppLocale>;
+
+/** The locale of every loaded text table now: what a kept message was written in. */
+export function localesNow(): LocalesAt {
+  const now = new Map<TextTable<unknown>, AppLocale>();
+  for (const tables of loadedTables.values())
+    for (const table of tables) now.set(table, table.locale);
+  return now;
+}
+
 /**
- * `text` as the locale now current words it. A message kept from before a locale change (a field's
- * error) was written from some table in another locale: it comes back from the same path of that
- * table in its current locale. A text no table holds (a host's message) comes back as it is.
+ * `text`, kept since `writtenIn` (a field's message), as the locale now current words it: a text
+ * of a table whose locale has changed since comes back from the same path in its current locale.
+ * Any other text (a host's message, or nothing changed) comes back as it is.
  */
-export function inCurrentLocale(text: string): string {
-  for (const tables of loadedTables.values()) {
-    for (const table of tables) {
-      if (table.pathOf(table.locale, text) !== null) return text;
-      for (const l of LOCALES) {
-        const path = l === table.locale ? null : table.pathOf(l, text);
-        if (path === null) continue;
-        const now = table.flat(table.locale, path);
-        return typeof now === "string" ? now : text;
-      }
-    }
+export function inCurrentLocale(text: string, writtenIn: LocalesAt): string {
+  for (const [table, was] of writtenIn) {
+    if (table.locale === was) continue;
+    const path = table.pathOf(was, text);
+    if (path === null) continue;
+    const now = table.flat(table.locale, path);
+    return typeof now === "string" ? now : text;
   }
   return text;
 }

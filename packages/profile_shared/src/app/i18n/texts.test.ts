@@ -3,7 +3,7 @@ import { expectTextTable, leafPaths } from "../../../testing";
 import { stringsBe } from "./strings-be";
 import { stringsEn } from "./strings-en";
 import { stringsNl } from "./strings-nl";
-import { AppLocale, inCurrentLocale } from "./text-table";
+import { AppLocale, inCurrentLocale, localesNow } from "./text-table";
 import { LocaleSettings, t, textTable } from "./texts";
 
 const locales = [AppLocale.en, AppLocale.nl, AppLocale.be];
@@ -95,11 +95,14 @@ describe("a kept message after a locale change", () => {
     ["nl", "be", stringsNl.editAddress.error.houseNumber, stringsBe.editAddress.error.houseNumber],
     // A host's own message is no text of ours: as it came.
     ["nl", "be", "Het adres kon niet worden opgeslagen.", "Het adres kon niet worden opgeslagen."],
+    // A Dutch message shown while the texts were English is no text of that locale: as it came.
+    ["en", "be", unknownAddress(AppLocale.nl), unknownAddress(AppLocale.nl)],
   ] as const)("written in %s, reads in %s as the locale words it", (from, to, kept, shown) => {
     LocaleSettings.setLocale(AppLocale[from]);
+    const writtenIn = localesNow();
     LocaleSettings.setLocale(AppLocale[to]);
     try {
-      expect(inCurrentLocale(kept)).toBe(shown);
+      expect(inCurrentLocale(kept, writtenIn)).toBe(shown);
     } finally {
       LocaleSettings.setLocale(AppLocale.en);
     }

@@ -1,5 +1,5 @@
 import { ChangeNotifier, TextEditingController } from "@profile/platform";
-import { inCurrentLocale } from "../../i18n/text-table";
+import { inCurrentLocale, type LocalesAt, localesNow } from "../../i18n/text-table";
 import { FieldKey, type FormFieldState } from "../cards/form-key";
 
 /** A field's check: the message to show for `text`, or none when it passes. */
@@ -15,6 +15,7 @@ export class TextFieldState extends ChangeNotifier implements FormFieldState {
   /** Validates this one field while it is shown: `validate(state.fieldKey)`; false when not. */
   readonly fieldKey = new FieldKey();
   #errorText: string | null = null;
+  #writtenIn: LocalesAt = new Map();
 
   constructor(
     readonly controller: TextEditingController = new TextEditingController(),
@@ -29,12 +30,13 @@ export class TextFieldState extends ChangeNotifier implements FormFieldState {
    * it in the new region's words); none when it passed its last validation (or had none yet).
    */
   get errorText(): string | null {
-    return this.#errorText === null ? null : inCurrentLocale(this.#errorText);
+    return this.#errorText === null ? null : inCurrentLocale(this.#errorText, this.#writtenIn);
   }
 
   /** Runs the check on the current text, shows its message (or clears it) and tells whether it passed. */
   validate(): boolean {
     this.#errorText = this.validator?.(this.controller.text) ?? null;
+    if (this.#errorText !== null) this.#writtenIn = localesNow();
     this.notifyListeners();
     return this.#errorText === null;
   }
